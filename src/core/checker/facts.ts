@@ -1,0 +1,214 @@
+/**
+ * The formal reading of testimony: a small clue language in which every
+ * statement of a case lists the facts it states. The game itself never reads
+ * these; the case checker does, to prove every case has one solution that a
+ * player can reach by deduction. The JSON form is the object form below.
+ *
+ * `who` / `other` are suspect initials of the case, `zone` a zone letter,
+ * `object` an object kind's member name ("chair"), cells are [row, col].
+ *
+ * «рядом» (nextTo…) means: an orthogonal neighbour cell that lies in the same
+ * zone. «с кем-то» (withSomeone) means: somebody else stands in the same zone.
+ */
+import type { Level } from "../level";
+import { objFromKey } from "../obj";
+import { Pos } from "../pos";
+
+export type Fact =
+  /** who stands in the zone */
+  | { kind: "inZone"; who: string; zone: string }
+  | { kind: "notInZone"; who: string; zone: string }
+  /** who stands on a cell holding that kind (sits on the chair, is in the boat…) */
+  | { kind: "onObject"; who: string; object: string }
+  /** an orthogonal neighbour of who's cell, in the same zone, holds that kind */
+  | { kind: "nextToObject"; who: string; object: string }
+  | { kind: "notNextToObject"; who: string; object: string }
+  /** who and other stand on orthogonal neighbour cells of the same zone */
+  | { kind: "nextTo"; who: string; other: string }
+  | { kind: "notNextTo"; who: string; other: string }
+  /** nobody else stands in who's zone */
+  | { kind: "alone"; who: string }
+  /** somebody else stands in who's zone */
+  | { kind: "withSomeone"; who: string }
+  | { kind: "sameZone"; who: string; other: string }
+  | { kind: "otherZone"; who: string; other: string }
+  /** who's row is smaller than other's */
+  | { kind: "north"; who: string; other: string }
+  /** who's row is larger than other's */
+  | { kind: "south"; who: string; other: string }
+  /** who's column is smaller than other's */
+  | { kind: "west"; who: string; other: string }
+  /** who's column is larger than other's */
+  | { kind: "east"; who: string; other: string }
+  /** strictly beyond every other suspect in that direction */
+  | { kind: "northmost"; who: string }
+  | { kind: "southmost"; who: string }
+  | { kind: "westmost"; who: string }
+  | { kind: "eastmost"; who: string }
+  /** row(who) = row(other) + by */
+  | { kind: "rowOffset"; who: string; other: string; by: number }
+  /** col(who) = col(other) + by */
+  | { kind: "colOffset"; who: string; other: string; by: number }
+  /** |Δrow| = |Δcol| */
+  | { kind: "diagonal"; who: string; other: string }
+  /** who stands on one of the cells the wording allows ("в северо-западном углу …") */
+  | { kind: "inCells"; who: string; cells: readonly (readonly [number, number])[] }
+  /** exactly that many suspects stand in the zone */
+  | { kind: "zoneCount"; zone: string; count: number }
+  | { kind: "not"; fact: Fact }
+  | { kind: "anyOf"; facts: readonly Fact[] }
+  | { kind: "allOf"; facts: readonly Fact[] };
+
+export type FactKind = Fact["kind"];
+
+/** Facts per case id, then per suspect initial. */
+export type Readings = Readonly<Record<string, Readonly<Record<string, readonly Fact[]>>>>;
+
+/** Where each suspect stands: indexed like `level.chars`. */
+export type Placement = readonly Pos[];
+
+/** The initials a fact talks about, or "all" for facts about everybody. */
+export function factScope(f: Fact): string[] | "all" {
+  switch (f.kind) {
+    case "alone":
+    case "withSomeone":
+    case "northmost":
+    case "southmost":
+    case "westmost":
+    case "eastmost":
+    case "zoneCount":
+      return "all";
+    case "not":
+      return factScope(f.fact);
+    case "anyOf":
+    case "allOf": {
+      const all = new Set<string>();
+      for (const g of f.facts) {
+        const s = factScope(g);
+        if (s === "all") return "all";
+        for (const w of s) all.add(w);
+      }
+      return [...all];
+    }
+    case "inZone":
+    case "notInZone":
+    case "onObject":
+    case "nextToObject":
+    case "notNextToObject":
+    case "inCells":
+      return [f.who];
+    default:
+      return [f.who, f.other];
+  }
+}
+
+/** Orthogonal neighbours of p on the board that lie in p's zone. */
+export function sameZoneNeighbours(level: Level, p: Pos): Pos[] {
+  const z = level.zoneAt(p);
+  const out: Pos[] = [];
+  for (const [dr, dc] of [
+    [-1, 0],
+    [1, 0],
+    [0, -1],
+    [0, 1],
+  ]) {
+    const r = p.row + dr;
+    const c = p.col + dc;
+    if (r < 0 || c < 0 || r >= level.size || c >= level.size) continue;
+    const q = Pos.of(r, c);
+    if (level.zoneAt(q) === z) out.push(q);
+  }
+  return out;
+}
+
+function objectKind(name: string) {
+  const o = objFromKey(name);
+  if (o === undefined) throw new Error(`unknown object kind "${name}"`);
+  return o;
+}
+
+/** Suspect index of an initial in the case; throws on an initial the case lacks. */
+export function indexOf(level: Level, initial: string): number {
+  const i = level.chars.findIndex((c) => c.initial === initial);
+  if (i < 0) throw new Error(`${level.id}: no suspect "${initial}"`);
+  return i;
+}
+
+/** Whether the fact is true when every suspect stands where `at` says. */
+export function holds(f: Fact, level: Level, at: Placement): boolean {
+  const cell = (w: string) => at[indexOf(level, w)];
+  const zoneOf = (w: string) => level.zoneAt(cell(w));
+  const others = (w: string) => at.filter((_, i) => i !== indexOf(level, w));
+  switch (f.kind) {
+    case "inZone":
+      return zoneOf(f.who) === f.zone;
+    case "notInZone":
+      return zoneOf(f.who) !== f.zone;
+    case "onObject":
+      return level.objAt(cell(f.who)) === objectKind(f.object);
+    case "nextToObject":
+    case "notNextToObject": {
+      const o = objectKind(f.object);
+      const near = sameZoneNeighbours(level, cell(f.who)).some((q) => level.objAt(q) === o);
+      return f.kind === "nextToObject" ? near : !near;
+    }
+    case "nextTo":
+    case "notNextTo": {
+      const near = sameZoneNeighbours(level, cell(f.who)).includes(cell(f.other));
+      return f.kind === "nextTo" ? near : !near;
+    }
+    case "alone":
+      return others(f.who).every((q) => level.zoneAt(q) !== zoneOf(f.who));
+    case "withSomeone":
+      return others(f.who).some((q) => level.zoneAt(q) === zoneOf(f.who));
+    case "sameZone":
+      return zoneOf(f.who) === zoneOf(f.other);
+    case "otherZone":
+      return zoneOf(f.who) !== zoneOf(f.other);
+    case "north":
+      return cell(f.who).row < cell(f.other).row;
+    case "south":
+      return cell(f.who).row > cell(f.other).row;
+    case "west":
+      return cell(f.who).col < cell(f.other).col;
+    case "east":
+      return cell(f.who).col > cell(f.other).col;
+    case "northmost":
+      return others(f.who).every((q) => cell(f.who).row < q.row);
+    case "southmost":
+      return others(f.who).every((q) => cell(f.who).row > q.row);
+    case "westmost":
+      return others(f.who).every((q) => cell(f.who).col < q.col);
+    case "eastmost":
+      return others(f.who).every((q) => cell(f.who).col > q.col);
+    case "rowOffset":
+      return cell(f.who).row === cell(f.other).row + f.by;
+    case "colOffset":
+      return cell(f.who).col === cell(f.other).col + f.by;
+    case "diagonal":
+      return Math.abs(cell(f.who).row - cell(f.other).row) === Math.abs(cell(f.who).col - cell(f.other).col);
+    case "inCells":
+      return f.cells.some(([r, c]) => cell(f.who) === Pos.of(r, c));
+    case "zoneCount":
+      return at.filter((q) => level.zoneAt(q) === f.zone).length === f.count;
+    case "not":
+      return !holds(f.fact, level, at);
+    case "anyOf":
+      return f.facts.some((g) => holds(g, level, at));
+    case "allOf":
+      return f.facts.every((g) => holds(g, level, at));
+  }
+}
+
+/**
+ * The game's own rules, true of every case's solution: one suspect per row and
+ * column, nobody on a blocking object, and exactly two suspects in the victim's zone.
+ */
+export function keepsRules(level: Level, at: Placement): boolean {
+  const rows = new Set(at.map((p) => p.row));
+  const cols = new Set(at.map((p) => p.col));
+  if (rows.size !== at.length || cols.size !== at.length) return false;
+  if (at.some((p) => level.blocked(p))) return false;
+  const vz = level.zoneAt(at[level.victim]);
+  return at.filter((p) => level.zoneAt(p) === vz).length === 2;
+}
