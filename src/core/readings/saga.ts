@@ -18,4 +18,38 @@ export const sagaReadings: Readings = {
       { kind: "north", who: "Х", other: "И" },
     ],
   },
+  "v-forge": {
+    Т: [
+      { kind: "inZone", who: "Т", zone: "K" },
+      { kind: "nextToObject", who: "Т", object: "hearth" },
+      { kind: "north", who: "Т", other: "Р" },
+    ],
+    Л: [
+      { kind: "inZone", who: "Л", zone: "Z" },
+      { kind: "south", who: "Л", other: "Р" },
+      { kind: "north", who: "Л", other: "С" },
+    ],
+    О: [
+      { kind: "inZone", who: "О", zone: "S" },
+      { kind: "alone", who: "О" },
+      { kind: "notNextToObject", who: "О", object: "chest" },
+      { kind: "notNextToObject", who: "О", object: "barrel" },
+    ],
+    С: [
+      // the corners of the court's L shape
+      {
+        kind: "inCells",
+        who: "С",
+        cells: [
+          [0, 2],
+          [0, 4],
+          [2, 2],
+          [4, 3],
+          [4, 4],
+        ],
+      },
+      { kind: "southmost", who: "С" },
+      { kind: "eastmost", who: "С" },
+    ],
+  },
 };
