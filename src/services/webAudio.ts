@@ -1,0 +1,153 @@
+/** Sound through the Web Audio API: one shared context, every asset fetched and decoded once, players as voice slots. */
+import type { AudioBackend, AudioPlayer } from "./audio";
+import { SFX_DIR, SFX_FILES } from "./sfxAssets";
+
+type AudioContextClass = typeof AudioContext;
+
+// Events that count as a user gesture for the browser's autoplay rules.
+const GESTURES = ["pointerup", "touchend", "mousedown", "keydown"] as const;
+
+/** Resolved against the document, so the same URLs work from a web server and inside the Android shell. */
+const assetUrl = (asset: string): string => new URL(asset, document.baseURI).href;
+
+class WebAudioEngine {
+  private _ctx: AudioContext | null = null;
+  private readonly _bytes = new Map<string, Promise<ArrayBuffer>>();
+  private readonly _decoded = new Map<string, Promise<AudioBuffer>>();
+
+  /** The shared context, made on first use; throws where the browser has no Web Audio. */
+  context(): AudioContext {
+    if (!this._ctx) {
+      const Ctor: AudioContextClass | undefined =
+        globalThis.AudioContext ??
+        (globalThis as { webkitAudioContext?: AudioContextClass }).webkitAudioContext;
+      if (!Ctor) throw new Error("Web Audio is not available");
+      this._ctx = new Ctor();
+    }
+    return this._ctx;
+  }
+
+  get running(): boolean {
+    return this._ctx?.state === "running";
+  }
+
+  /** Wakes a context that the browser suspended (before the first gesture, or after the app was in the background). */
+  resume(): void {
+    const ctx = this.context();
+    if (ctx.state !== "running") ctx.resume().catch(() => {});
+  }
+
+  /** Fetches an asset's bytes; needs no context, so it may run before any gesture. */
+  fetch(asset: string): Promise<ArrayBuffer> {
+    return this._cached(this._bytes, asset, async () => {
+      const response = await fetch(assetUrl(asset));
+      if (!response.ok) throw new Error(`${asset}: HTTP ${response.status}`);
+      return response.arrayBuffer();
+    });
+  }
+
+  buffer(asset: string): Promise<AudioBuffer> {
+    return this._cached(this._decoded, asset, async () => {
+      const bytes = await this.fetch(asset);
+      // Decoding takes the bytes over, so they are not kept.
+      this._bytes.delete(asset);
+      return this.context().decodeAudioData(bytes);
+    });
+  }
+
+  // A failed load is forgotten, so a later effect tries afresh.
+  private _cached<T>(cache: Map<string, Promise<T>>, asset: string, load: () => Promise<T>): Promise<T> {
+    let pending = cache.get(asset);
+    if (!pending) {
+      const started = load();
+      pending = started;
+      cache.set(asset, started);
+      started.catch(() => {
+        if (cache.get(asset) === started) cache.delete(asset);
+      });
+    }
+    return pending;
+  }
+}
+
+/** One voice: a new buffer source per playback, through a gain node at the effect's volume. */
+class WebAudioVoice implements AudioPlayer {
+  private _source: AudioBufferSourceNode | null = null;
+  private _rate = 1;
+  // Bumped by every stop, so a playback still loading when its voice was taken over never starts.
+  private _generation = 0;
+
+  constructor(private readonly _engine: WebAudioEngine) {}
+
+  async stop(): Promise<void> {
+    this._generation++;
+    this._halt();
+  }
+
+  async setPlaybackRate(rate: number): Promise<void> {
+    this._rate = rate;
+  }
+
+  async play(asset: string, volume: number): Promise<void> {
+    const generation = this._generation;
+    this._engine.resume();
+    const buffer = await this._engine.buffer(asset);
+    if (generation !== this._generation) return;
+    this._halt();
+    const ctx = this._engine.context();
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    source.playbackRate.value = this._rate;
+    const gain = ctx.createGain();
+    gain.gain.value = volume;
+    source.connect(gain).connect(ctx.destination);
+    source.onended = () => {
+      source.disconnect();
+      gain.disconnect();
+      if (this._source === source) this._source = null;
+    };
+    this._source = source;
+    source.start();
+  }
+
+  private _halt(): void {
+    const source = this._source;
+    this._source = null;
+    try {
+      source?.stop();
+    } catch {
+      // Already ended.
+    }
+  }
+}
+
+let shared: WebAudioEngine | null = null;
+const engine = (): WebAudioEngine => {
+  shared ??= new WebAudioEngine();
+  return shared;
+};
+
+export const webAudioBackend: AudioBackend = {
+  createPlayer: () => new WebAudioVoice(engine()),
+};
+
+/**
+ * Called once at start-up: fetches the effects at once, and on the first user gesture wakes the audio
+ * context (browsers keep it silent until then) and decodes them, so the first effect starts without delay.
+ */
+export function unlockAudioOnFirstGesture(target: EventTarget = window): void {
+  const audio = engine();
+  for (const file of SFX_FILES) audio.fetch(SFX_DIR + file).catch(() => {});
+  const unlock = () => {
+    try {
+      audio.resume();
+      for (const file of SFX_FILES) audio.buffer(SFX_DIR + file).catch(() => {});
+      // Not every event counts as a gesture on every browser: keep listening until the context runs.
+      if (!audio.running) return;
+    } catch {
+      // No Web Audio here: effects stay silent.
+    }
+    for (const type of GESTURES) target.removeEventListener(type, unlock, true);
+  };
+  for (const type of GESTURES) target.addEventListener(type, unlock, { capture: true, passive: true });
+}
