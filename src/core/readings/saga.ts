@@ -52,4 +52,26 @@ export const sagaReadings: Readings = {
       { kind: "eastmost", who: "С" },
     ],
   },
+  "v-drakkar": {
+    Д: [
+      { kind: "onObject", who: "Д", object: "boat" },
+      { kind: "west", who: "Д", other: "Г" },
+    ],
+    Г: [
+      { kind: "inZone", who: "Г", zone: "F" },
+      { kind: "diagonal", who: "Г", other: "Д" },
+    ],
+    К: [
+      { kind: "inZone", who: "К", zone: "N" },
+      { kind: "nextToObject", who: "К", object: "chest" },
+    ],
+    Ф: [
+      { kind: "inZone", who: "Ф", zone: "W" },
+      { kind: "rowOffset", who: "Ф", other: "К", by: 2 },
+    ],
+    М: [
+      { kind: "inZone", who: "М", zone: "L" },
+      { kind: "southmost", who: "М" },
+    ],
+  },
 };
