@@ -74,4 +74,29 @@ export const sagaReadings: Readings = {
       { kind: "southmost", who: "М" },
     ],
   },
+  "v-market": {
+    Л: [
+      { kind: "south", who: "Л", other: "Ф" },
+      { kind: "east", who: "Л", other: "Ф" },
+    ],
+    О: [
+      { kind: "inZone", who: "О", zone: "R" },
+      { kind: "alone", who: "О" },
+      { kind: "eastmost", who: "О" },
+    ],
+    Х: [
+      { kind: "inZone", who: "Х", zone: "L" },
+      { kind: "nextToObject", who: "Х", object: "chest" },
+      { kind: "rowOffset", who: "Х", other: "Т", by: -1 },
+    ],
+    Т: [
+      { kind: "inZone", who: "Т", zone: "U" },
+      { kind: "alone", who: "Т" },
+      { kind: "westmost", who: "Т" },
+    ],
+    С: [
+      { kind: "inZone", who: "С", zone: "L" },
+      { kind: "southmost", who: "С" },
+    ],
+  },
 };
