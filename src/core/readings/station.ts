@@ -21,4 +21,75 @@ export const stationReadings: Readings = {
       { kind: "inZone", who: "М", zone: "C" },
     ],
   },
+  "s-reactor": {
+    Б: [
+      { kind: "inZone", who: "Б", zone: "M" },
+      { kind: "inCells", who: "Б", cells: [[0, 0]] },
+    ],
+    И: [
+      { kind: "nextToObject", who: "И", object: "hearth" },
+      { kind: "south", who: "И", other: "Л" },
+    ],
+    Д: [
+      { kind: "inZone", who: "Д", zone: "K" },
+      { kind: "rowOffset", who: "Д", other: "К", by: -1 },
+      { kind: "colOffset", who: "Д", other: "К", by: 1 },
+    ],
+    К: [{ kind: "onObject", who: "К", object: "chair" }],
+    Н: [
+      { kind: "inZone", who: "Н", zone: "C" },
+      { kind: "nextToObject", who: "Н", object: "terminal" },
+    ],
+  },
+  "s-airlock": {
+    К: [{ kind: "onObject", who: "К", object: "car" }],
+    Г: [
+      { kind: "inZone", who: "Г", zone: "A" },
+      { kind: "nextToObject", who: "Г", object: "suit" },
+      { kind: "south", who: "Г", other: "К" },
+    ],
+    Е: [
+      { kind: "inZone", who: "Е", zone: "X" },
+      { kind: "nextToObject", who: "Е", object: "terminal" },
+      { kind: "diagonal", who: "Е", other: "К" },
+    ],
+    С: [
+      { kind: "onObject", who: "С", object: "carpet" },
+      { kind: "inZone", who: "С", zone: "G" },
+    ],
+    Д: [
+      { kind: "inZone", who: "Д", zone: "G" },
+      { kind: "westmost", who: "Д" },
+      { kind: "rowOffset", who: "Д", other: "М", by: 2 },
+    ],
+  },
+  "s-cabin": {
+    Б: [
+      { kind: "inZone", who: "Б", zone: "B" },
+      { kind: "nextToObject", who: "Б", object: "table" },
+      { kind: "eastmost", who: "Б" },
+    ],
+    Н: [
+      { kind: "inZone", who: "Н", zone: "K" },
+      { kind: "rowOffset", who: "Н", other: "Б", by: 1 },
+    ],
+    А: [
+      { kind: "inZone", who: "А", zone: "M" },
+      { kind: "alone", who: "А" },
+      { kind: "nextToObject", who: "А", object: "terminal" },
+      { kind: "rowOffset", who: "А", other: "В", by: -1 },
+    ],
+    В: [
+      { kind: "inZone", who: "В", zone: "S" },
+      { kind: "westmost", who: "В" },
+    ],
+    С: [
+      { kind: "inZone", who: "С", zone: "S" },
+      { kind: "diagonal", who: "С", other: "Л" },
+    ],
+    Л: [
+      { kind: "inZone", who: "Л", zone: "K" },
+      { kind: "southmost", who: "Л" },
+    ],
+  },
 };
