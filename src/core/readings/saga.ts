@@ -99,4 +99,27 @@ export const sagaReadings: Readings = {
       { kind: "southmost", who: "С" },
     ],
   },
+  "v-ting": {
+    В: [
+      { kind: "northmost", who: "В" },
+      { kind: "west", who: "В", other: "А" },
+    ],
+    Б: [
+      { kind: "inZone", who: "Б", zone: "G" },
+      { kind: "rowOffset", who: "Б", other: "В", by: 1 },
+    ],
+    Г: [
+      { kind: "inZone", who: "Г", zone: "A" },
+      { kind: "diagonal", who: "Г", other: "Р" },
+    ],
+    М: [
+      { kind: "inZone", who: "М", zone: "F" },
+      { kind: "colOffset", who: "М", other: "А", by: 1 },
+    ],
+    Р: [{ kind: "onObject", who: "Р", object: "bench" }],
+    Д: [
+      { kind: "inZone", who: "Д", zone: "C" },
+      { kind: "diagonal", who: "Д", other: "Г" },
+    ],
+  },
 };
