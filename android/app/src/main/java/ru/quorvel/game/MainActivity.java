@@ -1,0 +1,5 @@
+package ru.quorvel.game;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
