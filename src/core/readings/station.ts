@@ -65,9 +65,8 @@ export const stationReadings: Readings = {
   },
   "s-cabin": {
     Б: [
-      { kind: "inZone", who: "Б", zone: "B" },
       { kind: "nextToObject", who: "Б", object: "table" },
-      { kind: "eastmost", who: "Б" },
+      { kind: "east", who: "Б", other: "Г" },
     ],
     Н: [
       { kind: "inZone", who: "Н", zone: "K" },
