@@ -122,4 +122,27 @@ export const sagaReadings: Readings = {
       { kind: "diagonal", who: "Д", other: "Г" },
     ],
   },
+  "v-yule": {
+    Б: [
+      { kind: "inZone", who: "Б", zone: "D" },
+      { kind: "eastmost", who: "Б" },
+    ],
+    И: [{ kind: "onObject", who: "И", object: "bench" }],
+    Х: [
+      { kind: "inZone", who: "Х", zone: "H" },
+      { kind: "diagonal", who: "Х", other: "И" },
+    ],
+    О: [
+      { kind: "inZone", who: "О", zone: "D" },
+      { kind: "rowOffset", who: "О", other: "Х", by: 1 },
+    ],
+    С: [
+      { kind: "inZone", who: "С", zone: "H" },
+      { kind: "nextToObject", who: "С", object: "hearth" },
+    ],
+    Ё: [
+      { kind: "inZone", who: "Ё", zone: "B" },
+      { kind: "southmost", who: "Ё" },
+    ],
+  },
 };
