@@ -131,11 +131,15 @@ export const webAudioBackend: AudioBackend = {
   createPlayer: () => new WebAudioVoice(engine()),
 };
 
+let unlockInstalled = false;
+
 /**
  * Called once at start-up: fetches the effects at once, and on the first user gesture wakes the audio
  * context (browsers keep it silent until then) and decodes them, so the first effect starts without delay.
  */
 export function unlockAudioOnFirstGesture(target: EventTarget = window): void {
+  if (unlockInstalled) return;
+  unlockInstalled = true;
   const audio = engine();
   for (const file of SFX_FILES) audio.fetch(SFX_DIR + file).catch(() => {});
   const unlock = () => {
