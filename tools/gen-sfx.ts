@@ -180,7 +180,7 @@ function finish(samples: Float64Array, peak: number): Float64Array {
 }
 
 /** A 16-bit PCM mono WAV file of the samples (-1..1). */
-export function encodeWav(samples: Float64Array): Uint8Array {
+function encodeWav(samples: Float64Array): Uint8Array {
   const bytes = new Uint8Array(44 + samples.length * 2);
   const view = new DataView(bytes.buffer);
   const text = (at: number, s: string) => {

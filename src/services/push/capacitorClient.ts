@@ -17,7 +17,7 @@ export interface RuStorePushPlugin {
   addListener(event: "error", listener: (data: { message: string }) => void): Promise<PluginListenerHandle>;
 }
 
-export const PLUGIN_NAME = "RuStorePush";
+const PLUGIN_NAME = "RuStorePush";
 
 const answerOf = (state: PermissionState): PermissionAnswer =>
   state === "granted" || state === "denied" ? state : "prompt";
