@@ -145,4 +145,31 @@ export const sagaReadings: Readings = {
       { kind: "southmost", who: "Ё" },
     ],
   },
+  "v-hunt": {
+    Л: [
+      { kind: "inZone", who: "Л", zone: "L" },
+      { kind: "northmost", who: "Л" },
+    ],
+    Г: [
+      { kind: "onObject", who: "Г", object: "boat" },
+      { kind: "eastmost", who: "Г" },
+    ],
+    В: [
+      { kind: "inZone", who: "В", zone: "F" },
+      { kind: "diagonal", who: "В", other: "Л" },
+    ],
+    Т: [
+      { kind: "inZone", who: "Т", zone: "T" },
+      { kind: "westmost", who: "Т" },
+    ],
+    А: [
+      { kind: "south", who: "А", other: "Т" },
+      { kind: "diagonal", who: "А", other: "Т" },
+    ],
+    М: [{ kind: "onObject", who: "М", object: "pelt" }],
+    К: [
+      { kind: "inZone", who: "К", zone: "C" },
+      { kind: "southmost", who: "К" },
+    ],
+  },
 };
