@@ -19,4 +19,16 @@ export const townReadings: Readings = {
       { kind: "westmost", who: "М" },
     ],
   },
+  bookshop: {
+    Т: [{ kind: "onObject", who: "Т", object: "chair" }],
+    Д: [{ kind: "inZone", who: "Д", zone: "V" }],
+    Г: [
+      { kind: "inZone", who: "Г", zone: "S" },
+      { kind: "north", who: "Г", other: "Ю" },
+    ],
+    Ю: [
+      { kind: "inZone", who: "Ю", zone: "Z" },
+      { kind: "notNextToObject", who: "Ю", object: "shelf" },
+    ],
+  },
 };
