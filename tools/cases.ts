@@ -1,10 +1,10 @@
 /** Prints the case library: a readable table, or with --json the full JSON form. */
 import { packs } from "../src/core/packs";
-import { packsJson } from "./lib/levelJson";
+import { castsJson, packsJson } from "./lib/levelJson";
 import { formatTable } from "./lib/table";
 
 if (process.argv.includes("--json")) {
-  process.stdout.write(`${JSON.stringify(packsJson(), null, 1)}\n`);
+  process.stdout.write(`${JSON.stringify({ packs: packsJson(), casts: castsJson() }, null, 1)}\n`);
 } else {
   const rows = packs().flatMap((p) =>
     p.levels.map((l, i) => [

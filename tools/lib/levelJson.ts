@@ -1,7 +1,10 @@
 /** The case library in the plain JSON form that tools read (`npm run cases -- --json`). */
+
+import { castOf } from "../../src/core/cast";
 import type { Level } from "../../src/core/level";
 import { objKey } from "../../src/core/obj";
 import { packs } from "../../src/core/packs";
+import { castSvg } from "../../src/render/avatar";
 
 export function levelJson(l: Level) {
   return {
@@ -14,7 +17,11 @@ export function levelJson(l: Level) {
     zoneColors: [...l.zoneColors],
     objects: [...l.objects].map(([p, o]) => [[p.row, p.col], objKey(o)]),
     objNames: [...l.objNames].map(([o, name]) => [objKey(o), name]),
-    chars: l.chars.map((c) => ({ initial: c.initial, statement: c.statement, solution: [c.solution.row, c.solution.col] })),
+    chars: l.chars.map((c) => ({
+      initial: c.initial,
+      statement: c.statement,
+      solution: [c.solution.row, c.solution.col],
+    })),
     victim: l.victim,
     murderer: l.murderer,
     hints: [...l.hints],
@@ -22,5 +29,23 @@ export function levelJson(l: Level) {
 }
 
 export function packsJson() {
-  return packs().map((p) => ({ id: p.id, title: p.title, subtitle: p.subtitle, levels: p.levels.map(levelJson) }));
+  return packs().map((p) => ({
+    id: p.id,
+    title: p.title,
+    subtitle: p.subtitle,
+    levels: p.levels.map(levelJson),
+  }));
+}
+
+/** Each cast in table order, with every member's finished portrait document. */
+export function castsJson() {
+  const members = (castId: string) =>
+    [...castOf(castId).values()].map((m) => ({
+      initial: m.initial,
+      name: m.name,
+      role: m.role,
+      female: m.female,
+      svg: castSvg(castId, m.initial),
+    }));
+  return { standard: members("standard"), viking: members("viking"), space: members("space") };
 }
