@@ -91,4 +91,36 @@ export const stationReadings: Readings = {
       { kind: "southmost", who: "Л" },
     ],
   },
+  "s-cryo": {
+    М: [
+      { kind: "inZone", who: "М", zone: "Z" },
+      { kind: "nextToObject", who: "М", object: "terminal" },
+      { kind: "colOffset", who: "М", other: "Д", by: 1 },
+    ],
+    Н: [
+      { kind: "inZone", who: "Н", zone: "C" },
+      { kind: "notNextToObject", who: "Н", object: "cryopod" },
+    ],
+    Д: [
+      { kind: "inZone", who: "Д", zone: "K" },
+      { kind: "diagonal", who: "Д", other: "И" },
+      { kind: "diagonal", who: "Д", other: "К" },
+    ],
+    Л: [
+      { kind: "inZone", who: "Л", zone: "D" },
+      { kind: "nextToObject", who: "Л", object: "suit" },
+    ],
+    В: [
+      { kind: "inZone", who: "В", zone: "O" },
+      { kind: "rowOffset", who: "В", other: "Л", by: 1 },
+    ],
+    К: [
+      { kind: "onObject", who: "К", object: "car" },
+      { kind: "east", who: "К", other: "Е" },
+    ],
+    Е: [
+      { kind: "inZone", who: "Е", zone: "D" },
+      { kind: "rowOffset", who: "Е", other: "К", by: 1 },
+    ],
+  },
 };
