@@ -172,4 +172,30 @@ export const sagaReadings: Readings = {
       { kind: "southmost", who: "К" },
     ],
   },
+  "v-camp": {
+    Г: [
+      { kind: "onObject", who: "Г", object: "boat" },
+      { kind: "northmost", who: "Г" },
+    ],
+    А: [
+      { kind: "inZone", who: "А", zone: "L" },
+      { kind: "nextToObject", who: "А", object: "tree" },
+      { kind: "west", who: "А", other: "О" },
+    ],
+    М: [
+      { kind: "inZone", who: "М", zone: "S" },
+      { kind: "nextToObject", who: "М", object: "bench" },
+      { kind: "nextToObject", who: "М", object: "hearth" },
+    ],
+    В: [
+      { kind: "inZone", who: "В", zone: "S" },
+      { kind: "south", who: "В", other: "М" },
+      { kind: "diagonal", who: "В", other: "М" },
+    ],
+    Д: [
+      { kind: "inZone", who: "Д", zone: "H" },
+      { kind: "nextToObject", who: "Д", object: "chest" },
+      { kind: "north", who: "Д", other: "О" },
+    ],
+  },
 };
