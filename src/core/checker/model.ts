@@ -36,6 +36,8 @@ export interface Constraint {
 
 export interface CaseModel {
   readonly level: Level;
+  /** Every cell without a blocking object, row-major. */
+  readonly open: readonly Pos[];
   /** Per suspect: the cells that no blocking object and none of its single-suspect facts rule out. */
   readonly domains: readonly (readonly Pos[])[];
   readonly unary: readonly UnaryFact[];
@@ -52,9 +54,9 @@ export function factsWithOwners(level: Level, facts: CaseFacts): { fact: Fact; o
 export function compile(level: Level, facts: CaseFacts): CaseModel {
   const n = level.size;
   const everybody = level.chars.map((_, i) => i);
-  const cells: Pos[] = [];
+  const open: Pos[] = [];
   for (let r = 0; r < n; r++)
-    for (let c = 0; c < n; c++) if (!level.blocked(Pos.of(r, c))) cells.push(Pos.of(r, c));
+    for (let c = 0; c < n; c++) if (!level.blocked(Pos.of(r, c))) open.push(Pos.of(r, c));
   const unary: UnaryFact[] = [];
   const constraints: Constraint[] = [];
   for (const { fact, owner } of factsWithOwners(level, facts)) {
@@ -64,7 +66,7 @@ export function compile(level: Level, facts: CaseFacts): CaseModel {
       const who = scope[0];
       const at: (Pos | undefined)[] = new Array(n);
       const allowed = new Set(
-        cells.filter((p) => {
+        open.filter((p) => {
           at[who] = p;
           return holds(fact, level, at as Placement);
         }),
@@ -76,9 +78,9 @@ export function compile(level: Level, facts: CaseFacts): CaseModel {
   }
   constraints.push({ owner: level.victim, scope: everybody, global: true });
   const domains = everybody.map((i) =>
-    cells.filter((p) => unary.every((u) => u.who !== i || u.allowed.has(p))),
+    open.filter((p) => unary.every((u) => u.who !== i || u.allowed.has(p))),
   );
-  return { level, domains, unary, constraints };
+  return { level, open, domains, unary, constraints };
 }
 
 /**

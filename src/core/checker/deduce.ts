@@ -1,0 +1,520 @@
+/**
+ * The deduction solver: works a case the way a player does. It keeps, per
+ * suspect, the cells still possible, and applies named deduction steps, always
+ * of the lowest tier that makes progress, until nothing changes:
+ *
+ * - tier 1, direct: a statement narrows its own suspect ("fact"); a placed
+ *   suspect takes its row and column ("placed"); a suspect confined to one row
+ *   takes it ("row-taken"); a row only one suspect can still take is theirs
+ *   ("row-one"); k suspects confined to k rows leave them to nobody else
+ *   ("rows-set"); k rows that only k suspects can take hold those suspects
+ *   ("rows-hidden"); the same for columns;
+ * - tier 2, relational: a fact between suspects narrows each of them to the
+ *   cells the others can still comply with ("relation"); facts about
+ *   everybody — alone, with someone, the most northern …, zone counts —
+ *   narrow each suspect the same way ("everybody"); so does the victim's rule,
+ *   exactly two in the victim's zone ("victim");
+ * - tier 3, one assumption: suppose one suspect on one cell, apply tiers 1–2,
+ *   and strike the cell when that ends in a contradiction ("assumption").
+ *
+ * Every step only strikes cells that no solution uses. A case that is not
+ * solved when no step applies needs more than one assumption at a time.
+ */
+import type { Level } from "../level";
+import type { Pos } from "../pos";
+import { bits, Candidates, popcount } from "./candidates";
+import { cellsText, factText } from "./describe";
+import { type Fact, holds, type Placement } from "./facts";
+import { type CaseFacts, type CaseModel, type Constraint, compile, evaluate } from "./model";
+
+export type Tier = 1 | 2 | 3;
+
+export const tierNames: Readonly<Record<Tier, string>> = { 1: "direct", 2: "relational", 3: "assumption" };
+
+export interface DeductionStep {
+  readonly tier: Tier;
+  readonly name: string;
+  /** What the step used and what it struck: "А: inZone(А, G): А → (0,2)(0,3)…". */
+  readonly text: string;
+}
+
+export interface Deduction {
+  /** Every suspect was narrowed to one cell, and that placement keeps every fact. */
+  readonly solved: boolean;
+  readonly placement: Placement | undefined;
+  /** The hardest tier used; 0 when no step was needed. */
+  readonly hardest: Tier | 0;
+  readonly steps: number;
+  readonly log: readonly DeductionStep[];
+  /** The cells each suspect keeps at the end. */
+  readonly candidates: readonly (readonly Pos[])[];
+  /** Set when the rules and the facts contradict each other outright. */
+  readonly contradiction: string | undefined;
+}
+
+/** One applied step; `contradiction` tells that the state has become impossible. */
+interface Applied {
+  readonly tier: Tier;
+  readonly name: string;
+  readonly what: string;
+  readonly contradiction?: string;
+}
+
+type Found = Omit<Applied, "tier">;
+type Axis = "row" | "column";
+
+export function deduce(level: Level, facts: CaseFacts): Deduction {
+  return new Deducer(compile(level, facts)).run();
+}
+
+class Deducer {
+  private readonly _level: Level;
+  private readonly _n: number;
+  private readonly _scratch: (Pos | undefined)[];
+  private readonly _pairCache = new Map<Constraint, Uint8Array>();
+  private readonly _rules: readonly (readonly [Tier, (s: Candidates) => Found | undefined])[];
+
+  constructor(private readonly _model: CaseModel) {
+    this._level = _model.level;
+    this._n = _model.level.size;
+    this._scratch = new Array(this._n).fill(undefined);
+    this._rules = [
+      [1, (s) => this._fact(s)],
+      [1, (s) => this._placed(s)],
+      [1, (s) => this._lines(s)],
+      [2, (s) => this._relation(s)],
+      [2, (s) => this._everybody(s)],
+      [2, (s) => this._victim(s)],
+      [3, (s) => this._assumption(s)],
+    ];
+  }
+
+  run(): Deduction {
+    const s = Candidates.of(this._n, this._model.open);
+    const log: DeductionStep[] = [];
+    let hardest: Tier | 0 = 0;
+    let contradiction: string | undefined;
+    for (;;) {
+      const before = s.clone();
+      const a = this._step(s, 3);
+      if (a === undefined) break;
+      if (a.name !== "check") {
+        hardest = Math.max(hardest, a.tier) as Tier;
+        const struck = this._struck(before, s);
+        log.push({ tier: a.tier, name: a.name, text: struck === "" ? a.what : `${a.what}: ${struck}` });
+      }
+      if (a.contradiction !== undefined) {
+        contradiction = a.contradiction;
+        break;
+      }
+    }
+    const singles = this._everyone().map((i) => s.single(i));
+    const solved = contradiction === undefined && singles.every((p) => p !== undefined);
+    return {
+      solved,
+      placement: solved ? (singles as Pos[]) : undefined,
+      hardest,
+      steps: log.length,
+      log,
+      candidates: this._everyone().map((i) => s.cells(i)),
+      contradiction,
+    };
+  }
+
+  /** Applies the first step of the lowest tier up to maxTier that changes s. */
+  private _step(s: Candidates, maxTier: Tier): Applied | undefined {
+    const at = this._everyone().map((i) => s.single(i));
+    if (!at.includes(undefined)) return this._broken(at as Pos[]);
+    for (const [tier, rule] of this._rules) {
+      if (tier > maxTier) return undefined;
+      const found = rule(s);
+      if (found === undefined) continue;
+      const empty = this._everyone().find((i) => s.count(i) === 0);
+      const contradiction =
+        found.contradiction ?? (empty === undefined ? undefined : `${this._ini(empty)} has no cell left`);
+      return { tier, ...found, contradiction };
+    }
+    return undefined;
+  }
+
+  /** With everybody placed: nothing more to do, or a contradiction when a fact fails. */
+  private _broken(at: Placement): Applied | undefined {
+    const broken = this._model.constraints.find((c) => evaluate(this._level, c, at) !== true);
+    if (broken === undefined) return undefined;
+    const what = broken.fact === undefined ? "the victim's rule" : factText(broken.fact);
+    return { tier: 1, name: "check", what, contradiction: `everybody placed, but ${what} fails` };
+  }
+
+  /** Tiers 1–2 until nothing changes; the contradiction reached, if any. */
+  private _propagate(s: Candidates): string | undefined {
+    for (;;) {
+      const a = this._step(s, 2);
+      if (a === undefined) return undefined;
+      if (a.contradiction !== undefined) return `${a.what} → ${a.contradiction}`;
+    }
+  }
+
+  // tier 1
+
+  private _fact(s: Candidates): Found | undefined {
+    for (const u of this._model.unary)
+      if (s.keep(u.who, (p) => u.allowed.has(p)))
+        return { name: "fact", what: `${this._ini(u.owner)}: ${factText(u.fact)}` };
+    return undefined;
+  }
+
+  private _placed(s: Candidates): Found | undefined {
+    for (const i of this._everyone()) {
+      const p = s.single(i);
+      if (p === undefined) continue;
+      let changed = false;
+      for (const j of this._everyone())
+        if (j !== i) changed = s.keep(j, (q) => q.row !== p.row && q.col !== p.col) || changed;
+      if (changed)
+        return { name: "placed", what: `${this._ini(i)} on ${p} takes row ${p.row} and column ${p.col}` };
+    }
+    return undefined;
+  }
+
+  /** Naked and hidden sets of rows and columns, smallest first (larger ones are the complements of these). */
+  private _lines(s: Candidates): Found | undefined {
+    for (let k = 1; k <= this._n >> 1; k++)
+      for (const find of [this._naked, this._hidden])
+        for (const axis of ["row", "column"] as const) {
+          const found = find.call(this, s, axis, k);
+          if (found !== undefined) return found;
+        }
+    return undefined;
+  }
+
+  /** k suspects confined to k lines: nobody else takes those lines. */
+  private _naked(s: Candidates, axis: Axis, k: number): Found | undefined {
+    const masks = this._everyone().map((i) => this._linesOf(s, i, axis));
+    return firstSet(masks, k, (members, union) => {
+      const who = members.map((i) => this._ini(i)).join(", ");
+      const where = `${axis}${k > 1 ? "s" : ""} ${bits(union).join(", ")}`;
+      if (popcount(union) < k)
+        return { name: "check", what: who, contradiction: `${who} fit in ${popcount(union)} ${axis}(s)` };
+      let changed = false;
+      for (const j of this._everyone())
+        if (!members.includes(j)) changed = this._keepLines(s, j, ~union, axis) || changed;
+      if (!changed) return undefined;
+      return k === 1
+        ? { name: `${axis}-taken`, what: `${who} can only be in ${where}` }
+        : { name: `${axis}s-set`, what: `${who} share ${where}` };
+    });
+  }
+
+  /** k lines that only k suspects can take: those suspects stand in them. */
+  private _hidden(s: Candidates, axis: Axis, k: number): Found | undefined {
+    const masks = Array.from({ length: this._n }, (_, line) => {
+      let m = 0;
+      for (const i of this._everyone()) if ((this._linesOf(s, i, axis) >> line) & 1) m |= 1 << i;
+      return m;
+    });
+    return firstSet(masks, k, (lines, union) => {
+      const where = `${axis}${k > 1 ? "s" : ""} ${lines.join(", ")}`;
+      const who = bits(union)
+        .map((i) => this._ini(i))
+        .join(", ");
+      if (popcount(union) < k)
+        return { name: "check", what: where, contradiction: `only ${who || "nobody"} can take ${where}` };
+      const mask = lines.reduce((m, l) => m | (1 << l), 0);
+      let changed = false;
+      for (const i of bits(union)) changed = this._keepLines(s, i, mask, axis) || changed;
+      if (!changed) return undefined;
+      return k === 1
+        ? { name: `${axis}-one`, what: `only ${who} can take ${where}` }
+        : { name: `${axis}s-hidden`, what: `only ${who} can take ${where}` };
+    });
+  }
+
+  // tier 2
+
+  /** A fact between some suspects: each keeps the cells the others can comply with. */
+  private _relation(s: Candidates): Found | undefined {
+    for (const c of this._model.constraints) {
+      if (c.global || c.fact === undefined) continue;
+      let changed = false;
+      for (const i of c.scope) changed = s.keep(i, (p) => this._supported(s, c, i, p)) || changed;
+      if (changed) return { name: "relation", what: `${this._ini(c.owner)}: ${factText(c.fact)}` };
+    }
+    return undefined;
+  }
+
+  private _supported(s: Candidates, c: Constraint, i: number, p: Pos): boolean {
+    const fact = c.fact;
+    if (fact === undefined) return true;
+    if (c.scope.length === 2) {
+      const j = c.scope[0] === i ? c.scope[1] : c.scope[0];
+      return s.cells(j).some((q) => q.row !== p.row && q.col !== p.col && this._pair(c, fact, i, p, j, q));
+    }
+    // Larger scopes: search an assignment of the others, lines apart.
+    const at = this._scratch;
+    const rest = c.scope.filter((j) => j !== i);
+    const used: Pos[] = [p];
+    at[i] = p;
+    const go = (k: number): boolean => {
+      if (k === rest.length) return holds(fact, this._level, at as Placement);
+      for (const q of s.cells(rest[k])) {
+        if (used.some((u) => u.row === q.row || u.col === q.col)) continue;
+        at[rest[k]] = q;
+        used.push(q);
+        const ok = go(k + 1);
+        used.pop();
+        if (ok) return true;
+      }
+      return false;
+    };
+    const ok = go(0);
+    for (const j of c.scope) at[j] = undefined;
+    return ok;
+  }
+
+  /** Whether a two-suspect fact holds with i on p and j on q (remembered per cell pair). */
+  private _pair(c: Constraint, fact: Fact, i: number, p: Pos, j: number, q: Pos): boolean {
+    const n2 = this._n * this._n;
+    let table = this._pairCache.get(c);
+    if (table === undefined) {
+      table = new Uint8Array(n2 * n2);
+      this._pairCache.set(c, table);
+    }
+    const [x, px, y, py] = i === c.scope[0] ? [i, p, j, q] : [j, q, i, p];
+    const key = (px.row * this._n + px.col) * n2 + py.row * this._n + py.col;
+    if (table[key] === 0) {
+      const at = this._scratch;
+      at[x] = px;
+      at[y] = py;
+      table[key] = holds(fact, this._level, at as Placement) ? 1 : 2;
+      at[x] = undefined;
+      at[y] = undefined;
+    }
+    return table[key] === 1;
+  }
+
+  /** Facts about everybody: alone, with someone, the most northern …, zone counts. */
+  private _everybody(s: Candidates): Found | undefined {
+    for (const c of this._model.constraints) {
+      const f = c.fact;
+      if (!c.global || f === undefined) continue;
+      let changed: boolean;
+      let contradiction: string | undefined;
+      switch (f.kind) {
+        case "alone":
+        case "northmost":
+        case "southmost":
+        case "westmost":
+        case "eastmost": {
+          const w = this._who(f.who);
+          const apart = beyond(f.kind, this._level);
+          changed = false;
+          for (const j of this._everyone()) {
+            if (j === w) continue;
+            changed = this._revise(s, w, j, apart) || changed;
+            changed = this._revise(s, j, w, (q, p) => apart(p, q)) || changed;
+          }
+          break;
+        }
+        case "withSomeone":
+          changed = this._withSomeone(s, this._who(f.who));
+          break;
+        case "zoneCount":
+          [changed, contradiction] = this._zoneCount(
+            s,
+            this._everyone(),
+            f.zone,
+            f.count,
+            `zone ${f.zone} holds ${f.count}`,
+          );
+          break;
+        default:
+          changed = this._bySingles(s, c);
+      }
+      if (changed || contradiction !== undefined)
+        return { name: "everybody", what: `${this._ini(c.owner)}: ${factText(f)}`, contradiction };
+    }
+    return undefined;
+  }
+
+  /** Keeps a's cells that some cell of b, lines apart, relates to. */
+  private _revise(s: Candidates, a: number, b: number, rel: (p: Pos, q: Pos) => boolean): boolean {
+    const qs = s.cells(b);
+    return s.keep(a, (p) => qs.some((q) => q.row !== p.row && q.col !== p.col && rel(p, q)));
+  }
+
+  private _withSomeone(s: Candidates, w: number): boolean {
+    const z = (p: Pos) => this._level.zoneAt(p);
+    const together = (p: Pos, q: Pos) => z(p) === z(q);
+    const others = this._everyone().filter((j) => j !== w);
+    let changed = s.keep(w, (p) =>
+      others.some((j) => s.cells(j).some((q) => q.row !== p.row && q.col !== p.col && together(p, q))),
+    );
+    const mine = s.cells(w);
+    const partners = others.filter((j) =>
+      s.cells(j).some((q) => mine.some((p) => q.row !== p.row && q.col !== p.col && together(p, q))),
+    );
+    if (partners.length === 1) changed = this._revise(s, partners[0], w, together) || changed;
+    return changed;
+  }
+
+  /** Exactly `count` of `who` stand in the zone. */
+  private _zoneCount(
+    s: Candidates,
+    who: readonly number[],
+    zone: string,
+    count: number,
+    what: string,
+  ): [boolean, string | undefined] {
+    const inZone = (p: Pos) => this._level.zoneAt(p) === zone;
+    const must = who.filter((i) => s.cells(i).every(inZone));
+    const may = who.filter((i) => s.cells(i).some(inZone));
+    const names = (xs: number[]) => xs.map((i) => this._ini(i)).join(", ") || "nobody";
+    if (must.length > count) return [false, `${names(must)} must all be in ${zone}, but ${what}`];
+    if (may.length < count) return [false, `only ${names(may)} can be in ${zone}, but ${what}`];
+    let changed = false;
+    if (must.length === count)
+      for (const i of may) if (!must.includes(i)) changed = s.keep(i, (p) => !inZone(p)) || changed;
+    if (may.length === count) for (const i of may) changed = s.keep(i, inZone) || changed;
+    return [changed, undefined];
+  }
+
+  /** Any other fact about everybody: strike the cells it rules out given the suspects already placed. */
+  private _bySingles(s: Candidates, c: Constraint): boolean {
+    const at = this._everyone().map((i) => s.single(i));
+    let changed = false;
+    for (const i of this._everyone()) {
+      if (at[i] !== undefined) continue;
+      changed =
+        s.keep(i, (p) => {
+          at[i] = p;
+          const ok = evaluate(this._level, c, at) !== false;
+          at[i] = undefined;
+          return ok;
+        }) || changed;
+    }
+    return changed;
+  }
+
+  /** Exactly two in the victim's zone: the victim and one other. */
+  private _victim(s: Candidates): Found | undefined {
+    const v = this._level.victim;
+    const z = (p: Pos) => this._level.zoneAt(p);
+    const others = this._everyone().filter((j) => j !== v);
+    const cells = others.map((j) => s.cells(j));
+    let changed = s.keep(v, (p) => {
+      const forced = cells.filter((cs) => cs.every((q) => z(q) === z(p))).length;
+      const partner = cells.some((cs) => cs.some((q) => q.row !== p.row && q.col !== p.col && z(q) === z(p)));
+      return forced <= 1 && partner;
+    });
+    const zones = new Set(s.cells(v).map(z));
+    let contradiction: string | undefined;
+    if (zones.size === 1) {
+      const [zone] = zones as Set<string>;
+      let more: boolean;
+      [more, contradiction] = this._zoneCount(s, others, zone, 1, "the victim was alone with one");
+      changed = changed || more;
+    }
+    if (!changed && contradiction === undefined) return undefined;
+    return { name: "victim", what: `exactly two in ${this._ini(v)}'s zone`, contradiction };
+  }
+
+  // tier 3
+
+  private _assumption(s: Candidates): Found | undefined {
+    const open = this._everyone()
+      .filter((i) => s.count(i) > 1)
+      .sort((a, b) => s.count(a) - s.count(b) || a - b);
+    for (const i of open)
+      for (const p of s.cells(i)) {
+        const t = s.clone();
+        t.keep(i, (q) => q === p);
+        const contradiction = this._propagate(t);
+        if (contradiction === undefined) continue;
+        s.keep(i, (q) => q !== p);
+        return { name: "assumption", what: `if ${this._ini(i)} stood on ${p}: ${contradiction}` };
+      }
+    return undefined;
+  }
+
+  // helpers
+
+  private _everyone(): number[] {
+    return this._level.chars.map((_, i) => i);
+  }
+
+  private _ini(i: number): string {
+    return this._level.chars[i].initial;
+  }
+
+  private _who(initial: string): number {
+    return this._level.chars.findIndex((c) => c.initial === initial);
+  }
+
+  private _linesOf(s: Candidates, i: number, axis: Axis): number {
+    return axis === "row" ? s.rows(i) : s.cols(i);
+  }
+
+  private _keepLines(s: Candidates, i: number, mask: number, axis: Axis): boolean {
+    return axis === "row" ? s.keepRows(i, mask) : s.keepCols(i, mask);
+  }
+
+  /** What a step struck, suspect by suspect. */
+  private _struck(before: Candidates, after: Candidates): string {
+    const parts: string[] = [];
+    for (const i of this._everyone()) {
+      const was = before.cells(i);
+      const now = after.cells(i);
+      if (was.length === now.length) continue;
+      const gone = was.filter((p) => !after.has(i, p));
+      parts.push(
+        now.length <= 6
+          ? `${this._ini(i)} → ${cellsText(now) || "nothing"}`
+          : gone.length <= 6
+            ? `${this._ini(i)} −${cellsText(gone)}`
+            : `${this._ini(i)} ${was.length} → ${now.length} cells`,
+      );
+    }
+    return parts.join("; ");
+  }
+}
+
+/** For alone and the most-… facts: how who on p must stand apart from another on q. */
+function beyond(kind: "alone" | "northmost" | "southmost" | "westmost" | "eastmost", level: Level) {
+  switch (kind) {
+    case "alone":
+      return (p: Pos, q: Pos) => level.zoneAt(p) !== level.zoneAt(q);
+    case "northmost":
+      return (p: Pos, q: Pos) => p.row < q.row;
+    case "southmost":
+      return (p: Pos, q: Pos) => p.row > q.row;
+    case "westmost":
+      return (p: Pos, q: Pos) => p.col < q.col;
+    case "eastmost":
+      return (p: Pos, q: Pos) => p.col > q.col;
+  }
+}
+
+/**
+ * The first k of the masks (by index) whose union has at most k bits and for
+ * which `found` gives a result.
+ */
+function firstSet<T>(
+  masks: readonly number[],
+  k: number,
+  found: (members: number[], union: number) => T | undefined,
+) {
+  const chosen: number[] = [];
+  const go = (start: number, union: number): T | undefined => {
+    if (chosen.length === k) return found(chosen, union);
+    for (let x = start; x <= masks.length - (k - chosen.length); x++) {
+      const u = union | masks[x];
+      if (popcount(u) > k) continue;
+      chosen.push(x);
+      const r = go(x + 1, u);
+      chosen.pop();
+      if (r !== undefined) return r;
+    }
+    return undefined;
+  };
+  return go(0, 0);
+}
