@@ -31,4 +31,27 @@ export const townReadings: Readings = {
       { kind: "notNextToObject", who: "Ю", object: "shelf" },
     ],
   },
+  bakery: {
+    П: [
+      { kind: "nextToObject", who: "П", object: "shelf" },
+      { kind: "rowOffset", who: "П", other: "У", by: -1 },
+    ],
+    Ф: [
+      { kind: "inZone", who: "Ф", zone: "K" },
+      { kind: "alone", who: "Ф" },
+      { kind: "nextToObject", who: "Ф", object: "table" },
+    ],
+    Ж: [
+      { kind: "inZone", who: "Ж", zone: "Z" },
+      { kind: "rowOffset", who: "Ж", other: "Ф", by: 1 },
+    ],
+    У: [
+      { kind: "inZone", who: "У", zone: "D" },
+      { kind: "alone", who: "У" },
+    ],
+    Я: [
+      { kind: "inZone", who: "Я", zone: "Z" },
+      { kind: "colOffset", who: "Я", other: "Ж", by: 1 },
+    ],
+  },
 };
