@@ -1,21 +1,25 @@
-/** Start-up: for now a title page that lists the catalogue's packs. */
+/** Entry point: starts the game in the page's #app element. */
 import { render } from "preact";
-import { packs } from "../core/packs";
+import { PushService } from "../services/push/pushService";
+import { Settings } from "../services/settings";
+import { bodyFont, headingFont, monoFont } from "../ui/palette";
+import { QuorvelApp } from "./QuorvelApp";
+import { startup } from "./startup";
 
-function CatalogueSummary() {
-  return (
-    <main style={{ fontFamily: "sans-serif", padding: 24 }}>
-      <h1>Кворвел</h1>
-      <ul>
-        {packs().map((p) => (
-          <li key={p.id} data-pack={p.id}>
-            <strong>{p.title}</strong> — {p.subtitle} ({p.levels.length})
-          </li>
-        ))}
-      </ul>
-    </main>
-  );
+/** Waits (briefly at most) for the bundled fonts, so the first canvas drawings use them too. */
+async function fontsLoaded(timeoutMs: number): Promise<void> {
+  if (!document.fonts) return;
+  const faces = [`600 16px ${headingFont}`, `16px ${bodyFont}`, `700 16px ${bodyFont}`, `16px ${monoFont}`];
+  const loads = Promise.all(faces.map((f) => document.fonts.load(f, "Кворвел"))).catch(() => undefined);
+  await Promise.race([loads, new Promise((r) => setTimeout(r, timeoutMs))]);
 }
 
 const root = document.getElementById("app");
-if (root) render(<CatalogueSummary />, root);
+if (root) {
+  void startup({
+    initSettings: () => Settings.I.init(),
+    ready: fontsLoaded(1500),
+    show: () => render(<QuorvelApp />, root),
+    initPush: () => PushService.I.init(),
+  });
+}

@@ -1,0 +1,21 @@
+/** The application root: the navigation stack with the main menu at home, dialogs and snack messages. */
+import { useEffect, useState } from "preact/hooks";
+import { MainMenuScreen } from "../screens/MainMenuScreen";
+import { bindBackRequests } from "../ui/backRequests";
+import { DialogHost } from "../ui/dialogs";
+import { nav } from "../ui/navigation";
+import { StackView } from "../ui/StackView";
+import { SnackHost } from "../ui/snack";
+import "./theme.css";
+
+export function QuorvelApp() {
+  useState(() => nav.reset(<MainMenuScreen />));
+  useEffect(() => bindBackRequests(nav), []);
+  return (
+    <>
+      <StackView navigator={nav} />
+      <SnackHost />
+      <DialogHost />
+    </>
+  );
+}

@@ -1,0 +1,25 @@
+/** The rules dialog, opened from the main menu and from the game screen's help button. */
+import { type DialogHandle, openDialog } from "../ui/dialogs";
+import { TagButton } from "../ui/TagButton";
+import { rulesLines } from "./rulesText";
+import "./rulesDialog.css";
+
+function RulesDialog({ close }: { close: () => void }) {
+  return (
+    <>
+      <h2 class="rules-dialog__title heading">КАК ИГРАТЬ</h2>
+      <div class="rules-dialog__text">{rulesLines.join("\n")}</div>
+      <div class="rules-dialog__actions">
+        <TagButton label="Понятно" primary onTap={close} />
+      </div>
+    </>
+  );
+}
+
+/** Shows the rules; a tap outside or "Понятно" closes them. Plays no sound of its own. */
+export function showRulesDialog(): DialogHandle<void> {
+  return openDialog<void>((close) => <RulesDialog close={() => close()} />, {
+    class: "rules-dialog",
+    label: "Как играть",
+  });
+}

@@ -1,0 +1,44 @@
+/** Draws the navigator's screens: the top one live, the one beneath it only while a transition shows it. */
+import { useEffect } from "preact/hooks";
+import { type Navigator, nav, ScreenContext, type ScreenEntry } from "./navigation";
+import "./stack.css";
+import { useRedraw } from "./useRedraw";
+
+/** Which entries a viewer can see: the live top, what animates above it, and what an entering top uncovers. */
+export function visibleEntries(entries: readonly ScreenEntry[]): Set<ScreenEntry> {
+  const visible = new Set<ScreenEntry>();
+  let i = entries.length - 1;
+  for (; i >= 0; i--) {
+    const e = entries[i];
+    visible.add(e);
+    if (e.phase === "shown") break;
+  }
+  return visible;
+}
+
+export function StackView({ navigator = nav }: { navigator?: Navigator }) {
+  const redraw = useRedraw();
+  useEffect(() => navigator.subscribe(redraw), [navigator]);
+  const visible = visibleEntries(navigator.entries);
+  const top = navigator.top;
+  const modal = navigator.layers.length > 0;
+  return (
+    <div class="stack" inert={modal}>
+      {navigator.entries.map((e) => {
+        const live = e === top;
+        const cls = visible.has(e) ? `screen screen--${e.phase}` : "screen screen--covered";
+        return (
+          <div
+            key={e.id}
+            class={cls}
+            inert={!live}
+            aria-hidden={live ? undefined : "true"}
+            data-screen-id={e.id}
+          >
+            <ScreenContext.Provider value={e}>{e.element}</ScreenContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

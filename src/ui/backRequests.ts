@@ -1,0 +1,71 @@
+/** Feeds the platform's back requests (browser history, Android back button, Escape) to the navigator. */
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import type { Navigator } from "./navigation";
+
+/** Connects the back sources of this platform to `navigator.back()`; returns the disconnect. */
+export function bindBackRequests(navigator: Navigator): () => void {
+  const offKeys = listenEscape(navigator);
+  const offPlatform = Capacitor.isNativePlatform() ? listenAndroidBack(navigator) : listenHistory(navigator);
+  return () => {
+    offKeys();
+    offPlatform();
+  };
+}
+
+function listenEscape(navigator: Navigator): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === "Escape" && !e.defaultPrevented) navigator.back();
+  };
+  window.addEventListener("keydown", onKey);
+  return () => window.removeEventListener("keydown", onKey);
+}
+
+function listenAndroidBack(navigator: Navigator): () => void {
+  navigator.onRootBack = () => {
+    void App.minimizeApp().catch(() => {});
+  };
+  const listener = App.addListener("backButton", () => navigator.back());
+  return () => {
+    void listener.then((l) => l.remove()).catch(() => {});
+  };
+}
+
+/**
+ * The browser's back button and gesture: while the app has somewhere to go back to, one extra history
+ * entry (a guard) sits above the page's own; going back consumes it and becomes a back request, after
+ * which the guard is put back if it is still wanted. Without a guard, back leaves the page as usual.
+ */
+export function listenHistory(navigator: Navigator, history: History = window.history): () => void {
+  let guarded = false;
+  let ownPops = 0;
+
+  const sync = () => {
+    if (navigator.canGoBack && !guarded) {
+      history.pushState({ quorvelGuard: true }, "");
+      guarded = true;
+    } else if (!navigator.canGoBack && guarded) {
+      guarded = false;
+      ownPops++;
+      history.back();
+    }
+  };
+
+  const onPop = () => {
+    if (ownPops > 0) {
+      ownPops--;
+      return;
+    }
+    guarded = false;
+    navigator.back();
+    sync();
+  };
+
+  window.addEventListener("popstate", onPop);
+  const unsubscribe = navigator.subscribe(sync);
+  sync();
+  return () => {
+    window.removeEventListener("popstate", onPop);
+    unsubscribe();
+  };
+}

@@ -1,0 +1,188 @@
+/** Modal dialogs: open one with content of your own and wait for its answer. */
+import type { ComponentChildren, JSX } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import { type Navigator, nav } from "./navigation";
+import { TextButton } from "./TextButton";
+import "./dialogs.css";
+import { useRedraw } from "./useRedraw";
+
+export interface DialogOptions {
+  /** Whether a tap outside the dialog (or a back request) closes it with no answer; true by default. */
+  dismissible?: boolean;
+  /** Extra class and style for the dialog's sheet (e.g. its own corner radius or alignment). */
+  class?: string;
+  style?: JSX.CSSProperties;
+  /** Accessible name of the dialog. */
+  label?: string;
+  navigator?: Navigator;
+}
+
+export interface DialogHandle<T> {
+  /** Settles with the value given to `close`, or undefined when dismissed. */
+  readonly result: Promise<T | undefined>;
+  readonly open: boolean;
+  close(value?: T): void;
+  /** Draws the content again, e.g. after the state it shows has changed. */
+  rebuild(): void;
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly render: () => ComponentChildren;
+  readonly options: DialogOptions;
+  dismiss(): void;
+}
+
+const open: OpenDialog[] = [];
+const listeners = new Set<() => void>();
+let nextId = 1;
+const changed = () => {
+  for (const l of listeners) l();
+};
+
+/** Opens a dialog whose content `render` draws; `close` answers it. */
+export function openDialog<T = void>(
+  render: (close: (value?: T) => void) => ComponentChildren,
+  options: DialogOptions = {},
+): DialogHandle<T> {
+  const navigator = options.navigator ?? nav;
+  let isOpen = true;
+  let settle: (v: T | undefined) => void = () => {};
+  const result = new Promise<T | undefined>((resolve) => {
+    settle = resolve;
+  });
+  const close = (value?: T) => {
+    if (!isOpen) return;
+    isOpen = false;
+    removeLayer();
+    open.splice(open.indexOf(dialog), 1);
+    changed();
+    settle(value);
+  };
+  const dialog: OpenDialog = {
+    id: nextId++,
+    render: () => render(close),
+    options,
+    dismiss: () => close(),
+  };
+  open.push(dialog);
+  const removeLayer = navigator.addLayer({
+    dismissible: options.dismissible ?? true,
+    dismiss: dialog.dismiss,
+  });
+  changed();
+  return {
+    result,
+    get open() {
+      return isOpen;
+    },
+    close,
+    rebuild: changed,
+  };
+}
+
+/** Opens a dialog and waits for its answer (undefined when dismissed). */
+export function showDialog<T = void>(
+  render: (close: (value?: T) => void) => ComponentChildren,
+  options?: DialogOptions,
+): Promise<T | undefined> {
+  return openDialog(render, options).result;
+}
+
+export interface ChoiceAction<T> {
+  label: string;
+  color: string;
+  /** The answer a tap gives, closing the dialog at once. */
+  value: T;
+  /** In place of answering at once: runs this, which closes the dialog itself when it is done. */
+  onTap?: () => void;
+}
+
+/** The usual question: a title, a line of text and text buttons that answer it. */
+export function ChoiceDialog<T>({
+  title,
+  body,
+  actions,
+  close,
+}: {
+  title: string;
+  body: string;
+  actions: readonly ChoiceAction<T>[];
+  close: (value?: T) => void;
+}) {
+  return (
+    <>
+      <h2 class="dialog__title heading">{title}</h2>
+      <p class="dialog__body">{body}</p>
+      <div class="dialog__actions">
+        {actions.map((a) => (
+          <TextButton
+            key={a.label}
+            label={a.label}
+            color={a.color}
+            onTap={() => (a.onTap ? a.onTap() : close(a.value))}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** Opens a `ChoiceDialog`, dismissible by a tap outside. */
+export function openChoiceDialog<T>(
+  title: string,
+  body: string,
+  actions: readonly ChoiceAction<T>[],
+): DialogHandle<T> {
+  return openDialog<T>(
+    (close) => <ChoiceDialog title={title} body={body} actions={actions} close={close} />,
+    {
+      label: title,
+    },
+  );
+}
+
+/** Draws the open dialogs above everything else; mount it once. */
+export function DialogHost() {
+  const redraw = useRedraw();
+  useEffect(() => {
+    listeners.add(redraw);
+    return () => listeners.delete(redraw);
+  }, []);
+  return (
+    <>
+      {open.map((d, i) => (
+        <DialogView key={d.id} dialog={d} top={i === open.length - 1} />
+      ))}
+    </>
+  );
+}
+
+function DialogView({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => sheet.current?.focus(), []);
+  const { options } = dialog;
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier only dismisses; Escape does the same from the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    <div
+      class="dialog-barrier"
+      inert={!top}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && (options.dismissible ?? true)) dialog.dismiss();
+      }}
+    >
+      <div
+        ref={sheet}
+        class={options.class ? `dialog ${options.class}` : "dialog"}
+        style={options.style}
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        tabIndex={-1}
+      >
+        {dialog.render()}
+      </div>
+    </div>
+  );
+}

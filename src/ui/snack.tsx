@@ -1,0 +1,70 @@
+/** Snack messages: one short line along the bottom for a while; a new one takes the place of the old. */
+import { useEffect } from "preact/hooks";
+import "./snack.css";
+import { useRedraw } from "./useRedraw";
+
+interface Snack {
+  readonly id: number;
+  readonly text: string;
+  leaving: boolean;
+}
+
+const fadeMs = 150;
+let current: Snack | undefined;
+let timers: ReturnType<typeof setTimeout>[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const changed = () => {
+  for (const l of listeners) l();
+};
+
+/** Shows `text` for `durationMs` (4 s by default). */
+export function showSnack(text: string, durationMs = 4000): void {
+  for (const t of timers) clearTimeout(t);
+  const snack: Snack = { id: nextId++, text, leaving: false };
+  current = snack;
+  timers = [
+    setTimeout(() => {
+      snack.leaving = true;
+      changed();
+    }, durationMs),
+    setTimeout(() => {
+      if (current === snack) current = undefined;
+      changed();
+    }, durationMs + fadeMs),
+  ];
+  changed();
+}
+
+/** Takes the current message away at once. */
+export function hideSnack(): void {
+  for (const t of timers) clearTimeout(t);
+  timers = [];
+  current = undefined;
+  changed();
+}
+
+/** The message shown now, if any. */
+export function currentSnack(): string | undefined {
+  return current && !current.leaving ? current.text : undefined;
+}
+
+/** Draws the current snack message; mount it once. */
+export function SnackHost() {
+  const redraw = useRedraw();
+  useEffect(() => {
+    listeners.add(redraw);
+    return () => listeners.delete(redraw);
+  }, []);
+  if (!current) return null;
+  return (
+    <div
+      key={current.id}
+      class={current.leaving ? "snack-bar snack snack-bar--leaving" : "snack-bar snack"}
+      role="status"
+      aria-live="polite"
+    >
+      {current.text}
+    </div>
+  );
+}
