@@ -123,4 +123,52 @@ export const stationReadings: Readings = {
       { kind: "rowOffset", who: "Е", other: "К", by: 1 },
     ],
   },
+  "s-watch12": {
+    Г: [
+      { kind: "inZone", who: "Г", zone: "Z" },
+      { kind: "northmost", who: "Г" },
+      { kind: "diagonal", who: "Г", other: "Е" },
+    ],
+    Л: [
+      { kind: "inZone", who: "Л", zone: "X" },
+      { kind: "nextToObject", who: "Л", object: "chair" },
+      { kind: "colOffset", who: "Л", other: "К", by: 1 },
+    ],
+    Е: [
+      { kind: "inZone", who: "Е", zone: "Z" },
+      { kind: "nextToObject", who: "Е", object: "terminal" },
+      { kind: "rowOffset", who: "Е", other: "Л", by: 1 },
+    ],
+    В: [
+      { kind: "inZone", who: "В", zone: "O" },
+      { kind: "nextToObject", who: "В", object: "plant" },
+      { kind: "westmost", who: "В" },
+    ],
+    К: [{ kind: "onObject", who: "К", object: "car" }],
+    С: [
+      { kind: "inZone", who: "С", zone: "O" },
+      { kind: "nextToObject", who: "С", object: "plant" },
+      { kind: "rowOffset", who: "С", other: "В", by: 2 },
+    ],
+    Н: [
+      { kind: "inZone", who: "Н", zone: "R" },
+      { kind: "alone", who: "Н" },
+      { kind: "nextToObject", who: "Н", object: "table" },
+    ],
+    М: [
+      { kind: "inZone", who: "М", zone: "M" },
+      { kind: "nextToObject", who: "М", object: "chair" },
+      { kind: "diagonal", who: "М", other: "Е" },
+    ],
+    А: [{ kind: "rowOffset", who: "А", other: "М", by: 1 }],
+    Б: [
+      { kind: "nextToObject", who: "Б", object: "barrel" },
+      { kind: "diagonal", who: "Б", other: "С" },
+    ],
+    И: [
+      { kind: "inZone", who: "И", zone: "Q" },
+      { kind: "southmost", who: "И" },
+      { kind: "east", who: "И", other: "Л" },
+    ],
+  },
 };
