@@ -198,4 +198,36 @@ export const sagaReadings: Readings = {
       { kind: "north", who: "Д", other: "О" },
     ],
   },
+  "v-mound": {
+    В: [
+      { kind: "inZone", who: "В", zone: "D" },
+      { kind: "colOffset", who: "В", other: "Р", by: -1 },
+    ],
+    С: [
+      { kind: "inZone", who: "С", zone: "L" },
+      { kind: "diagonal", who: "С", other: "Т" },
+    ],
+    И: [
+      { kind: "inZone", who: "И", zone: "F" },
+      { kind: "rowOffset", who: "И", other: "В", by: 2 },
+    ],
+    Ё: [
+      { kind: "inZone", who: "Ё", zone: "P" },
+      { kind: "alone", who: "Ё" },
+      { kind: "rowOffset", who: "Ё", other: "Р", by: 1 },
+    ],
+    Р: [{ kind: "nextToObject", who: "Р", object: "chest" }],
+    Б: [
+      { kind: "inZone", who: "Б", zone: "U" },
+      { kind: "north", who: "Б", other: "Х" },
+      { kind: "colOffset", who: "Б", other: "Т", by: -1 },
+    ],
+    Х: [
+      { kind: "inZone", who: "Х", zone: "V" },
+      { kind: "north", who: "Х", other: "Г" },
+      { kind: "west", who: "Х", other: "Г" },
+      { kind: "diagonal", who: "Х", other: "Г" },
+    ],
+    Г: [{ kind: "onObject", who: "Г", object: "boat" }],
+  },
 };
