@@ -54,4 +54,29 @@ export const townReadings: Readings = {
       { kind: "colOffset", who: "Я", other: "Ж", by: 1 },
     ],
   },
+  fishmarket: {
+    Щ: [
+      { kind: "inZone", who: "Щ", zone: "P" },
+      { kind: "south", who: "Щ", other: "И" },
+      { kind: "east", who: "Щ", other: "И" },
+    ],
+    Е: [
+      { kind: "inZone", who: "Е", zone: "R" },
+      { kind: "eastmost", who: "Е" },
+      { kind: "rowOffset", who: "Е", other: "Щ", by: 1 },
+    ],
+    Ц: [
+      { kind: "inZone", who: "Ц", zone: "L" },
+      { kind: "nextToObject", who: "Ц", object: "shelf" },
+      { kind: "rowOffset", who: "Ц", other: "О", by: -2 },
+    ],
+    Х: [
+      { kind: "inZone", who: "Х", zone: "U" },
+      { kind: "westmost", who: "Х" },
+    ],
+    О: [
+      { kind: "inZone", who: "О", zone: "L" },
+      { kind: "south", who: "О", other: "Х" },
+    ],
+  },
 };
