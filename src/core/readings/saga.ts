@@ -230,4 +230,52 @@ export const sagaReadings: Readings = {
     ],
     Г: [{ kind: "onObject", who: "Г", object: "boat" }],
   },
+  "v-ting12": {
+    Л: [
+      { kind: "inZone", who: "Л", zone: "L" },
+      { kind: "diagonal", who: "Л", other: "Ё" },
+    ],
+    Д: [
+      { kind: "onObject", who: "Д", object: "boat" },
+      { kind: "rowOffset", who: "Д", other: "О", by: -2 },
+    ],
+    А: [
+      { kind: "inZone", who: "А", zone: "D" },
+      { kind: "diagonal", who: "А", other: "Ё" },
+    ],
+    О: [
+      { kind: "inZone", who: "О", zone: "F" },
+      { kind: "diagonal", who: "О", other: "А" },
+    ],
+    Ё: [
+      { kind: "inZone", who: "Ё", zone: "T" },
+      { kind: "nextToObject", who: "Ё", object: "hearth" },
+      { kind: "diagonal", who: "Ё", other: "Р" },
+    ],
+    Р: [
+      { kind: "onObject", who: "Р", object: "bench" },
+      { kind: "nextToObject", who: "Р", object: "hearth" },
+    ],
+    В: [
+      { kind: "inZone", who: "В", zone: "P" },
+      { kind: "diagonal", who: "В", other: "Б" },
+    ],
+    К: [
+      { kind: "inZone", who: "К", zone: "B" },
+      { kind: "diagonal", who: "К", other: "И" },
+    ],
+    И: [
+      { kind: "inZone", who: "И", zone: "H" },
+      { kind: "colOffset", who: "И", other: "Д", by: 1 },
+    ],
+    Б: [
+      { kind: "inZone", who: "Б", zone: "K" },
+      { kind: "nextToObject", who: "Б", object: "hearth" },
+      { kind: "diagonal", who: "Б", other: "Г" },
+    ],
+    Г: [
+      { kind: "inZone", who: "Г", zone: "U" },
+      { kind: "nextToObject", who: "Г", object: "cat" },
+    ],
+  },
 };
