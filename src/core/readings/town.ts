@@ -79,4 +79,28 @@ export const townReadings: Readings = {
       { kind: "south", who: "О", other: "Х" },
     ],
   },
+  square: {
+    Ш: [
+      { kind: "inZone", who: "Ш", zone: "E" },
+      { kind: "west", who: "Ш", other: "Н" },
+    ],
+    Т: [
+      { kind: "inZone", who: "Т", zone: "G" },
+      { kind: "nextToObject", who: "Т", object: "tree" },
+    ],
+    Й: [
+      { kind: "inZone", who: "Й", zone: "A" },
+      { kind: "diagonal", who: "Й", other: "К" },
+    ],
+    Ч: [
+      { kind: "inZone", who: "Ч", zone: "F" },
+      { kind: "eastmost", who: "Ч" },
+      { kind: "rowOffset", who: "Ч", other: "Н", by: 2 },
+    ],
+    К: [{ kind: "onObject", who: "К", object: "chair" }],
+    М: [
+      { kind: "inZone", who: "М", zone: "C" },
+      { kind: "diagonal", who: "М", other: "Й" },
+    ],
+  },
 };
