@@ -103,4 +103,30 @@ export const townReadings: Readings = {
       { kind: "diagonal", who: "М", other: "Й" },
     ],
   },
+  fair: {
+    З: [
+      { kind: "inZone", who: "З", zone: "T" },
+      { kind: "nextToObject", who: "З", object: "table" },
+      { kind: "diagonal", who: "З", other: "Ю" },
+    ],
+    Ё: [
+      { kind: "inZone", who: "Ё", zone: "P" },
+      { kind: "nextToObject", who: "Ё", object: "tree" },
+      { kind: "diagonal", who: "Ё", other: "Э" },
+    ],
+    О: [
+      { kind: "inZone", who: "О", zone: "P" },
+      { kind: "diagonal", who: "О", other: "Ч" },
+      { kind: "rowOffset", who: "О", other: "Ё", by: 1 },
+    ],
+    Г: [
+      { kind: "inZone", who: "Г", zone: "S" },
+      { kind: "alone", who: "Г" },
+    ],
+    Ю: [
+      { kind: "inZone", who: "Ю", zone: "A" },
+      { kind: "nextToObject", who: "Ю", object: "carpet" },
+    ],
+    Ч: [{ kind: "onObject", who: "Ч", object: "chair" }],
+  },
 };
