@@ -21,7 +21,8 @@ export interface TextSize {
 export type MeasureText = (text: string, style: BoardTextStyle) => TextSize;
 
 export const OSWALD = "Oswald, sans-serif";
-export const PT_MONO = '"PT Mono", monospace';
+/** The app registers the mono family as "PTMono"; the board also bundles it as "PT Mono". */
+export const PT_MONO = '"PTMono", "PT Mono", monospace';
 
 /** Zone name plaques: Oswald semi-bold, 0.19·s clamped to 9–14. */
 export function plaqueTextStyle(s: number): BoardTextStyle {

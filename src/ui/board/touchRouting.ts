@@ -1,0 +1,41 @@
+/** What a tap or a long press at a board point acts on: an object's cell, a zone's plaque or a cell. */
+import type { Level } from "../../core/level";
+import { type Obj, objBlocks } from "../../core/obj";
+import type { Pos } from "../../core/pos";
+import { cellAt, type Point } from "../../render/board/geometry";
+import type { PlaqueMap } from "../../render/board/plaqueLayout";
+
+/** Plaques take taps this far outside their rectangle. */
+export const PLAQUE_TOUCH_MARGIN = 4;
+
+export type TapTarget =
+  /** An object's cell: its name is shown; a non-blocking object also passes the tap on as a cell tap. */
+  | { readonly kind: "object"; readonly cell: Pos; readonly obj: Obj; readonly passOn: boolean }
+  | { readonly kind: "zone"; readonly zone: string }
+  | { readonly kind: "cell"; readonly cell: Pos };
+
+/**
+ * Routes a tap. An object's overlay lies over everything painted, plaques included; then the
+ * plaques in zone order, widened by the touch margin; then the cell under the point.
+ */
+export function routeTap(level: Level, plaques: PlaqueMap, s: number, p: Point): TapTarget | undefined {
+  const n = level.grid.length;
+  const cell = cellAt(p, s, n);
+  const obj = cell === undefined ? undefined : level.objects.get(cell);
+  if (cell !== undefined && obj !== undefined) return { kind: "object", cell, obj, passOn: !objBlocks(obj) };
+  const m = PLAQUE_TOUCH_MARGIN;
+  for (const [zone, r] of plaques) {
+    if (p.x >= r.left - m && p.x < r.right + m && p.y >= r.top - m && p.y < r.bottom + m) {
+      return { kind: "zone", zone };
+    }
+  }
+  return cell === undefined ? undefined : { kind: "cell", cell };
+}
+
+/** The cell a long press acts on; plaques play no part, a blocking object swallows it. */
+export function routeLongPress(level: Level, s: number, p: Point): Pos | undefined {
+  const cell = cellAt(p, s, level.grid.length);
+  if (cell === undefined) return undefined;
+  const obj = level.objects.get(cell);
+  return obj !== undefined && objBlocks(obj) ? undefined : cell;
+}
