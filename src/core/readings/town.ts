@@ -129,4 +129,33 @@ export const townReadings: Readings = {
     ],
     Ч: [{ kind: "onObject", who: "Ч", object: "chair" }],
   },
+  express: {
+    Б: [
+      { kind: "inZone", who: "Б", zone: "P" },
+      { kind: "diagonal", who: "Б", other: "В" },
+    ],
+    В: [
+      { kind: "onObject", who: "В", object: "bench" },
+      { kind: "diagonal", who: "В", other: "С" },
+    ],
+    Д: [
+      { kind: "inZone", who: "Д", zone: "R" },
+      { kind: "nextToObject", who: "Д", object: "table" },
+      { kind: "north", who: "Д", other: "К" },
+    ],
+    И: [
+      { kind: "inZone", who: "И", zone: "K" },
+      { kind: "eastmost", who: "И" },
+    ],
+    К: [
+      { kind: "inZone", who: "К", zone: "K" },
+      { kind: "diagonal", who: "К", other: "Д" },
+    ],
+    Р: [
+      { kind: "inZone", who: "Р", zone: "B" },
+      { kind: "alone", who: "Р" },
+      { kind: "nextToObject", who: "Р", object: "shelf" },
+    ],
+    Я: [{ kind: "southmost", who: "Я" }],
+  },
 };
