@@ -7,8 +7,9 @@ test("the built app loads without console errors and lists the three packs", asy
   });
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("./");
+  await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
   for (const title of ["Тихий Лог", "Сага о фьорде", "Станция «Заря»"]) {
-    await expect(page.getByText(title, { exact: false }).first()).toBeVisible();
+    await expect(page.getByText(title.toUpperCase(), { exact: true })).toBeVisible();
   }
   expect(errors).toEqual([]);
 });

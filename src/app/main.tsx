@@ -2,6 +2,7 @@
 import { render } from "preact";
 import { PushService } from "../services/push/pushService";
 import { Settings } from "../services/settings";
+import { unlockAudioOnFirstGesture } from "../services/webAudio";
 import { bodyFont, headingFont, monoFont } from "../ui/palette";
 import { QuorvelApp } from "./QuorvelApp";
 import { startup } from "./startup";
@@ -19,7 +20,10 @@ if (root) {
   void startup({
     initSettings: () => Settings.I.init(),
     ready: fontsLoaded(1500),
-    show: () => render(<QuorvelApp />, root),
+    show: () => {
+      unlockAudioOnFirstGesture();
+      render(<QuorvelApp />, root);
+    },
     initPush: () => PushService.I.init(),
   });
 }

@@ -5,16 +5,24 @@ import "./iconButton.css";
 
 export interface IconButtonProps {
   icon: IconName;
-  /** Accessible name, also shown as the browser's hover title. */
+  /** Accessible name. */
   label: string;
+  /** A hint shown when a mouse rests on the button; none by default. */
+  tooltip?: string;
   onTap: () => void;
   class?: string;
   size?: number;
 }
 
-export function IconButton({ icon, label, onTap, class: cls, size = 24 }: IconButtonProps) {
+export function IconButton({ icon, label, tooltip, onTap, class: cls, size = 24 }: IconButtonProps) {
   return (
-    <InkButton class={cls ? `icon-button ${cls}` : "icon-button"} radius={24} label={label} onTap={onTap}>
+    <InkButton
+      class={cls ? `icon-button ${cls}` : "icon-button"}
+      radius={24}
+      label={label}
+      tooltip={tooltip}
+      onTap={onTap}
+    >
       <Icon name={icon} size={size} />
     </InkButton>
   );

@@ -50,6 +50,8 @@ export interface InkButtonProps {
   style?: JSX.CSSProperties;
   /** Accessible name, where the content does not say it. */
   label?: string;
+  /** A hint shown when a mouse rests on the button. */
+  tooltip?: string;
   children?: ComponentChildren;
 }
 
@@ -60,6 +62,7 @@ export function InkButton({
   class: cls,
   style,
   label,
+  tooltip,
   children,
 }: InkButtonProps) {
   const ink = useInkSplash(enabled);
@@ -70,7 +73,7 @@ export function InkButton({
       style={{ borderRadius: `${radius}px`, ...style }}
       disabled={!enabled}
       aria-label={label}
-      title={label}
+      title={tooltip}
       onPointerDown={ink.onPointerDown}
       onClick={() => {
         if (enabled) onTap?.();

@@ -1,5 +1,5 @@
 /** Draws the navigator's screens: the top one live, the one beneath it only while a transition shows it. */
-import { useEffect } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import { type Navigator, nav, ScreenContext, type ScreenEntry } from "./navigation";
 import "./stack.css";
 import { useRedraw } from "./useRedraw";
@@ -22,8 +22,14 @@ export function StackView({ navigator = nav }: { navigator?: Navigator }) {
   const visible = visibleEntries(navigator.entries);
   const top = navigator.top;
   const modal = navigator.layers.length > 0;
+  const stack = useRef<HTMLDivElement>(null);
+  // Keyboard focus follows the top screen, so it is never left behind on a covered one.
+  useEffect(() => {
+    const el = stack.current?.querySelector<HTMLElement>(`[data-screen-id="${top?.id}"]`);
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, [top?.id]);
   return (
-    <div class="stack" inert={modal}>
+    <div class="stack" ref={stack} inert={modal}>
       {navigator.entries.map((e) => {
         const live = e === top;
         const cls = visible.has(e) ? `screen screen--${e.phase}` : "screen screen--covered";

@@ -1,0 +1,201 @@
+/** The screens around the board, in the built app on a phone: menu, lists, settings, reset and rules. */
+import { expect, type Page, test as base } from "@playwright/test";
+
+const prefix = "CapacitorStorage.";
+
+/** Every page collects console errors and requests that leave the app's own origin; both must stay empty. */
+const test = base.extend<{ problems: string[] }>({
+  problems: async ({ page, baseURL }, use) => {
+    const problems: string[] = [];
+    const origin = new URL(baseURL ?? "http://127.0.0.1/").origin;
+    page.on("console", (m) => {
+      if (m.type() === "error") problems.push(`console: ${m.text()}`);
+    });
+    page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
+    page.on("request", (r) => {
+      const url = new URL(r.url());
+      if (url.protocol.startsWith("http") && url.origin !== origin) problems.push(`request: ${r.url()}`);
+    });
+    await use(problems);
+    expect(problems).toEqual([]);
+  },
+});
+
+/** Puts preference entries in place before the app's first load (not again on reloads). */
+async function seed(page: Page, entries: Record<string, string>) {
+  await page.addInitScript(
+    ({ entries, prefix }) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(prefix + k, v);
+    },
+    { entries, prefix },
+  );
+}
+
+const stored = (page: Page) =>
+  page.evaluate((prefix) => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) ?? "";
+      if (k.startsWith(prefix)) out[k.slice(prefix.length)] = localStorage.getItem(k) ?? "";
+    }
+    return out;
+  }, prefix);
+
+const card = (page: Page, text: string) => page.locator("button.list-card").filter({ hasText: text });
+
+test("the main menu shows the dossier and its three buttons", async ({ page, problems }) => {
+  void problems;
+  await page.goto("./");
+  await expect(page.getByText("СОВЕРШЕННО СЕКРЕТНО")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "КВОРВЕЛ" })).toBeVisible();
+  await expect(page.getByText("У всех есть алиби.")).toBeVisible();
+  await expect(page.getByText("Кроме одного.")).toBeVisible();
+  const buttons = page.locator(".main-menu__buttons button");
+  await expect(buttons).toHaveText(["ИГРАТЬ", "НАСТРОЙКИ", "КАК ИГРАТЬ"]);
+  await expect(page.locator("canvas")).toHaveCount(1);
+  const box = await buttons.first().boundingBox();
+  expect(box?.width).toBe(260);
+});
+
+test("packs → cases → back, with counts and stamps from the store", async ({ page, problems }) => {
+  void problems;
+  await seed(page, {
+    solved_dacha: "true",
+    solved_bookshop: "false",
+    "solved_s-greenhouse": "true",
+    "solved_s-reactor": "true",
+    "solved_s-airlock": "true",
+    "solved_s-cabin": "true",
+    "solved_s-cryo": "true",
+    "solved_s-watch12": "true",
+  });
+  await page.goto("./");
+  await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await expect(page.getByRole("heading", { name: "ПАПКИ ДЕЛ" })).toBeVisible();
+  const town = card(page, "ТИХИЙ ЛОГ");
+  await expect(town).toContainText("Маленький городок, где у каждого есть алиби");
+  await expect(town).toContainText(/Раскрыто: 1 \/ \d+/);
+  await expect(town.getByText("ЗАКРЫТА")).toHaveCount(0);
+  await expect(card(page, "САГА О ФЬОРДЕ")).toContainText(/Раскрыто: 0 \/ \d+/);
+  await expect(card(page, "СТАНЦИЯ «ЗАРЯ»").getByText("ЗАКРЫТА")).toBeVisible();
+
+  await town.tap();
+  await expect(page.getByRole("heading", { name: "ТИХИЙ ЛОГ" })).toBeVisible();
+  await expect(page.getByText(/^ДЕЛА: 1\/\d+$/)).toBeVisible();
+  const first = card(page, "Дело №1 · Дачный вечер");
+  await expect(first).toContainText("5×5 · Очень легко · подозреваемых: 5");
+  await expect(first.getByText("РАСКРЫТО")).toBeVisible();
+  await expect(card(page, "Дело №2 ·").getByText("РАСКРЫТО")).toHaveCount(0);
+
+  // A case opens its game screen; the browser's back comes back to the list.
+  await first.tap();
+  await expect(page.getByRole("heading", { name: "Дачный вечер · 5×5" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(/^ДЕЛА: 1\/\d+$/)).toBeVisible();
+
+  // The app bar's arrow leads back to the packs, then the browser's back to the menu.
+  await page.getByRole("button", { name: "Назад" }).tap();
+  await expect(page.getByRole("heading", { name: "ПАПКИ ДЕЛ" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "КВОРВЕЛ" })).toBeVisible();
+});
+
+test("the settings switches survive a reload", async ({ page, problems }) => {
+  void problems;
+  await page.goto("./");
+  await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  const sound = page.getByRole("switch", { name: /Звуки/ });
+  const vibration = page.getByRole("switch", { name: /Вибрация/ });
+  await expect(sound).toHaveAttribute("aria-checked", "true");
+  await expect(vibration).toHaveAttribute("aria-checked", "true");
+  await sound.tap();
+  await expect(sound).toHaveAttribute("aria-checked", "false");
+  await expect.poll(async () => (await stored(page)).set_sound).toBe("false");
+  await page.reload();
+  await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await expect(sound).toHaveAttribute("aria-checked", "false");
+  await expect(vibration).toHaveAttribute("aria-checked", "true");
+  await vibration.tap();
+  await sound.tap();
+  await page.reload();
+  await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await expect(sound).toHaveAttribute("aria-checked", "true");
+  await expect(vibration).toHaveAttribute("aria-checked", "false");
+});
+
+test("the push card reports no push service in a browser", async ({ page, problems }) => {
+  void problems;
+  await page.goto("./");
+  await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await expect(page.getByText("PUSH-УВЕДОМЛЕНИЯ (RUSTORE)")).toBeVisible();
+  await expect(page.getByText("Недоступны: нужен RuStore на устройстве и ID проекта")).toBeVisible();
+  await expect(page.getByText("Скопировать токен")).toHaveCount(0);
+  await expect(page.getByText("О ПРИЛОЖЕНИИ")).toBeVisible();
+  await expect(page.locator(".settings-about")).toHaveText(
+    "Кворвел v1.0.1\nДетективная головоломка.\nУ всех есть алиби. Кроме одного.",
+    { useInnerText: true },
+  );
+});
+
+test("reset asks first: «Отмена» and a tap outside keep the progress, «Сбросить» wipes it", async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  await seed(page, { solved_dacha: "true", "solved_v-forge": "true", set_sound: "false" });
+  await page.goto("./");
+  await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  const resetButton = page.getByRole("button", { name: "СБРОСИТЬ", exact: true });
+  const dialog = page.getByRole("dialog", { name: "Сбросить прогресс?" });
+
+  await resetButton.tap();
+  await expect(dialog).toContainText("Все раскрытые дела снова станут нераскрытыми.");
+  await dialog.getByRole("button", { name: "Отмена" }).tap();
+  await expect(dialog).toHaveCount(0);
+
+  await resetButton.tap();
+  await expect(dialog).toBeVisible();
+  await page.locator(".dialog-barrier").tap({ position: { x: 10, y: 10 } });
+  await expect(dialog).toHaveCount(0);
+  expect(await stored(page)).toMatchObject({ solved_dacha: "true", "solved_v-forge": "true" });
+
+  await resetButton.tap();
+  await dialog.getByRole("button", { name: "Сбросить" }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole("status")).toHaveText("Прогресс сброшен.");
+  expect(await stored(page)).toEqual({ set_sound: "false" });
+
+  await page.getByRole("button", { name: "Назад" }).tap();
+  await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await expect(card(page, "ТИХИЙ ЛОГ")).toContainText(/Раскрыто: 0 \//);
+  await expect(page.getByText("ЗАКРЫТА")).toHaveCount(0);
+});
+
+test("the rules open from the menu; on a small screen only their text scrolls", async ({ page, problems }) => {
+  void problems;
+  await page.setViewportSize({ width: 360, height: 560 });
+  await page.goto("./");
+  await page.getByRole("button", { name: "КАК ИГРАТЬ", exact: true }).tap();
+  const dialog = page.getByRole("dialog", { name: "Как играть" });
+  await expect(dialog.getByRole("heading", { name: "КАК ИГРАТЬ" })).toBeInViewport();
+  await expect(dialog.getByRole("button", { name: "ПОНЯТНО" })).toBeInViewport();
+  const text = dialog.locator(".rules-dialog__text");
+  await expect(text).toContainText("• Убийца был наедине с жертвой — в одной зоне, только вдвоём.");
+  await expect(text).toContainText("• Расставьте всех и нажмите «Отправить».");
+  const { scrollHeight, clientHeight } = await text.evaluate((el) => ({
+    scrollHeight: el.scrollHeight,
+    clientHeight: el.clientHeight,
+  }));
+  expect(scrollHeight).toBeGreaterThan(clientHeight);
+  await dialog.getByRole("button", { name: "ПОНЯТНО" }).tap();
+  await expect(dialog).toHaveCount(0);
+
+  // The browser's back closes the dialog and leaves the menu in place.
+  await page.getByRole("button", { name: "КАК ИГРАТЬ", exact: true }).tap();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "КВОРВЕЛ" })).toBeVisible();
+});
