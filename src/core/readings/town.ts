@@ -158,4 +158,39 @@ export const townReadings: Readings = {
     ],
     Я: [{ kind: "southmost", who: "Я" }],
   },
+  mansion: {
+    А: [
+      { kind: "inZone", who: "А", zone: "H" },
+      { kind: "nextToObject", who: "А", object: "table" },
+    ],
+    Ф: [
+      { kind: "inZone", who: "Ф", zone: "B" },
+      { kind: "nextToObject", who: "Ф", object: "shelf" },
+    ],
+    Х: [
+      { kind: "inZone", who: "Х", zone: "H" },
+      { kind: "rowOffset", who: "Х", other: "А", by: 2 },
+    ],
+    Ц: [
+      { kind: "nextToObject", who: "Ц", object: "tree" },
+      { kind: "diagonal", who: "Ц", other: "Ш" },
+    ],
+    Ш: [
+      { kind: "inZone", who: "Ш", zone: "H" },
+      { kind: "diagonal", who: "Ш", other: "Щ" },
+    ],
+    Э: [
+      { kind: "inZone", who: "Э", zone: "T" },
+      { kind: "diagonal", who: "Э", other: "Х" },
+    ],
+    Л: [
+      { kind: "inZone", who: "Л", zone: "C" },
+      { kind: "nextToObject", who: "Л", object: "carpet" },
+    ],
+    Щ: [
+      { kind: "inZone", who: "Щ", zone: "C" },
+      { kind: "nextToObject", who: "Щ", object: "table" },
+      { kind: "south", who: "Щ", other: "Л" },
+    ],
+  },
 };
