@@ -1,9 +1,12 @@
 /** The case library in the plain JSON form that tools read (`npm run cases -- --json`). */
 
 import { castOf } from "../../src/core/cast";
+import { checkCase } from "../../src/core/checker/check";
+import { tierNames } from "../../src/core/checker/deduce";
 import type { Level } from "../../src/core/level";
 import { objKey } from "../../src/core/obj";
 import { packs } from "../../src/core/packs";
+import { allReadings, readingOf } from "../../src/core/readings";
 import { castSvg } from "../../src/render/avatar";
 
 export function levelJson(l: Level) {
@@ -21,10 +24,28 @@ export function levelJson(l: Level) {
       initial: c.initial,
       statement: c.statement,
       solution: [c.solution.row, c.solution.col],
+      facts: readingOf(l.id, c.initial),
     })),
     victim: l.victim,
     murderer: l.murderer,
     hints: [...l.hints],
+    check: checkJson(l),
+  };
+}
+
+/** The case checker's verdict: solutions found (up to 2), whether deduction alone solves it, how hard that was. */
+function checkJson(l: Level) {
+  const readings = allReadings as Record<string, (typeof allReadings)[string] | undefined>;
+  const c = checkCase(l, readings[l.id], {
+    castName: (castId, initial) => castOf(castId).get(initial)?.name,
+  });
+  const d = c.deduction;
+  return {
+    solutions: c.solutions.length,
+    deduction: d?.solved ?? false,
+    steps: d?.steps ?? 0,
+    hardest: d === undefined || d.hardest === 0 ? "none" : tierNames[d.hardest],
+    failures: c.failures,
   };
 }
 
