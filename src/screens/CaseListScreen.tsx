@@ -45,13 +45,13 @@ export const nextCase = (pack: Pack, i: number): Level | undefined =>
   i + 1 < pack.levels.length ? pack.levels[i + 1] : undefined;
 
 export function CaseListScreen({ pack }: { pack: Pack }) {
-  const [_solved, _load] = useStoreLoad<ReadonlySet<string>>(new Set(), (prefs) => solvedIds(prefs, pack));
+  const _solved = useStoreLoad<ReadonlySet<string>>(new Set(), (prefs) => solvedIds(prefs, pack));
 
   const _caseCard = (level: Level, i: number) => {
     const solved = _solved.has(level.id);
     const open = () => {
       void Sfx.I.click();
-      void nav.push(<GameScreen level={level} next={nextCase(pack, i)} />).then(() => void _load());
+      void nav.push(<GameScreen level={level} next={nextCase(pack, i)} />);
     };
     return (
       <PaperCard key={level.id} padding={0}>

@@ -22,7 +22,7 @@ export function packIcon(packId: string): IconName {
 }
 
 export function PackListScreen() {
-  const [_counts, _load] = useStoreLoad<ReadonlyMap<string, number>>(new Map(), (prefs) =>
+  const _counts = useStoreLoad<ReadonlyMap<string, number>>(new Map(), (prefs) =>
     solvedCounts(prefs, packs()),
   );
 
@@ -31,7 +31,7 @@ export function PackListScreen() {
     const total = p.levels.length;
     const open = () => {
       void Sfx.I.click();
-      void nav.push(<CaseListScreen pack={p} />).then(() => void _load());
+      void nav.push(<CaseListScreen pack={p} />);
     };
     return (
       <PaperCard key={p.id} padding={0}>

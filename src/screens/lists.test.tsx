@@ -79,6 +79,25 @@ describe("pack and case lists", () => {
     ).toBeTruthy();
   });
 
+  it("a case list reached again past a second game screen (the win dialog's way on) shows both cases solved", async () => {
+    overridePrefBackend(new FakePrefBackend());
+    nav.reset(<CaseListScreen pack={town} />);
+    render(<StackView navigator={nav} />);
+    await settle();
+    fireEvent.click(cardOf(`Дело №1 · ${town.levels[0].title}`));
+    await settle();
+    const prefs = await obtainPrefs();
+    await prefs.setBool(`solved_${town.levels[0].id}`, true);
+    act(() => {
+      void nav.top?.handle.replace(<div />);
+    });
+    await settle();
+    await prefs.setBool(`solved_${town.levels[1].id}`, true);
+    act(() => nav.pop());
+    await settle();
+    expect(screen.getByText(`ДЕЛА: 2/${town.levels.length}`)).toBeTruthy();
+  });
+
   it("a load that ends after its screen has closed changes nothing and does not fail", async () => {
     let open: () => void = () => {};
     const opened = new Promise<void>((resolve) => {
@@ -105,8 +124,9 @@ describe("pack and case lists", () => {
     await settle();
     open();
     await settle();
-    // Only the pack list, still shown, read its marks.
-    expect(reads).toHaveBeenCalledTimes(packs().reduce((n, p) => n + p.levels.length, 0));
+    // Only the pack list, still shown, read its marks: once when drawn, once when it was on top again.
+    const all = packs().reduce((n, p) => n + p.levels.length, 0);
+    expect(reads).toHaveBeenCalledTimes(2 * all);
     expect(
       within(cardOf(town.title.toUpperCase())).getByText(`Раскрыто: 1 / ${town.levels.length}`),
     ).toBeTruthy();

@@ -1,19 +1,20 @@
-/** State that a screen recomputes from the preference store, now and whenever it asks again. */
+/** State that a list screen recomputes from the preference store when drawn and whenever it is back on top. */
 import { useEffect, useRef, useState } from "preact/hooks";
 import { obtainPrefs, type PrefStore } from "../services/prefs";
-import { useScreen } from "../ui/navigation";
+import { useScreen, useScreenReturn } from "../ui/navigation";
 
 /**
- * Returns the current value and `_load`, which waits for the store and replaces the value with
- * `read(store)`; a load that ends after the screen has been closed changes nothing. The first load
- * starts when the screen is first drawn.
+ * Returns `read(store)` as it was at the last load. `_load` waits for the store and replaces the
+ * value; it runs when the screen is first drawn and each time the screens above it have closed, so a
+ * case solved there (also on a game screen reached through another one) shows at once. A load that
+ * ends after the screen has been closed changes nothing.
  */
-export function useStoreLoad<T>(initial: T, read: (prefs: PrefStore) => T): [T, () => Promise<void>] {
+export function useStoreLoad<T>(initial: T, read: (prefs: PrefStore) => T): T {
   const screen = useScreen();
   const [value, setValue] = useState(initial);
   const latestRead = useRef(read);
   latestRead.current = read;
-  const load = useRef(async () => {
+  const _load = async () => {
     let prefs: PrefStore;
     try {
       prefs = await obtainPrefs();
@@ -21,9 +22,10 @@ export function useStoreLoad<T>(initial: T, read: (prefs: PrefStore) => T): [T, 
       return; // No store: what is shown stays as it was.
     }
     if (screen.shown) setValue(() => latestRead.current(prefs));
-  });
+  };
   useEffect(() => {
-    void load.current();
+    void _load();
   }, []);
-  return [value, load.current];
+  useScreenReturn(() => void _load());
+  return value;
 }

@@ -111,6 +111,22 @@ describe("Navigator", () => {
     expect(nav.depth).toBe(1);
   });
 
+  it("tells a screen when it is on top again: after a close, and after a replaced screen's successor closes", () => {
+    const home = nav.top;
+    const returned = vi.fn();
+    home?.returnListeners.add(returned);
+    void nav.push(screen("list"));
+    expect(returned).not.toHaveBeenCalled();
+    nav.pop();
+    expect(returned).toHaveBeenCalledTimes(1);
+
+    void nav.push(screen("game 1"));
+    nav.top?.handle.replace(screen("game 2"));
+    expect(returned).toHaveBeenCalledTimes(1); // still covered by game 2
+    nav.pop();
+    expect(returned).toHaveBeenCalledTimes(2);
+  });
+
   it("wants a way back exactly while a screen is above home or a dialog is open", () => {
     expect(nav.canGoBack).toBe(false);
     const remove = nav.addLayer({ dismissible: true, dismiss: () => {} });

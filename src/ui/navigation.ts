@@ -13,6 +13,9 @@
  *   screen.replace(<GameScreen … />)     // puts another screen in this one's place; this one's push
  *                                        // promise settles now, the new screen's promise is returned
  *
+ *   useScreenReturn(() => void load());         // runs each time the screens above this one have gone
+ *                                              // and it is on top again
+ *
  *   useBackHandler(() => void confirmExit());  // every back request for this screen (the app bar's arrow,
  *                                              // the browser's back, Android's back button, Escape) comes
  *                                              // here instead of closing the screen; call screen.close()
@@ -26,6 +29,7 @@ import { createContext, type JSX } from "preact";
 
 /** A screen as pushed: a rendered element, e.g. <CaseListScreen pack={p} />. */
 export type ScreenElement = JSX.Element;
+
 import { useContext, useEffect, useRef } from "preact/hooks";
 
 /** How long a pushed screen takes to come in and a closed one to go. */
@@ -50,6 +54,8 @@ export interface ScreenEntry {
   /** entering/shown: on the stack; leaving: animating out; dropped: replaced, removed once covered. */
   phase: ScreenPhase;
   backHandler?: () => void;
+  /** Run when the screen is on top again after the one above it closed. */
+  readonly returnListeners: Set<() => void>;
   settle: (result: unknown) => void;
 }
 
@@ -66,6 +72,7 @@ export class Navigator {
   /** A back request on the home screen with nothing open above it. */
   onRootBack: () => void = () => {};
   private _nextId = 1;
+  private _lastTop: ScreenEntry | undefined;
   private readonly _listeners = new Set<() => void>();
 
   /** Starts over with `home` as the only screen. */
@@ -151,6 +158,7 @@ export class Navigator {
       phase,
       settle,
       done,
+      returnListeners: new Set(),
       handle: {
         get shown() {
           return entry.phase === "entering" || entry.phase === "shown";
@@ -211,6 +219,12 @@ export class Navigator {
   }
 
   private _changed(): void {
+    const top = this.top;
+    const previous = this._lastTop;
+    this._lastTop = top;
+    if (top && previous && top !== previous && !previous.handle.shown) {
+      for (const l of top.returnListeners) l();
+    }
     for (const l of this._listeners) l();
   }
 }
@@ -230,6 +244,19 @@ const detached: ScreenHandle = {
 /** The handle of the screen that this component is drawn in. */
 export function useScreen(): ScreenHandle {
   return useContext(ScreenContext)?.handle ?? detached;
+}
+
+/** Runs `listener` each time the surrounding screen is on top again after the screen above it closed. */
+export function useScreenReturn(listener: () => void): void {
+  const entry = useContext(ScreenContext);
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    if (!entry) return undefined;
+    const own = () => latest.current();
+    entry.returnListeners.add(own);
+    return () => entry.returnListeners.delete(own);
+  }, [entry]);
 }
 
 /** Takes over the back requests of the surrounding screen while this component is mounted. */
