@@ -1,24 +1,27 @@
 /** The screens around the board, in the built app on a phone: menu, lists, settings, reset and rules. */
-import { expect, type Page, test as base } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
 
 const prefix = "CapacitorStorage.";
 
-/** Every page collects console errors and requests that leave the app's own origin; both must stay empty. */
+/** Every test collects console errors and requests that leave the app's own origin; both must stay empty. */
 const test = base.extend<{ problems: string[] }>({
-  problems: async ({ page, baseURL }, use) => {
-    const problems: string[] = [];
-    const origin = new URL(baseURL ?? "http://127.0.0.1/").origin;
-    page.on("console", (m) => {
-      if (m.type() === "error") problems.push(`console: ${m.text()}`);
-    });
-    page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
-    page.on("request", (r) => {
-      const url = new URL(r.url());
-      if (url.protocol.startsWith("http") && url.origin !== origin) problems.push(`request: ${r.url()}`);
-    });
-    await use(problems);
-    expect(problems).toEqual([]);
-  },
+  problems: [
+    async ({ page, baseURL }, use) => {
+      const problems: string[] = [];
+      const origin = new URL(baseURL ?? "http://127.0.0.1/").origin;
+      page.on("console", (m) => {
+        if (m.type() === "error") problems.push(`console: ${m.text()}`);
+      });
+      page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
+      page.on("request", (r) => {
+        const url = new URL(r.url());
+        if (url.protocol.startsWith("http") && url.origin !== origin) problems.push(`request: ${r.url()}`);
+      });
+      await use(problems);
+      expect(problems).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Puts preference entries in place before the app's first load (not again on reloads). */
@@ -45,8 +48,7 @@ const stored = (page: Page) =>
 
 const card = (page: Page, text: string) => page.locator("button.list-card").filter({ hasText: text });
 
-test("the main menu shows the dossier and its three buttons", async ({ page, problems }) => {
-  void problems;
+test("the main menu shows the dossier and its three buttons", async ({ page }) => {
   await page.goto("./");
   await expect(page.getByText("СОВЕРШЕННО СЕКРЕТНО")).toBeVisible();
   await expect(page.getByRole("heading", { name: "КВОРВЕЛ" })).toBeVisible();
@@ -59,8 +61,7 @@ test("the main menu shows the dossier and its three buttons", async ({ page, pro
   expect(box?.width).toBe(260);
 });
 
-test("packs → cases → back, with counts and stamps from the store", async ({ page, problems }) => {
-  void problems;
+test("packs → cases → back, with counts and stamps from the store", async ({ page }) => {
   await seed(page, {
     solved_dacha: "true",
     solved_bookshop: "false",
@@ -102,8 +103,7 @@ test("packs → cases → back, with counts and stamps from the store", async ({
   await expect(page.getByRole("heading", { name: "КВОРВЕЛ" })).toBeVisible();
 });
 
-test("the settings switches survive a reload", async ({ page, problems }) => {
-  void problems;
+test("the settings switches survive a reload", async ({ page }) => {
   await page.goto("./");
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
   const sound = page.getByRole("switch", { name: /Звуки/ });
@@ -125,8 +125,7 @@ test("the settings switches survive a reload", async ({ page, problems }) => {
   await expect(vibration).toHaveAttribute("aria-checked", "false");
 });
 
-test("the push card reports no push service in a browser", async ({ page, problems }) => {
-  void problems;
+test("the push card reports no push service in a browser", async ({ page }) => {
   await page.goto("./");
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
   await expect(page.getByText("PUSH-УВЕДОМЛЕНИЯ (RUSTORE)")).toBeVisible();
@@ -141,9 +140,7 @@ test("the push card reports no push service in a browser", async ({ page, proble
 
 test("reset asks first: «Отмена» and a tap outside keep the progress, «Сбросить» wipes it", async ({
   page,
-  problems,
 }) => {
-  void problems;
   await seed(page, { solved_dacha: "true", "solved_v-forge": "true", set_sound: "false" });
   await page.goto("./");
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
@@ -173,8 +170,7 @@ test("reset asks first: «Отмена» and a tap outside keep the progress, «
   await expect(page.getByText("ЗАКРЫТА")).toHaveCount(0);
 });
 
-test("the rules open from the menu; on a small screen only their text scrolls", async ({ page, problems }) => {
-  void problems;
+test("the rules open from the menu; on a small screen only their text scrolls", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 560 });
   await page.goto("./");
   await page.getByRole("button", { name: "КАК ИГРАТЬ", exact: true }).tap();
