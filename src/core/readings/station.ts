@@ -99,6 +99,7 @@ export const stationReadings: Readings = {
     ],
     Н: [
       { kind: "inZone", who: "Н", zone: "C" },
+      { kind: "not", fact: { kind: "onObject", who: "Н", object: "cryopod" } },
       { kind: "notNextToObject", who: "Н", object: "cryopod" },
     ],
     Д: [
