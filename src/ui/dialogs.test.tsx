@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DialogHost, openChoiceDialog, openDialog } from "./dialogs";
+import { nav } from "./navigation";
+
+beforeEach(() => {
+  nav.reset(<div />);
+  render(<DialogHost />);
+});
+afterEach(cleanup);
+
+/** Runs `open` inside act and hands back what it returned. */
+function opened<T>(open: () => T): T {
+  let value: T | undefined;
+  act(() => {
+    value = open();
+  });
+  return value as T;
+}
+
+const barrier = () => screen.getByRole("dialog").parentElement as HTMLElement;
+
+describe("dialogs", () => {
+  it("answer with the value given to close, or nothing when tapped outside or backed out of", async () => {
+    const asked = opened(() =>
+      openChoiceDialog("Прервать расследование?", "Прогресс этого дела будет потерян.", [
+        { label: "Остаться", color: "black", value: false },
+        { label: "Выйти", color: "red", value: true },
+      ]),
+    );
+    fireEvent.click(screen.getByText("Выйти"));
+    await expect(asked.result).resolves.toBe(true);
+    expect(screen.queryByRole("dialog")).toBeNull();
+
+    const outside = opened(() => openDialog(() => <p>…</p>));
+    fireEvent.click(barrier());
+    await expect(outside.result).resolves.toBeUndefined();
+
+    const backed = opened(() => openDialog(() => <p>…</p>));
+    act(() => nav.back());
+    await expect(backed.result).resolves.toBeUndefined();
+    expect(nav.layers).toHaveLength(0);
+  });
+
+  it("an undismissable dialog stays through taps outside and back requests until answered", async () => {
+    const win = opened(() =>
+      openDialog<string>((close) => <button onClick={() => close("next")}>Дальше</button>, {
+        dismissible: false,
+      }),
+    );
+    fireEvent.click(barrier());
+    act(() => nav.back());
+    expect(win.open).toBe(true);
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    fireEvent.click(screen.getByText("Дальше"));
+    await expect(win.result).resolves.toBe("next");
+    expect(win.open).toBe(false);
+  });
+
+  it("rebuild draws the content again from the state it shows", () => {
+    let shown = 0;
+    const hints = opened(() => openDialog(() => <p>{`Подсказок: ${shown}`}</p>));
+    shown = 2;
+    act(() => hints.rebuild());
+    expect(screen.getByText("Подсказок: 2")).toBeTruthy();
+    act(() => hints.close());
+  });
+});
