@@ -20,7 +20,7 @@ export default defineConfig({
   },
   webServer: {
     // Tests run against the production build; `npm test` builds it first.
-    command: `npx vite preview --port ${port} --strictPort --outDir ${dist}`,
+    command: `npx vite preview --port ${port} --strictPort --outDir ${dist} --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
   },
