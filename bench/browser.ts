@@ -19,15 +19,35 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
+export interface DevServerOptions {
+  /**
+   * Serve pages cross-origin isolated (COOP + COEP), which gives them microsecond timers instead of
+   * the coarse ones a plain page gets; benchmarks that time sub-millisecond work need it.
+   */
+  isolated?: boolean;
+}
+
+const isolationHeaders = {
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+};
+
 /** Vite's development server on a free port; its pre-bundled dependencies live in a temp dir. */
-export async function startDevServer(): Promise<DevServer> {
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const cacheDir = await mkdtemp(join(tmpdir(), "quorvel-vite-"));
   const server: ViteDevServer = await createServer({
     root,
     cacheDir,
     logLevel: "error",
     clearScreen: false,
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
+    server: {
+      host: "127.0.0.1",
+      port: 0,
+      strictPort: false,
+      hmr: false,
+      watch: null,
+      headers: options.isolated ? isolationHeaders : undefined,
+    },
   });
   await server.listen();
   const address = server.httpServer?.address();
@@ -59,8 +79,12 @@ export interface DevPage {
  * Opens a page of the dev server (a path such as "/dev/boards.html?case=dacha") in a fresh context;
  * page errors are rethrown from `close` so a broken page cannot pass unnoticed.
  */
-export async function openDevPage(path: string, context: BrowserContextOptions = {}): Promise<DevPage> {
-  const server = await startDevServer();
+export async function openDevPage(
+  path: string,
+  context: BrowserContextOptions = {},
+  options: DevServerOptions = {},
+): Promise<DevPage> {
+  const server = await startDevServer(options);
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();

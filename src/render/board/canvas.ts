@@ -30,7 +30,9 @@ export type BoardCanvas = Pick<
   | "rotate"
   | "measureText"
   | "fillText"
->;
+> &
+  // Native rounded rectangles where the browser has them (every current one); paths otherwise.
+  Partial<Pick<CanvasRenderingContext2D, "roundRect">>;
 
 /** Corner radii, clockwise from the top-left corner. */
 export type Radii = readonly [tl: number, tr: number, br: number, bl: number];
@@ -47,6 +49,10 @@ export function roundRectPath(
   h: number,
   radii: number | Radii,
 ): void {
+  if (ctx.roundRect !== undefined) {
+    ctx.roundRect(x, y, w, h, typeof radii === "number" ? radii : [...radii]);
+    return;
+  }
   let [tl, tr, br, bl] = typeof radii === "number" ? [radii, radii, radii, radii] : radii;
   const f = Math.min(1, w / (tl + tr || 1), w / (bl + br || 1), h / (tl + bl || 1), h / (tr + br || 1));
   if (f < 1) [tl, tr, br, bl] = [tl * f, tr * f, br * f, bl * f];
@@ -63,10 +69,10 @@ export function roundRectPath(
   ctx.closePath();
 }
 
-function applyTextStyle(ctx: BoardCanvas, style: BoardTextStyle): void {
+function applyTextStyle(ctx: BoardCanvas, style: BoardTextStyle, align: CanvasTextAlign): void {
   ctx.font = cssFont(style);
   ctx.letterSpacing = `${style.letterSpacing}px`;
-  ctx.textAlign = "left";
+  ctx.textAlign = align;
   ctx.textBaseline = "alphabetic";
 }
 
@@ -77,25 +83,26 @@ function lineBox(ctx: BoardCanvas, text: string): TextSize & { ascent: number } 
   return { width: m.width, height: ascent + m.fontBoundingBoxDescent, ascent };
 }
 
-/** A `MeasureText` backed by a canvas, laying text out exactly as `drawCenteredText` paints it. */
+/** A `MeasureText` backed by a canvas, laying text out exactly as `centeredTextWriter` paints it. */
 export function canvasMeasure(ctx: BoardCanvas): MeasureText {
   return (text, style) => {
-    applyTextStyle(ctx, style);
+    applyTextStyle(ctx, style, "left");
     return lineBox(ctx, text);
   };
 }
 
-/** One line of text whose box (advance width × line height) is centred on (cx, cy). */
-export function drawCenteredText(
-  ctx: BoardCanvas,
-  text: string,
-  cx: number,
-  cy: number,
-  style: BoardTextStyle,
-  color = style.color,
-): void {
-  applyTextStyle(ctx, style);
-  const box = lineBox(ctx, text);
-  ctx.fillStyle = argbCss(color);
-  ctx.fillText(text, cx - box.width / 2, cy - box.height / 2 + box.ascent);
+/** Writes one line of text with its box (advance width × line height) centred on (cx, cy). */
+export type CenteredText = (text: string, cx: number, cy: number, color: number) => void;
+
+/**
+ * Sets a text style once for a series of centred lines and measures its font once. Centred
+ * alignment puts the advance width, letter spacing included, evenly about cx.
+ */
+export function centeredTextWriter(ctx: BoardCanvas, style: BoardTextStyle): CenteredText {
+  applyTextStyle(ctx, style, "center");
+  const { height, ascent } = lineBox(ctx, "");
+  return (text, cx, cy, color) => {
+    ctx.fillStyle = argbCss(color);
+    ctx.fillText(text, cx, cy - height / 2 + ascent);
+  };
 }

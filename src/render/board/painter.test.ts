@@ -169,42 +169,44 @@ describe("paintBoard", () => {
 
   it("draws hand Xs at full strength and automatic ones faintly, none where a suspect stands", () => {
     const ops = paint(notesAndXs);
-    const xs = ops.filter((op) => op.kind === "stroke" && layer(op) === "marks");
-    const byCentre = new Map(
-      xs.map((op) => {
-        const [, x0, y0] = op.path[0];
-        return [`${Math.floor(x0 / s)},${Math.floor(y0 / s)}`, op];
-      }),
+    // Runs of X marks share one stroke; every X is two segments, and its first point tells its cell.
+    const xs = ops
+      .filter((op) => op.kind === "stroke" && layer(op) === "marks")
+      .flatMap((op) =>
+        segments(op).flatMap((seg, i, all) => (i % 2 === 0 ? [{ op, strokes: [seg, all[i + 1]] }] : [])),
+      );
+    const byCell = new Map(
+      xs.map((x) => [`${Math.floor(x.strokes[0][1] / s)},${Math.floor(x.strokes[0][0] / s)}`, x]),
     );
-    const hand = byCentre.get("0,0");
-    expect(hand?.strokeStyle).toBe(argbCss(MARK_RED, 1));
-    expect(hand?.lineWidth).toBeCloseTo(2.8, 10);
-    expect(hand?.lineCap).toBe("round");
+
+    const hand = byCell.get("0,0");
+    expect(hand?.op.strokeStyle).toBe(argbCss(MARK_RED, 1));
+    expect(hand?.op.lineWidth).toBeCloseTo(2.8, 10);
+    expect(hand?.op.lineCap).toBe("round");
     const k = 0.24 * s;
-    const [a, b] = segments(hand as PaintOp);
-    expect(a[0]).toBeCloseTo(20 - k);
-    expect(a[1]).toBeCloseTo(20 - 0.92 * k);
-    expect(a[2]).toBeCloseTo(20 + k);
-    expect(a[3]).toBeCloseTo(20 + k);
-    expect(b[0]).toBeCloseTo(20 + 0.95 * k);
-    expect(b[1]).toBeCloseTo(20 - k);
-    expect(b[2]).toBeCloseTo(20 - k);
-    expect(b[3]).toBeCloseTo(20 + 0.9 * k);
+    const expected = [
+      [20 - k, 20 - 0.92 * k, 20 + k, 20 + k],
+      [20 + 0.95 * k, 20 - k, 20 - k, 20 + 0.9 * k],
+    ];
+    hand?.strokes.forEach((seg, i) => {
+      seg.forEach((v, j) => {
+        expect(v).toBeCloseTo(expected[i][j], 10);
+      });
+    });
 
     // Rows 0 and 1 and columns 1 and 3 hold suspects: every other free cell there gets a faint X,
     // the tree cell (1, 4) included; the hand X at (0, 0) is not doubled.
-    const expected = new Set<string>();
+    const cells = new Set<string>(["3,0"]);
     for (let r = 0; r < 5; r++) {
       for (let c = 0; c < 5; c++) {
         const standing = (r === 1 && c === 3) || (r === 0 && c === 1);
-        if (!standing && (r <= 1 || c === 1 || c === 3)) expected.add(`${c},${r}`);
+        if (!standing && (r <= 1 || c === 1 || c === 3)) cells.add(`${r},${c}`);
       }
     }
-    expected.add("0,3");
-    expect(new Set(byCentre.keys())).toEqual(expected);
-    expect(xs).toHaveLength(expected.size);
-    expect(byCentre.get("4,1")?.strokeStyle).toBe(argbCss(MARK_RED, AUTO_X_OPACITY));
-    expect(byCentre.get("0,3")?.strokeStyle).toBe(argbCss(MARK_RED, 1));
+    expect(new Set(byCell.keys())).toEqual(cells);
+    expect(xs).toHaveLength(cells.size);
+    expect(byCell.get("1,4")?.op.strokeStyle).toBe(argbCss(MARK_RED, AUTO_X_OPACITY));
+    expect(byCell.get("3,0")?.op.strokeStyle).toBe(argbCss(MARK_RED, 1));
   });
 
   it("writes notes lower-cased in pencilling order over the cell's X", () => {
@@ -214,12 +216,13 @@ describe("paintBoard", () => {
     expect(note.text).toBe("в а б");
     expect(note.font).toContain("10.4px");
     expect(note.fillStyle).toBe(argbCss(0xff6d6558));
-    // The text box (5 chars × 5.2 wide, 10.4 high) is centred on the cell centre (20, 140).
-    expect(note.path[0][1]).toBeCloseTo(20 - 13);
+    // Centred on the cell centre (20, 140): the line box is 10.4 high.
+    expect(note.path[0][1]).toBeCloseTo(20);
     expect(note.path[0][2]).toBeCloseTo(140 - 5.2 + 0.8 * 10.4);
+    // The cell's hand X ends the stroke just before the note.
     const x = ops[noteIndex - 1];
     expect(layer(x)).toBe("marks");
-    expect(x.path[0][2]).toBeGreaterThan(120);
+    expect(x.path.at(-4)).toEqual(["moveTo", 20 - 0.24 * s, 140 - 0.92 * 0.24 * s]);
 
     const closed = paint((gs) => {
       notesAndXs(gs);

@@ -6,12 +6,12 @@
 import type { GameState } from "../../core/gameState";
 import { Obj } from "../../core/obj";
 import { Pos } from "../../core/pos";
-import { type BoardCanvas, drawCenteredText, roundRectPath } from "./canvas";
+import { type BoardCanvas, type CenteredText, centeredTextWriter, roundRectPath } from "./canvas";
 import { drawCarpet, drawObject, drawPelt } from "./objects";
 import { argbCss, HIGHLIGHT_BLUE, INK, MARK_RED, zoneFill } from "./palette";
 import { drawPlaque } from "./plaque";
 import { type PlaqueMap, plaqueText } from "./plaqueLayout";
-import { noteTextStyle } from "./textStyle";
+import { noteTextStyle, plaqueTextStyle } from "./textStyle";
 
 export interface BoardPaint {
   readonly state: GameState;
@@ -33,9 +33,14 @@ export function paintBoard(ctx: BoardCanvas, board: BoardPaint, size: number): v
   const s = size / n;
   ctx.save();
 
+  let fill = -1;
   for (let r = 0; r < n; r++) {
     for (let c = 0; c < n; c++) {
-      ctx.fillStyle = argbCss(zoneFill(level.zoneColors.get(grid[r][c])));
+      const colour = zoneFill(level.zoneColors.get(grid[r][c]));
+      if (colour !== fill) {
+        fill = colour;
+        ctx.fillStyle = argbCss(colour);
+      }
       // Half a pixel into the next cells, which cover it again, so no seam shows between fills.
       ctx.fillRect(c * s, r * s, s + 0.5, s + 0.5);
     }
@@ -80,25 +85,48 @@ export function paintBoard(ctx: BoardCanvas, board: BoardPaint, size: number): v
     if (kind !== Obj.carpet && kind !== Obj.pelt) drawObject(ctx, kind, cell, s);
   }
 
+  // Consecutive X marks of one strength share a path; a note ends the run, so it lies over them.
+  let xRun: number | undefined;
+  const endXRun = () => {
+    if (xRun !== undefined) stroke(ctx, argbCss(MARK_RED, xRun), 0.07 * s, "round");
+    xRun = undefined;
+  };
+  const addX = (mx: number, my: number, opacity: number) => {
+    if (xRun !== opacity) {
+      endXRun();
+      ctx.beginPath();
+      xRun = opacity;
+    }
+    xStrokes(ctx, mx, my, s);
+  };
   const noteStyle = noteTextStyle(0.26 * s);
+  let writeNote: CenteredText | undefined;
   for (let r = 0; r < n; r++) {
     for (let c = 0; c < n; c++) {
       const cell = Pos.of(r, c);
       if (state.placed.includes(cell)) continue;
       const mx = (c + 0.5) * s;
       const my = (r + 0.5) * s;
-      if (state.xmarks.has(cell)) drawX(ctx, mx, my, s, 1);
-      else if (state.isAutoX(cell)) drawX(ctx, mx, my, s, AUTO_X_OPACITY);
+      if (state.xmarks.has(cell)) addX(mx, my, 1);
+      else if (state.isAutoX(cell)) addX(mx, my, AUTO_X_OPACITY);
       const notes = state.notes.get(cell);
       if (notes !== undefined && notes.size > 0) {
-        const text = Array.from(notes, (i) => level.chars[i].initial.toLowerCase()).join(" ");
-        drawCenteredText(ctx, text, mx, my, noteStyle);
+        endXRun();
+        writeNote ??= centeredTextWriter(ctx, noteStyle);
+        writeNote(
+          Array.from(notes, (i) => level.chars[i].initial.toLowerCase()).join(" "),
+          mx,
+          my,
+          noteStyle.color,
+        );
       }
     }
   }
+  endXRun();
 
+  const writePlaque = centeredTextWriter(ctx, plaqueTextStyle(s));
   for (const [zone, rect] of plaques) {
-    drawPlaque(ctx, plaqueText(level.zoneNames.get(zone) ?? zone), rect, zone === highlightZone, s);
+    drawPlaque(ctx, plaqueText(level.zoneNames.get(zone) ?? zone), rect, zone === highlightZone, writePlaque);
   }
   ctx.restore();
 }
@@ -136,13 +164,11 @@ function outlineZone(
   if (edges > 0) stroke(ctx, argbCss(HIGHLIGHT_BLUE), 5, "round");
 }
 
-/** One X mark, its two strokes a little uneven, as if drawn by hand. */
-export function drawX(ctx: BoardCanvas, mx: number, my: number, s: number, opacity: number): void {
+/** Adds one X mark to the path: two strokes, a little uneven, as if drawn by hand. */
+function xStrokes(ctx: BoardCanvas, mx: number, my: number, s: number): void {
   const k = 0.24 * s;
-  ctx.beginPath();
   ctx.moveTo(mx - k, my - 0.92 * k);
   ctx.lineTo(mx + k, my + k);
   ctx.moveTo(mx + 0.95 * k, my - k);
   ctx.lineTo(mx - k, my + 0.9 * k);
-  stroke(ctx, argbCss(MARK_RED, opacity), 0.07 * s, "round");
 }

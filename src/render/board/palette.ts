@@ -1,9 +1,18 @@
 /** The board's colours: the ten-colour zone palette and the painter's inks, as canvas colour strings. */
 
-/** A 0xAARRGGBB colour as a CSS colour, its alpha optionally scaled by an opacity. */
+// Colour → CSS text, remembered: a board repaint asks for the same few dozen colours hundreds of times.
+const cssTexts = new Map<number, string>();
+
+/** A 0xAARRGGBB colour as a CSS colour, its alpha optionally scaled by an opacity (0 to 1). */
 export function argbCss(argb: number, opacity = 1): string {
-  const a = (((argb >>> 24) & 0xff) / 255) * opacity;
-  return `rgba(${(argb >>> 16) & 0xff},${(argb >>> 8) & 0xff},${argb & 0xff},${Number(a.toFixed(4))})`;
+  const key = (argb >>> 0) * 1024 + Math.round(opacity * 1000);
+  let text = cssTexts.get(key);
+  if (text === undefined) {
+    const a = (((argb >>> 24) & 0xff) / 255) * opacity;
+    text = `rgba(${(argb >>> 16) & 0xff},${(argb >>> 8) & 0xff},${argb & 0xff},${Number(a.toFixed(4))})`;
+    cssTexts.set(key, text);
+  }
+  return text;
 }
 
 export const INK = 0xff2b2620;

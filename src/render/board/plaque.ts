@@ -1,18 +1,18 @@
 /** A zone's name plaque: a small paper label, slightly tilted, with a soft shadow. */
-import { type BoardCanvas, drawCenteredText, roundRectPath } from "./canvas";
+import { type BoardCanvas, type CenteredText, roundRectPath } from "./canvas";
 import type { Rect } from "./geometry";
 import { argbCss, HIGHLIGHT_BLUE, INK, PAPER } from "./palette";
-import { plaqueTextStyle } from "./textStyle";
 
 const TILT = -0.03;
 const RADIUS = 3;
 
+/** One plaque; `write` is set up with the plaque text style of the board's cell size. */
 export function drawPlaque(
   ctx: BoardCanvas,
   text: string,
   rect: Rect,
   highlighted: boolean,
-  s: number,
+  write: CenteredText,
 ): void {
   const cx = (rect.left + rect.right) / 2;
   const cy = (rect.top + rect.bottom) / 2;
@@ -33,7 +33,6 @@ export function drawPlaque(
   ctx.fillStyle = argbCss(highlighted ? HIGHLIGHT_BLUE : PAPER);
   ctx.fill();
 
-  const style = plaqueTextStyle(s);
-  drawCenteredText(ctx, text, cx, cy, style, highlighted ? PAPER : style.color);
+  write(text, cx, cy, highlighted ? PAPER : INK);
   ctx.restore();
 }
