@@ -193,4 +193,20 @@ export const townReadings: Readings = {
       { kind: "south", who: "Щ", other: "Л" },
     ],
   },
+  beachclub: {
+    Т: [
+      { kind: "inZone", who: "Т", zone: "W" },
+      { kind: "rowOffset", who: "Т", other: "К", by: -2 },
+    ],
+    Х: [
+      { kind: "inZone", who: "Х", zone: "M" },
+      { kind: "colOffset", who: "Х", other: "Ж", by: -1 },
+    ],
+    К: [{ kind: "rowOffset", who: "К", other: "Ж", by: -1 }],
+    Е: [
+      { kind: "onObject", who: "Е", object: "chair" },
+      { kind: "south", who: "Е", other: "Ж" },
+    ],
+    Я: [{ kind: "rowOffset", who: "Я", other: "К", by: 3 }],
+  },
 };
