@@ -3,6 +3,7 @@
  * board in a given state and records what the board reports; `pixel` reads the painted canvas.
  */
 import { render } from "preact";
+import { useState } from "preact/hooks";
 import { GameState } from "../src/core/gameState";
 import { Pos } from "../src/core/pos";
 import { plaqueLayout } from "../src/render/board/plaqueLayout";
@@ -21,12 +22,37 @@ export interface BoardSetup {
   verdict?: (boolean | null)[];
   /** A CSS scale on the board's host, as a zooming parent would apply. */
   hostScale?: number;
+  /** Cell taps toggle an X and bump the board's version, as the game screen does. */
+  live?: boolean;
 }
 
 type Rect = { left: number; top: number; right: number; bottom: number };
 
 const calls: string[] = [];
 const root = document.getElementById("app") as HTMLElement;
+
+function TestBoard({ gs, setup, width }: { gs: GameState; setup: BoardSetup; width: number }) {
+  const [version, setVersion] = useState(0);
+  return (
+    <div style={{ transform: `scale(${setup.hostScale ?? 1})`, transformOrigin: "0 0", width }}>
+      <BoardWidget
+        state={gs}
+        width={width}
+        version={version}
+        highlightZone={setup.highlightZone}
+        verdict={setup.verdict}
+        onCellTap={(p) => {
+          calls.push(`tap ${p.row},${p.col}`);
+          if (!setup.live) return;
+          gs.toggleX(p);
+          setVersion((v) => v + 1);
+        }}
+        onCellLongPress={(p) => calls.push(`long ${p.row},${p.col}`)}
+        onZoneTap={(z) => calls.push(`zone ${z}`)}
+      />
+    </div>
+  );
+}
 
 async function mount(setup: BoardSetup): Promise<Record<string, Rect>> {
   await boardFontsReady();
@@ -36,20 +62,7 @@ async function mount(setup: BoardSetup): Promise<Record<string, Rect>> {
   for (const [r, c] of setup.xmarks ?? []) gs.toggleX(Pos.of(r, c));
   calls.length = 0;
   render(null, root);
-  render(
-    <div style={{ transform: `scale(${setup.hostScale ?? 1})`, transformOrigin: "0 0", width }}>
-      <BoardWidget
-        state={gs}
-        width={width}
-        highlightZone={setup.highlightZone}
-        verdict={setup.verdict}
-        onCellTap={(p) => calls.push(`tap ${p.row},${p.col}`)}
-        onCellLongPress={(p) => calls.push(`long ${p.row},${p.col}`)}
-        onZoneTap={(z) => calls.push(`zone ${z}`)}
-      />
-    </div>,
-    root,
-  );
+  render(<TestBoard gs={gs} setup={setup} width={width} />, root);
   await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   const s = width / touchCase.size;
   return Object.fromEntries(plaqueLayout(touchCase, gs.placed, s, boardTextMeasure()));

@@ -178,6 +178,19 @@ test("the canvas shows zone fills, a red hand X, a faint automatic X and a blue 
   near(await pixel(3 * S, 2.5 * S), [0x2b, 0x26, 0x20], 2);
 });
 
+test("a change to the state shows once the host bumps the board's version", async ({ page }) => {
+  const b = await mount(page, { live: true });
+  const pixel = () =>
+    page.evaluate(
+      ([x, y]) => window.boardTest.pixel(x, y),
+      [4.5 * S + 0.5 * 0.24 * S, 4.5 * S + 0.52 * 0.24 * S],
+    );
+  near(await pixel(), [0x9a, 0xa7, 0xb5], 0);
+  await tap(b, 4.5 * S, 4.5 * S);
+  await expect.poll(async () => (await pixel())[0]).toBeGreaterThan(0xb0);
+  near(await pixel(), [0xc4, 0x45, 0x3c], 8);
+});
+
 test("token frames: ink in play, blue for the victim, 3.5 wide and red for a wrong verdict", async ({
   page,
 }) => {
