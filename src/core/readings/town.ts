@@ -209,4 +209,51 @@ export const townReadings: Readings = {
     ],
     Я: [{ kind: "rowOffset", who: "Я", other: "К", by: 3 }],
   },
+  station12: {
+    А: [
+      { kind: "onObject", who: "А", object: "car" },
+      { kind: "diagonal", who: "А", other: "Е" },
+    ],
+    Ч: [
+      { kind: "onObject", who: "Ч", object: "bench" },
+      { kind: "diagonal", who: "Ч", other: "Б" },
+    ],
+    Ж: [
+      { kind: "inZone", who: "Ж", zone: "V" },
+      { kind: "nextToObject", who: "Ж", object: "bench" },
+      { kind: "rowOffset", who: "Ж", other: "Ч", by: 1 },
+    ],
+    М: [
+      { kind: "inZone", who: "М", zone: "S" },
+      { kind: "alone", who: "М" },
+      { kind: "nextToObject", who: "М", object: "tree" },
+    ],
+    Д: [
+      { kind: "inZone", who: "Д", zone: "P" },
+      { kind: "diagonal", who: "Д", other: "Ч" },
+    ],
+    Б: [
+      { kind: "onObject", who: "Б", object: "car" },
+      { kind: "inZone", who: "Б", zone: "U" },
+    ],
+    Е: [{ kind: "onObject", who: "Е", object: "chair" }],
+    Л: [
+      { kind: "inZone", who: "Л", zone: "U" },
+      { kind: "rowOffset", who: "Л", other: "Е", by: 1 },
+    ],
+    З: [
+      { kind: "inZone", who: "З", zone: "R" },
+      { kind: "diagonal", who: "З", other: "Е" },
+      { kind: "rowOffset", who: "З", other: "Л", by: 1 },
+    ],
+    Г: [
+      { kind: "inZone", who: "Г", zone: "G" },
+      { kind: "nextToObject", who: "Г", object: "car" },
+    ],
+    О: [
+      { kind: "inZone", who: "О", zone: "H" },
+      { kind: "nextToObject", who: "О", object: "chest" },
+      { kind: "diagonal", who: "О", other: "М" },
+    ],
+  },
 };
