@@ -1,45 +1,187 @@
-/** The game screen for one case: for now its title bar and its board, to look at and pencil on. */
-import { useMemo, useState } from "preact/hooks";
+/**
+ * The screen on which one case is played: the title and the clock, the zoomable board, the suspects
+ * with the selected one's testimony, and the toolbar. It owns the case's game state, turns taps and
+ * long presses into moves with their sounds, and runs the verdict, the hints and the exit check.
+ */
+import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import { GameState } from "../../core/gameState";
 import type { Level } from "../../core/level";
+import { Tool } from "../../core/obj";
+import type { Pos } from "../../core/pos";
+import { obtainPrefs } from "../../services/prefs";
+import { solvedKey } from "../../services/settings";
+import { Sfx } from "../../services/sfx";
 import { AppBar } from "../../ui/AppBar";
 import { BoardWidget } from "../../ui/board/BoardWidget";
+import { Icon } from "../../ui/Icon";
+import { IconButton } from "../../ui/IconButton";
+import { InkButton } from "../../ui/InkButton";
+import { useBackHandler, useScreen } from "../../ui/navigation";
 import { Screen } from "../../ui/Screen";
-import { useElementWidth } from "../../ui/useElementWidth";
+import { showSnack } from "../../ui/snack";
+import { showRulesDialog } from "../RulesDialog";
+import { BoardArea } from "./BoardArea";
+import { BoardZoom } from "./boardZoom";
+import { longPressCell, tapCell } from "./cellInput";
+import { clockText, Stopwatch } from "./clock";
+import { confirmExit } from "./exitCheck";
+import { GameClock } from "./GameClock";
+import { showHints } from "./HintsDialog";
+import { PressTip } from "./PressTip";
+import { SuspectPanel } from "./SuspectPanel";
+import { Toolbar } from "./Toolbar";
+import { useGameLayout } from "./useGameLayout";
+import { submitVerdict, type Verdict, type VerdictHost } from "./verdict";
+import { showWinDialog } from "./WinDialog";
 import "./gameScreen.css";
 
 export interface GameScreenProps {
   level: Level;
-  /** The case after this one in its pack, offered after a win; none for the last. */
+  /** The case after this one in its pack, offered after a win; none for the last case of a pack. */
   next?: Level;
 }
 
 /** "Дачный вечер · 5×5". */
 export const gameTitle = (level: Level): string => `${level.title} · ${level.size}×${level.size}`;
 
-export function GameScreen({ level }: GameScreenProps) {
-  const gs = useMemo(() => new GameState(level), [level]);
+/** Free space kept below the board inside the board area, for the plaques of bottom zones. */
+export const BOARD_BOTTOM_GAP = 10;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function GameScreen({ level, next }: GameScreenProps) {
+  const screen = useScreen();
+  const [_gs] = useState(() => new GameState(level));
+  const [_watch] = useState(() => new Stopwatch());
+  const [_zoom] = useState(() => new BoardZoom());
   const [version, setVersion] = useState(0);
-  const [area, width] = useElementWidth<HTMLDivElement>();
-  const redraw = () => setVersion((v) => v + 1);
+  const [_highlightZone, setHighlightZone] = useState<string | undefined>(undefined);
+  const [_verdict, setVerdict] = useState<Verdict | undefined>(undefined);
+  const [clockRunning, setClockRunning] = useState(true);
+  const [renderScale, setRenderScale] = useState(1);
+  const _hintsShown = useRef(0);
+  const [body, layout] = useGameLayout<HTMLDivElement>();
+
+  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+
+  useEffect(() => {
+    // A zoomed board is repainted sharp once its gesture has ended.
+    _zoom.onSettled = (t) => setRenderScale(Math.round(t.scale * 4) / 4);
+    return () => {
+      _zoom.onSettled = () => {};
+    };
+  }, [_zoom]);
+
+  const _onCellTap = useCallback((cell: Pos) => {
+    if (_zoom.gesturing) return;
+    const sound = tapCell(_gs, cell);
+    void Sfx.I[sound]();
+    redraw();
+  }, []);
+
+  const _onCellLongPress = useCallback((cell: Pos) => {
+    if (_zoom.gesturing) return;
+    const outcome = longPressCell(_gs, cell);
+    if (outcome === "ignored") return;
+    if (outcome === "placed") Sfx.I.stamp();
+    redraw();
+  }, []);
+
+  const _onZoneTap = useCallback((zone: string) => {
+    setHighlightZone((current) => (current === zone ? undefined : zone));
+  }, []);
+
+  const _onSelect = useCallback((i: number) => {
+    void Sfx.I.tap();
+    _gs.selected = i;
+    _gs.tool = Tool.suspect;
+    redraw();
+  }, []);
+
+  const _time = () => clockText(_watch.elapsedMs);
+
+  const _showWinDialog = async () => {
+    const choice = await showWinDialog(level, _time(), next !== undefined);
+    if (!screen.shown) return;
+    if (choice === "next" && next !== undefined) void screen.replace(<GameScreen level={next} />);
+    else screen.close();
+  };
+
+  // The submission reads the screen's state through this host while it runs.
+  const verdictHost = useRef<VerdictHost>();
+  verdictHost.current ??= {
+    gs: _gs,
+    shown: () => screen.shown,
+    wait,
+    busy: false,
+    showVerdict: setVerdict,
+    stopClock: () => {
+      _watch.stop();
+      setClockRunning(false);
+    },
+    storeSolved: async () => {
+      try {
+        await (await obtainPrefs()).setBool(solvedKey(level.id), true);
+      } catch {
+        // The mark is in the store's memory for this run; a failed write must not hide the win.
+      }
+    },
+    openWinDialog: () => void _showWinDialog(),
+    playWin: () => void Sfx.I.win(),
+    playError: () => Sfx.I.error(),
+    snack: showSnack,
+  };
+  const _submit = () => void submitVerdict(verdictHost.current as VerdictHost);
+
+  const _showHints = () =>
+    showHints(level, {
+      shown: () => _hintsShown.current,
+      reveal: () => {
+        _hintsShown.current = Math.min(level.hints.length, _hintsShown.current + 1);
+        redraw();
+      },
+    });
+
+  const _showHelp = () => void showRulesDialog();
+
+  const _confirmExit = () => void confirmExit(_gs, screen);
+  useBackHandler(_confirmExit);
+
+  const actions = (
+    <>
+      <GameClock watch={_watch} running={clockRunning} />
+      {level.hints.length > 0 && (
+        <PressTip tip="Подсказки">
+          <IconButton icon="lightbulb" label="Подсказки" onTap={_showHints} />
+        </PressTip>
+      )}
+      <InkButton class="icon-button" radius={24} onTap={_showHelp}>
+        <Icon name="help" />
+        <span class="game-visually-hidden">Правила</span>
+      </InkButton>
+    </>
+  );
+
   return (
-    <Screen bar={<AppBar title={gameTitle(level)} />} scroll={false}>
-      <div ref={area} class="game-board-area">
-        {width > 0 && (
-          <BoardWidget
-            state={gs}
-            width={width}
-            version={version}
-            onCellTap={(cell) => {
-              gs.toggleNote(gs.selected, cell);
-              redraw();
-            }}
-            onCellLongPress={(cell) => {
-              if (gs.place(gs.selected, cell)) redraw();
-            }}
-            onZoneTap={() => {}}
-          />
+    <Screen bar={<AppBar title={gameTitle(level)} actions={actions} />} scroll={false} class="game-screen">
+      <div ref={body} class="game-screen__body">
+        {layout.side > 0 && (
+          <BoardArea side={layout.side} zoom={_zoom}>
+            <BoardWidget
+              state={_gs}
+              width={layout.side - BOARD_BOTTOM_GAP}
+              version={version}
+              renderScale={renderScale}
+              highlightZone={_highlightZone}
+              verdict={_verdict}
+              onCellTap={_onCellTap}
+              onCellLongPress={_onCellLongPress}
+              onZoneTap={_onZoneTap}
+            />
+          </BoardArea>
         )}
+        <SuspectPanel gs={_gs} version={version} onSelect={_onSelect} />
+        <Toolbar gs={_gs} version={version} changed={redraw} submit={_submit} />
       </div>
     </Screen>
   );

@@ -21,6 +21,7 @@ const WHEEL_END_MS = 250;
 export class BoardZoom {
   private _t: ZoomTransform = identity;
   private _gesturing = false;
+  private _area: HTMLElement | null = null;
   private _content: HTMLElement | null = null;
   /** Called when a gesture has ended (after any snap-back) or the zoom was reset. */
   onSettled: (t: ZoomTransform) => void = () => {};
@@ -44,6 +45,7 @@ export class BoardZoom {
 
   /** Starts handling gestures on `area`, showing the transform on `content`; returns the detach. */
   attach(area: HTMLElement, content: HTMLElement): () => void {
+    this._area = area;
     this._content = content;
     this._set(this._t);
     const side = () => area.clientWidth;
@@ -132,6 +134,7 @@ export class BoardZoom {
       area.removeEventListener("pointerup", onUp);
       area.removeEventListener("pointercancel", onUp);
       area.removeEventListener("wheel", onWheel);
+      this._area = null;
       this._content = null;
       this._gesturing = false;
     };
@@ -139,9 +142,8 @@ export class BoardZoom {
 
   private _set(t: ZoomTransform): void {
     this._t = t;
-    if (this._content !== null) {
-      this._content.style.transform = cssTransform(t);
-      this._content.classList.toggle("zoom-view__content--zoomed", !isIdentity(t));
-    }
+    if (this._content !== null) this._content.style.transform = cssTransform(t);
+    // Unzoomed, the frame, the badges and the bottom plaques may reach past the area; zoomed, it clips.
+    this._area?.classList.toggle("board-area--zoomed", !isIdentity(t));
   }
 }

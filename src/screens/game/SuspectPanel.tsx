@@ -1,0 +1,86 @@
+/** The suspects as a scrolling row of portrait cards, and the selected suspect's testimony below it. */
+import { memo } from "preact/compat";
+import { castOf } from "../../core/cast";
+import type { GameState } from "../../core/gameState";
+import type { Level } from "../../core/level";
+import { Tool } from "../../core/obj";
+import { CastAvatar } from "../../ui/CastAvatar";
+
+/** Which border a card wears, by the first rule that applies. */
+export type CardBorder = "selected" | "victim" | "plain";
+
+export function cardBorder(gs: GameState, i: number): CardBorder {
+  if (gs.selected === i && gs.tool === Tool.suspect) return "selected";
+  if (gs.level.victim === i) return "victim";
+  return "plain";
+}
+
+const memberOf = (level: Level, i: number) => castOf(level.castId).get(level.chars[i].initial);
+
+/** "Аля (студентка):\n«Она была одна на Поляне…»". */
+export function testimonyText(level: Level, i: number): string {
+  const ch = level.chars[i];
+  const member = memberOf(level, i);
+  return `${member?.name ?? ch.initial} (${member?.role ?? ""}):\n«${ch.statement}»`;
+}
+
+interface SuspectCardProps {
+  castId: string;
+  initial: string;
+  name: string;
+  index: number;
+  border: CardBorder;
+  placed: boolean;
+  onSelect(index: number): void;
+}
+
+const SuspectCard = memo(function SuspectCard(p: SuspectCardProps) {
+  return (
+    <button
+      type="button"
+      class={`suspect-card suspect-card--${p.border}`}
+      aria-pressed={p.border === "selected"}
+      data-initial={p.initial}
+      onClick={() => p.onSelect(p.index)}
+    >
+      <span
+        class={p.placed ? "suspect-card__content suspect-card__content--placed" : "suspect-card__content"}
+      >
+        <CastAvatar castId={p.castId} initial={p.initial} size={56} />
+        <span class="suspect-card__name heading">{p.name.toUpperCase()}</span>
+      </span>
+    </button>
+  );
+});
+
+export interface SuspectPanelProps {
+  gs: GameState;
+  /** Bumped whenever `gs` changed in place. */
+  version: number;
+  onSelect(index: number): void;
+}
+
+export function SuspectPanel({ gs, onSelect }: SuspectPanelProps) {
+  const level = gs.level;
+  return (
+    <section class="suspect-panel" aria-label="Подозреваемые">
+      <div class="suspect-row">
+        {level.chars.map((ch, i) => (
+          <SuspectCard
+            key={ch.initial}
+            castId={level.castId}
+            initial={ch.initial}
+            name={memberOf(level, i)?.name ?? ch.initial}
+            index={i}
+            border={cardBorder(gs, i)}
+            placed={gs.placed[i] !== undefined}
+            onSelect={onSelect}
+          />
+        ))}
+      </div>
+      <div key={gs.selected} class="testimony mono">
+        {testimonyText(level, gs.selected)}
+      </div>
+    </section>
+  );
+}

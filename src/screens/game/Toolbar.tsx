@@ -1,0 +1,80 @@
+/** The game screen's toolbar: the X-mark and eraser tools, undo, and the submit tag. */
+import type { GameState } from "../../core/gameState";
+import { Tool } from "../../core/obj";
+import { Icon, type IconName } from "../../ui/Icon";
+import { InkButton } from "../../ui/InkButton";
+import { TagButton } from "../../ui/TagButton";
+import { PressTip } from "./PressTip";
+
+/** A tool button's tap: the tool if it was not active, else back to the suspect tool. */
+export function toggleTool(gs: GameState, tool: Tool): void {
+  gs.tool = gs.tool === tool ? Tool.suspect : tool;
+}
+
+interface SquareButtonProps {
+  icon: IconName;
+  tip: string;
+  active?: boolean;
+  enabled?: boolean;
+  onTap(): void;
+  onLongPress?(): void;
+}
+
+/** A raised square around a 22-unit icon: stamp red with a paper icon while active. */
+function SquareButton({ icon, tip, active = false, enabled = true, onTap, onLongPress }: SquareButtonProps) {
+  return (
+    <PressTip tip={tip} onLongPress={onLongPress} longPressEnabled={enabled}>
+      <InkButton
+        class={active ? "tool-button tool-button--active" : "tool-button"}
+        radius={6}
+        label={tip}
+        enabled={enabled}
+        onTap={onTap}
+      >
+        <Icon name={icon} size={22} />
+      </InkButton>
+    </PressTip>
+  );
+}
+
+export interface ToolbarProps {
+  gs: GameState;
+  /** Bumped whenever `gs` changed in place. */
+  version: number;
+  /** Redraws the screen after the toolbar changed `gs`. */
+  changed(): void;
+  submit(): void;
+}
+
+export function Toolbar({ gs, changed, submit }: ToolbarProps) {
+  const act = (f: () => void) => () => {
+    f();
+    changed();
+  };
+  return (
+    <div class="game-toolbar" role="toolbar" aria-label="Инструменты">
+      <SquareButton
+        icon="cross"
+        tip="Метка ✕"
+        active={gs.tool === Tool.xmark}
+        onTap={act(() => toggleTool(gs, Tool.xmark))}
+      />
+      <SquareButton
+        icon="brush"
+        tip="Ластик (удерживайте — очистить всё)"
+        active={gs.tool === Tool.eraser}
+        onTap={act(() => toggleTool(gs, Tool.eraser))}
+        onLongPress={act(() => gs.clearAll())}
+      />
+      <SquareButton
+        icon="undo"
+        tip="Отменить (удерживайте — откатить всё)"
+        enabled={gs.canUndo}
+        onTap={act(() => gs.undo())}
+        onLongPress={act(() => gs.undoAll())}
+      />
+      <span class="game-toolbar__space" />
+      <TagButton label="Отправить" primary enabled={gs.allPlaced} onTap={submit} />
+    </div>
+  );
+}

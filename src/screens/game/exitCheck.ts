@@ -1,0 +1,18 @@
+/** `_confirmExit`: leaving an unfinished case with moves on its board asks first. */
+import type { GameState } from "../../core/gameState";
+import { openChoiceDialog } from "../../ui/dialogs";
+import type { ScreenHandle } from "../../ui/navigation";
+import { ink, stampRed } from "../../ui/palette";
+
+/** Closes the screen at once when nothing would be lost; otherwise closes it only on "Выйти". */
+export async function confirmExit(gs: GameState, screen: ScreenHandle): Promise<void> {
+  if (!gs.canUndo || gs.solved) {
+    screen.close();
+    return;
+  }
+  const leave = await openChoiceDialog("Прервать расследование?", "Прогресс этого дела будет потерян.", [
+    { label: "Остаться", color: ink, value: false },
+    { label: "Выйти", color: stampRed, value: true },
+  ]).result;
+  if (leave === true && screen.shown) screen.close();
+}
