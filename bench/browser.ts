@@ -40,6 +40,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     cacheDir,
     logLevel: "error",
     clearScreen: false,
+    // Pre-bundle what the pages import before the first request, so no page reloads mid-test.
+    optimizeDeps: { entries: ["index.html", "dev/*.html"] },
     server: {
       host: "127.0.0.1",
       port: 0,

@@ -69,6 +69,15 @@ export function roundRectPath(
   ctx.closePath();
 }
 
+/** Strokes the current path. */
+export function stroke(ctx: BoardCanvas, color: string, width: number, cap: CanvasLineCap): void {
+  ctx.strokeStyle = color;
+  ctx.lineWidth = width;
+  ctx.lineCap = cap;
+  ctx.lineJoin = "miter";
+  ctx.stroke();
+}
+
 function applyTextStyle(ctx: BoardCanvas, style: BoardTextStyle, align: CanvasTextAlign): void {
   ctx.font = cssFont(style);
   ctx.letterSpacing = `${style.letterSpacing}px`;

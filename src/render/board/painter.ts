@@ -4,14 +4,15 @@
  * by the board view.
  */
 import type { GameState } from "../../core/gameState";
+import type { Level } from "../../core/level";
 import { Obj } from "../../core/obj";
-import { Pos } from "../../core/pos";
-import { type BoardCanvas, type CenteredText, centeredTextWriter, roundRectPath } from "./canvas";
+import { type BoardCanvas, centeredTextWriter, roundRectPath, stroke } from "./canvas";
+import { drawMarks } from "./marks";
 import { drawCarpet, drawObject, drawPelt } from "./objects";
-import { argbCss, HIGHLIGHT_BLUE, INK, MARK_RED, zoneFill } from "./palette";
+import { argbCss, HIGHLIGHT_BLUE, INK, zoneFill } from "./palette";
 import { drawPlaque } from "./plaque";
 import { type PlaqueMap, plaqueText } from "./plaqueLayout";
-import { noteTextStyle, plaqueTextStyle } from "./textStyle";
+import { plaqueTextStyle } from "./textStyle";
 
 export interface BoardPaint {
   readonly state: GameState;
@@ -21,21 +22,36 @@ export interface BoardPaint {
   readonly plaques: PlaqueMap;
 }
 
-/** Opacity of an automatic X, in a free cell that shares a row or column with a placed suspect. */
-export const AUTO_X_OPACITY = 0.32;
-
-/** Paints the whole board into the square from (0, 0) to (size, size). */
+/** Paints the whole board into the square from (0, 0) to (size, size); later layers cover earlier ones. */
 export function paintBoard(ctx: BoardCanvas, board: BoardPaint, size: number): void {
   const { state, highlightZone, plaques } = board;
-  const level = state.level;
-  const { grid } = level;
-  const n = grid.length;
-  const s = size / n;
+  const { level } = state;
+  const s = size / level.grid.length;
   ctx.save();
+  fillZones(ctx, level, s);
+  drawFloor(ctx, level, s);
+  drawGrid(ctx, level.grid.length, s, size);
+  drawBorders(ctx, level.grid, s);
+  ctx.beginPath();
+  roundRectPath(ctx, 0, 0, size, size, 4);
+  stroke(ctx, argbCss(INK), 5, "butt");
+  if (highlightZone !== undefined) outlineZone(ctx, level, highlightZone, s);
+  for (const [cell, kind] of level.objects) {
+    if (kind !== Obj.carpet && kind !== Obj.pelt) drawObject(ctx, kind, cell, s);
+  }
+  drawMarks(ctx, state, s);
+  const write = centeredTextWriter(ctx, plaqueTextStyle(s));
+  for (const [zone, rect] of plaques) {
+    drawPlaque(ctx, plaqueText(level.zoneNames.get(zone) ?? zone), rect, zone === highlightZone, write);
+  }
+  ctx.restore();
+}
 
+function fillZones(ctx: BoardCanvas, level: Level, s: number): void {
+  const { grid } = level;
   let fill = -1;
-  for (let r = 0; r < n; r++) {
-    for (let c = 0; c < n; c++) {
+  for (let r = 0; r < grid.length; r++) {
+    for (let c = 0; c < grid.length; c++) {
       const colour = zoneFill(level.zoneColors.get(grid[r][c]));
       if (colour !== fill) {
         fill = colour;
@@ -45,12 +61,18 @@ export function paintBoard(ctx: BoardCanvas, board: BoardPaint, size: number): v
       ctx.fillRect(c * s, r * s, s + 0.5, s + 0.5);
     }
   }
+}
 
+/** Carpets and pelts lie under the grid, the borders and every other object. */
+function drawFloor(ctx: BoardCanvas, level: Level, s: number): void {
   for (const [cell, kind] of level.objects) {
     if (kind === Obj.carpet) drawCarpet(ctx, level, cell, s);
     else if (kind === Obj.pelt) drawPelt(ctx, cell, s);
   }
+}
 
+/** The inner grid lines only, none on the outer edge. */
+function drawGrid(ctx: BoardCanvas, n: number, s: number, size: number): void {
   ctx.beginPath();
   for (let i = 1; i < n; i++) {
     ctx.moveTo(i * s, 0);
@@ -59,7 +81,11 @@ export function paintBoard(ctx: BoardCanvas, board: BoardPaint, size: number): v
     ctx.lineTo(size, i * s);
   }
   stroke(ctx, argbCss(INK, 0.18), 1, "butt");
+}
 
+/** Segments between cells of different zones, row-major, each cell's right edge before its lower one. */
+function drawBorders(ctx: BoardCanvas, grid: readonly string[], s: number): void {
+  const n = grid.length;
   ctx.beginPath();
   for (let r = 0; r < n; r++) {
     for (let c = 0; c < n; c++) {
@@ -74,79 +100,11 @@ export function paintBoard(ctx: BoardCanvas, board: BoardPaint, size: number): v
     }
   }
   stroke(ctx, argbCss(INK), 3.5, "round");
-
-  ctx.beginPath();
-  roundRectPath(ctx, 0, 0, size, size, 4);
-  stroke(ctx, argbCss(INK), 5, "butt");
-
-  if (highlightZone !== undefined) outlineZone(ctx, grid, highlightZone, s, level.zoneCells(highlightZone));
-
-  for (const [cell, kind] of level.objects) {
-    if (kind !== Obj.carpet && kind !== Obj.pelt) drawObject(ctx, kind, cell, s);
-  }
-
-  // Consecutive X marks of one strength share a path; a note ends the run, so it lies over them.
-  let xRun: number | undefined;
-  const endXRun = () => {
-    if (xRun !== undefined) stroke(ctx, argbCss(MARK_RED, xRun), 0.07 * s, "round");
-    xRun = undefined;
-  };
-  const addX = (mx: number, my: number, opacity: number) => {
-    if (xRun !== opacity) {
-      endXRun();
-      ctx.beginPath();
-      xRun = opacity;
-    }
-    xStrokes(ctx, mx, my, s);
-  };
-  const noteStyle = noteTextStyle(0.26 * s);
-  let writeNote: CenteredText | undefined;
-  for (let r = 0; r < n; r++) {
-    for (let c = 0; c < n; c++) {
-      const cell = Pos.of(r, c);
-      if (state.placed.includes(cell)) continue;
-      const mx = (c + 0.5) * s;
-      const my = (r + 0.5) * s;
-      if (state.xmarks.has(cell)) addX(mx, my, 1);
-      else if (state.isAutoX(cell)) addX(mx, my, AUTO_X_OPACITY);
-      const notes = state.notes.get(cell);
-      if (notes !== undefined && notes.size > 0) {
-        endXRun();
-        writeNote ??= centeredTextWriter(ctx, noteStyle);
-        writeNote(
-          Array.from(notes, (i) => level.chars[i].initial.toLowerCase()).join(" "),
-          mx,
-          my,
-          noteStyle.color,
-        );
-      }
-    }
-  }
-  endXRun();
-
-  const writePlaque = centeredTextWriter(ctx, plaqueTextStyle(s));
-  for (const [zone, rect] of plaques) {
-    drawPlaque(ctx, plaqueText(level.zoneNames.get(zone) ?? zone), rect, zone === highlightZone, writePlaque);
-  }
-  ctx.restore();
 }
 
-function stroke(ctx: BoardCanvas, color: string, width: number, cap: CanvasLineCap): void {
-  ctx.strokeStyle = color;
-  ctx.lineWidth = width;
-  ctx.lineCap = cap;
-  ctx.lineJoin = "miter";
-  ctx.stroke();
-}
-
-/** The boundary edges of a zone's cells: top, bottom, left, right, cell by cell. */
-function outlineZone(
-  ctx: BoardCanvas,
-  grid: readonly string[],
-  zone: string,
-  s: number,
-  cells: Iterable<Pos>,
-): void {
+/** The boundary edges of a zone's cells, cell by cell: top, bottom, left, right. */
+function outlineZone(ctx: BoardCanvas, level: Level, zone: string, s: number): void {
+  const { grid } = level;
   const n = grid.length;
   let edges = 0;
   const edge = (x0: number, y0: number, x1: number, y1: number) => {
@@ -155,20 +113,11 @@ function outlineZone(
     edges++;
   };
   ctx.beginPath();
-  for (const { row: r, col: c } of cells) {
+  for (const { row: r, col: c } of level.zoneCells(zone)) {
     if (r === 0 || grid[r - 1][c] !== zone) edge(c, r, c + 1, r);
     if (r === n - 1 || grid[r + 1][c] !== zone) edge(c, r + 1, c + 1, r + 1);
     if (c === 0 || grid[r][c - 1] !== zone) edge(c, r, c, r + 1);
     if (c === n - 1 || grid[r][c + 1] !== zone) edge(c + 1, r, c + 1, r + 1);
   }
   if (edges > 0) stroke(ctx, argbCss(HIGHLIGHT_BLUE), 5, "round");
-}
-
-/** Adds one X mark to the path: two strokes, a little uneven, as if drawn by hand. */
-function xStrokes(ctx: BoardCanvas, mx: number, my: number, s: number): void {
-  const k = 0.24 * s;
-  ctx.moveTo(mx - k, my - 0.92 * k);
-  ctx.lineTo(mx + k, my + k);
-  ctx.moveTo(mx + 0.95 * k, my - k);
-  ctx.lineTo(mx - k, my + 0.9 * k);
 }

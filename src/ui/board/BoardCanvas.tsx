@@ -9,7 +9,7 @@ import { useDevicePixelRatio } from "./useDevicePixelRatio";
 
 export const BLEED = 24;
 /** Longest backing-store side; beyond it a zoomed board gets a little softer instead of huge. */
-const MAX_BACKING_PX = 4096;
+const MAX_BACKING_PX = 3072;
 
 export interface BoardCanvasProps {
   board: BoardPaint;

@@ -2,7 +2,7 @@
 import type { Level } from "../../../core/level";
 import { Obj } from "../../../core/obj";
 import { Pos } from "../../../core/pos";
-import { type BoardCanvas, type Radii, roundRectPath } from "../canvas";
+import { type BoardCanvas, type Radii, roundRectPath, stroke } from "../canvas";
 import { argbCss } from "../palette";
 import { CellPen } from "./pen";
 
@@ -56,10 +56,7 @@ export function drawCarpet(ctx: BoardCanvas, level: Level, cell: Pos, s: number)
     Math.max(0, radii[2] - d),
     Math.max(0, radii[3] - d),
   ]);
-  ctx.strokeStyle = argbCss(0xffc08880);
-  ctx.lineWidth = 2;
-  ctx.lineJoin = "miter";
-  ctx.stroke();
+  stroke(ctx, argbCss(0xffc08880), 2, "butt");
 }
 
 /** An animal skin lying flat; it never joins its neighbours. */

@@ -1,5 +1,5 @@
 /** Drawing in a cell's own coordinates: offsets from the centre in cell sizes, as the object drawings use. */
-import { type BoardCanvas, roundRectPath } from "../canvas";
+import { type BoardCanvas, roundRectPath, stroke } from "../canvas";
 import { argbCss, INK } from "../palette";
 
 /** The soft oval under an object: centre and size in pixels. */
@@ -124,12 +124,7 @@ export class CellPen {
   }
 
   stroke(color: number, width: number, cap: CanvasLineCap): void {
-    const { ctx } = this;
-    ctx.strokeStyle = argbCss(color);
-    ctx.lineWidth = width;
-    ctx.lineCap = cap;
-    ctx.lineJoin = "miter";
-    ctx.stroke();
+    stroke(this.ctx, argbCss(color), width, cap);
   }
 
   private roundBoxPath(x0: number, y0: number, x1: number, y1: number, radius: number): void {
