@@ -1,0 +1,280 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { townCases } from "../../core/cases/town";
+import { Level } from "../../core/level";
+import { levels } from "../../core/packs";
+import { Pos } from "../../core/pos";
+import { overridePrefBackend } from "../../services/prefs";
+import { FakePrefBackend } from "../../services/prefs.fake";
+import { Sfx } from "../../services/sfx";
+import type { BoardWidgetProps } from "../../ui/board/BoardWidget";
+import { DialogHost } from "../../ui/dialogs";
+import { nav } from "../../ui/navigation";
+import { StackView } from "../../ui/StackView";
+import { GameScreen } from "./GameScreen";
+
+vi.mock("../../services/sfx", () => ({
+  Sfx: {
+    I: {
+      click: vi.fn(),
+      tap: vi.fn(),
+      note: vi.fn(),
+      erase: vi.fn(),
+      stamp: vi.fn(),
+      error: vi.fn(),
+      win: vi.fn(),
+    },
+  },
+}));
+
+// The board stands in as a probe: it records every render and the props it was given.
+const board = vi.hoisted(() => ({ renders: 0, props: undefined as BoardWidgetProps | undefined }));
+vi.mock("../../ui/board/BoardWidget", () => ({
+  BoardWidget: (props: BoardWidgetProps) => {
+    board.renders++;
+    board.props = props;
+    return <div class="board-probe" />;
+  },
+}));
+
+const dacha = levels()[0];
+const free = Pos.of(2, 2);
+const tree = Pos.of(1, 4);
+
+const settle = (ms = 0) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+const props = () => {
+  if (!board.props) throw new Error("the board was not drawn");
+  return board.props;
+};
+const cell = (f: "onCellTap" | "onCellLongPress", p: Pos) => act(() => props()[f](p));
+const button = (name: string) => screen.getByRole("button", { name }) as HTMLButtonElement;
+const undoButton = () => button("Отменить (удерживайте — откатить всё)");
+const submitButton = () => button("ОТПРАВИТЬ");
+const card = (initial: string) =>
+  document.querySelector(`.suspect-card[data-initial="${initial}"]`) as HTMLElement;
+
+async function open(level: Level = dacha) {
+  cleanup();
+  nav.reset(<div>cases</div>);
+  render(
+    <>
+      <StackView navigator={nav} />
+      <DialogHost />
+    </>,
+  );
+  let closed = false;
+  act(() => {
+    void nav.push(<GameScreen level={level} />).then(() => (closed = true));
+  });
+  await settle(250);
+  return () => closed;
+}
+
+/** A long press on a toolbar control: the pointer stays down past the long-press time. */
+async function longPress(el: HTMLElement) {
+  const wrapper = el.closest(".press-tip") as HTMLElement;
+  fireEvent.pointerDown(wrapper, { pointerId: 1, pointerType: "touch", clientX: 5, clientY: 5 });
+  await settle(600);
+  fireEvent.pointerUp(wrapper, { pointerId: 1, pointerType: "touch" });
+  fireEvent.click(el);
+  await settle(10);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+  board.renders = 0;
+  board.props = undefined;
+  overridePrefBackend(new FakePrefBackend());
+  // happy-dom lays nothing out: give the screen's body a phone's measures.
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(788);
+});
+
+afterEach(() => {
+  cleanup();
+  overridePrefBackend(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("the game screen", () => {
+  it("shows the title with the size, the clock, the hints button only for a case with hints, and help", async () => {
+    await open();
+    expect(screen.getByRole("heading", { name: "Дачный вечер · 5×5" })).toBeTruthy();
+    expect(screen.getByRole("timer").textContent).toBe("0:00");
+    expect(screen.getByRole("button", { name: "Подсказки" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Правила" }).getAttribute("title")).toBeNull();
+    expect(props().width).toBe(380);
+    await open(new Level({ ...townCases[0], hints: [] }));
+    expect(screen.queryByRole("button", { name: "Подсказки" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Правила" })).toBeTruthy();
+  });
+
+  it("a clock tick changes the clock text and draws nothing else again", async () => {
+    await open();
+    const renders = board.renders;
+    await settle(3000);
+    expect(screen.getByRole("timer").textContent).toBe("0:03");
+    expect(board.renders).toBe(renders);
+  });
+
+  it("routes cell taps by the tool, sounding even a refused change; long presses only with the suspect tool", async () => {
+    await open();
+    await cell("onCellTap", tree);
+    expect(Sfx.I.note).toHaveBeenCalledTimes(1);
+    expect(undoButton().disabled).toBe(true);
+
+    await cell("onCellLongPress", tree);
+    expect(Sfx.I.stamp).not.toHaveBeenCalled();
+    await cell("onCellLongPress", free);
+    expect(Sfx.I.stamp).toHaveBeenCalledTimes(1);
+    expect(card("А").querySelector(".suspect-card__content--placed")).toBeTruthy();
+
+    fireEvent.click(button("Метка ✕"));
+    await settle();
+    await cell("onCellTap", tree);
+    expect(Sfx.I.tap).toHaveBeenCalledTimes(1);
+    const renders = board.renders;
+    await cell("onCellLongPress", Pos.of(0, 0));
+    expect(board.renders).toBe(renders);
+
+    fireEvent.click(button("Ластик (удерживайте — очистить всё)"));
+    await settle();
+    await cell("onCellTap", free);
+    expect(Sfx.I.erase).toHaveBeenCalledTimes(1);
+    expect(card("А").querySelector(".suspect-card__content--placed")).toBeNull();
+  });
+
+  it("tool buttons toggle back to the suspect tool; a card tap selects its suspect and the suspect tool", async () => {
+    await open();
+    const x = button("Метка ✕");
+    const eraser = button("Ластик (удерживайте — очистить всё)");
+    expect(card("А").className).toContain("suspect-card--selected");
+    expect(card("В").className).toContain("suspect-card--victim");
+    fireEvent.click(x);
+    await settle();
+    expect(x.className).toContain("tool-button--active");
+    expect(card("А").className).toContain("suspect-card--plain");
+    fireEvent.click(eraser);
+    await settle();
+    expect([x.className.includes("--active"), eraser.className.includes("--active")]).toEqual([false, true]);
+    fireEvent.click(eraser);
+    await settle();
+    expect(eraser.className).not.toContain("--active");
+
+    fireEvent.click(x);
+    fireEvent.click(card("В"));
+    await settle();
+    expect(Sfx.I.tap).toHaveBeenCalledTimes(1);
+    expect(x.className).not.toContain("--active");
+    expect(card("В").className).toContain("suspect-card--selected");
+    expect(document.querySelector(".testimony")?.textContent).toBe(
+      `Вера (библиотекарь):\n«${dacha.chars[2].statement}»`,
+    );
+  });
+
+  it("enables undo after any accepted action and submit exactly while everyone is placed", async () => {
+    await open();
+    expect(undoButton().disabled).toBe(true);
+    expect(submitButton().disabled).toBe(true);
+    fireEvent.click(button("Ластик (удерживайте — очистить всё)"));
+    await settle();
+    await cell("onCellTap", free);
+    expect(undoButton().disabled).toBe(false);
+    fireEvent.click(undoButton());
+    await settle();
+    expect(undoButton().disabled).toBe(true);
+
+    fireEvent.click(button("Ластик (удерживайте — очистить всё)"));
+    for (const [i, ch] of dacha.chars.entries()) {
+      fireEvent.click(card(ch.initial));
+      await settle();
+      expect(submitButton().disabled).toBe(true);
+      await cell("onCellLongPress", ch.solution);
+      expect(props().state.placed[i]).toBe(ch.solution);
+    }
+    expect(submitButton().disabled).toBe(false);
+    await cell("onCellLongPress", dacha.chars[4].solution);
+    expect(submitButton().disabled).toBe(true);
+    fireEvent.click(undoButton());
+    await settle();
+    expect(submitButton().disabled).toBe(false);
+  });
+
+  it("long presses: the eraser clears the board and keeps its tool, undo rolls everything back", async () => {
+    await open();
+    await cell("onCellLongPress", free);
+    await cell("onCellTap", Pos.of(0, 0));
+    const eraser = button("Ластик (удерживайте — очистить всё)");
+    await longPress(eraser);
+    expect(props().state.placed[0]).toBeUndefined();
+    expect(props().state.notes.size).toBe(0);
+    expect(eraser.className).not.toContain("--active");
+    expect(props().state.history).toHaveLength(3);
+    await longPress(undoButton());
+    expect(props().state.history).toHaveLength(0);
+    expect(undoButton().disabled).toBe(true);
+  });
+
+  it("ignores cell input that belongs to a pinch", async () => {
+    await open();
+    const area = document.querySelector(".board-area") as HTMLElement;
+    fireEvent.pointerDown(area, { pointerId: 1, pointerType: "touch", clientX: 10, clientY: 10 });
+    fireEvent.pointerDown(area, { pointerId: 2, pointerType: "touch", clientX: 90, clientY: 90 });
+    await cell("onCellLongPress", free);
+    await cell("onCellTap", free);
+    expect(props().state.history).toHaveLength(0);
+    expect(Sfx.I.note).not.toHaveBeenCalled();
+    fireEvent.pointerUp(area, { pointerId: 1, pointerType: "touch" });
+    fireEvent.pointerUp(area, { pointerId: 2, pointerType: "touch" });
+    await cell("onCellTap", free);
+    expect(props().state.history).toHaveLength(1);
+  });
+
+  it("leaves at once with nothing to lose, and asks once a move was made", async () => {
+    let closed = await open();
+    act(() => nav.back());
+    await settle();
+    expect(closed()).toBe(true);
+
+    closed = await open();
+    await cell("onCellTap", free);
+    act(() => nav.back());
+    await settle();
+    expect(screen.getByText("Прервать расследование?")).toBeTruthy();
+    expect(screen.getByText("Прогресс этого дела будет потерян.")).toBeTruthy();
+    fireEvent.click(button("Остаться"));
+    await settle();
+    expect(closed()).toBe(false);
+    act(() => nav.back());
+    await settle();
+    fireEvent.click(button("Выйти"));
+    await settle();
+    expect(closed()).toBe(true);
+  });
+
+  it("reveals the hints one by one, keeps them, and drops the button after the last", async () => {
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Подсказки" }));
+    await settle();
+    expect(screen.getByText(/^Каждая подсказка раскрывает следующий шаг дедукции/)).toBeTruthy();
+    for (let k = 1; k <= dacha.hints.length; k++) {
+      fireEvent.click(button(`ЕЩЁ ПОДСКАЗКУ (${k}/${dacha.hints.length})`));
+      await settle();
+      expect(screen.getByText(`${k}. ${dacha.hints[k - 1]}`)).toBeTruthy();
+    }
+    expect(screen.queryByText(/^ЕЩЁ ПОДСКАЗКУ/)).toBeNull();
+    expect(screen.queryByText(/^Каждая подсказка/)).toBeNull();
+    fireEvent.click(button("ЗАКРЫТЬ"));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Подсказки" }));
+    await settle();
+    expect(document.querySelectorAll(".hints-dialog__hint")).toHaveLength(dacha.hints.length);
+  });
+});

@@ -1,0 +1,80 @@
+import { describe, expect, it } from "vitest";
+import { GameState } from "../../core/gameState";
+import { Tool } from "../../core/obj";
+import { levels } from "../../core/packs";
+import { Pos } from "../../core/pos";
+import { type CellSound, longPressCell, tapCell } from "./cellInput";
+
+// Дачный вечер: a tree stands on (1, 4); the victim Вера (index 2) is put on (0, 0) for the occupied cell.
+const dacha = levels()[0];
+const free = Pos.of(2, 2);
+const tree = Pos.of(1, 4);
+const occupied = Pos.of(0, 0);
+
+function state(tool: Tool): GameState {
+  const gs = new GameState(dacha);
+  gs.place(2, occupied);
+  gs.history.length = 0;
+  gs.selected = 0;
+  gs.tool = tool;
+  return gs;
+}
+
+const snapshot = (gs: GameState) => ({
+  placed: [...gs.placed],
+  notes: [...gs.notes].map(([p, s]) => [p, [...s]]),
+  xmarks: [...gs.xmarks],
+  journal: gs.history.length,
+});
+
+describe("a tap on a cell goes by the tool and always sounds", () => {
+  it.each<[string, Tool, Pos, CellSound, boolean]>([
+    ["suspect tool, free cell: note", Tool.suspect, free, "note", true],
+    ["suspect tool, blocked cell: refused", Tool.suspect, tree, "note", false],
+    ["suspect tool, occupied cell: refused", Tool.suspect, occupied, "note", false],
+    ["X tool, free cell: X", Tool.xmark, free, "tap", true],
+    ["X tool, blocked cell: refused", Tool.xmark, tree, "tap", false],
+    ["X tool, occupied cell: refused", Tool.xmark, occupied, "tap", false],
+    ["eraser, free cell: journaled even with nothing to erase", Tool.eraser, free, "erase", true],
+    ["eraser, occupied cell: takes the suspect off", Tool.eraser, occupied, "erase", true],
+  ])("%s", (_, tool, cell, sound, changes) => {
+    const gs = state(tool);
+    expect(tapCell(gs, cell)).toBe(sound);
+    expect(gs.history.length).toBe(changes ? 1 : 0);
+  });
+
+  it("notes the selected suspect, marks X, erases", () => {
+    const gs = state(Tool.suspect);
+    gs.selected = 3;
+    tapCell(gs, free);
+    expect([...(gs.notes.get(free) ?? [])]).toEqual([3]);
+    gs.tool = Tool.xmark;
+    tapCell(gs, free);
+    expect(gs.xmarks.has(free)).toBe(true);
+    gs.tool = Tool.eraser;
+    tapCell(gs, free);
+    tapCell(gs, occupied);
+    expect(gs.notes.size + gs.xmarks.size).toBe(0);
+    expect(gs.placed[2]).toBeUndefined();
+  });
+});
+
+describe("a long press on a cell", () => {
+  it.each<[string, Pos, string]>([
+    ["places the selected suspect on a free cell", free, "placed"],
+    ["is refused on a blocked cell", tree, "refused"],
+    ["is refused on another suspect's cell", occupied, "refused"],
+  ])("with the suspect tool %s", (_, cell, outcome) => {
+    const gs = state(Tool.suspect);
+    expect(longPressCell(gs, cell)).toBe(outcome);
+    expect(gs.placed[0]).toBe(outcome === "placed" ? cell : undefined);
+  });
+
+  it.each([Tool.xmark, Tool.eraser])("does nothing with tool %i", (tool) => {
+    const gs = state(tool);
+    const before = snapshot(gs);
+    expect(longPressCell(gs, free)).toBe("ignored");
+    expect(longPressCell(gs, occupied)).toBe("ignored");
+    expect(snapshot(gs)).toEqual(before);
+  });
+});
