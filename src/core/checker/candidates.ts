@@ -64,8 +64,14 @@ export class Candidates {
 
   /** The one cell left to suspect i, if only one is left. */
   single(i: number): Pos | undefined {
-    const cs = this.count(i) === 1 ? this.cells(i) : [];
-    return cs[0];
+    let cell: Pos | undefined;
+    for (let r = 0; r < this.n; r++) {
+      const row = this._m[i * this.n + r];
+      if (row === 0) continue;
+      if (cell !== undefined || (row & (row - 1)) !== 0) return undefined;
+      cell = Pos.of(r, 31 - Math.clz32(row));
+    }
+    return cell;
   }
 
   /** Keeps the cells of suspect i that pass; whether any went. */
@@ -81,6 +87,25 @@ export class Candidates {
       }
     }
     return changed;
+  }
+
+  /** Keeps suspect i to the cells of a per-row column mask; whether any went. */
+  keepMask(i: number, rows: Uint16Array): boolean {
+    let changed = false;
+    for (let r = 0; r < this.n; r++) {
+      const row = this._m[i * this.n + r];
+      if ((row & rows[r]) === row) continue;
+      this._m[i * this.n + r] = row & rows[r];
+      changed = true;
+    }
+    return changed;
+  }
+
+  /** Per-row column masks of a set of cells. */
+  static mask(n: number, cells: Iterable<Pos>): Uint16Array {
+    const m = new Uint16Array(n);
+    for (const p of cells) m[p.row] |= 1 << p.col;
+    return m;
   }
 
   /** Keeps suspect i to the rows of the mask; whether any cell went. */

@@ -21,7 +21,7 @@
  * solved when no step applies needs more than one assumption at a time.
  */
 import type { Level } from "../level";
-import type { Pos } from "../pos";
+import { Pos } from "../pos";
 import { bits, Candidates, popcount } from "./candidates";
 import { cellsText, factText } from "./describe";
 import { type Fact, holds, type Placement } from "./facts";
@@ -63,6 +63,19 @@ interface Applied {
 type Found = Omit<Applied, "tier">;
 type Axis = "row" | "column";
 
+/** One axis of the board for the set steps. */
+interface LineView {
+  readonly axis: Axis;
+  /** Per suspect: the lines it can still take, as a bit mask. */
+  readonly masks: readonly number[];
+  /** The suspects not yet settled on a line of their own. */
+  readonly suspects: readonly number[];
+  /** The lines no settled suspect holds. */
+  readonly lines: readonly number[];
+  /** Per line: the unsettled suspects that can take it, as a bit mask. */
+  readonly takers: readonly number[];
+}
+
 export function deduce(level: Level, facts: CaseFacts): Deduction {
   return new Deducer(compile(level, facts)).run();
 }
@@ -71,13 +84,19 @@ class Deducer {
   private readonly _level: Level;
   private readonly _n: number;
   private readonly _scratch: (Pos | undefined)[];
+  private readonly _all: readonly number[];
+  private readonly _unaryMasks: readonly Uint16Array[];
   private readonly _pairCache = new Map<Constraint, Uint8Array>();
+  /** Where the last assumption struck a cell: suspect · n² + row · n + column. */
+  private _cursor = -1;
   private readonly _rules: readonly (readonly [Tier, (s: Candidates) => Found | undefined])[];
 
   constructor(private readonly _model: CaseModel) {
     this._level = _model.level;
     this._n = _model.level.size;
     this._scratch = new Array(this._n).fill(undefined);
+    this._all = _model.level.chars.map((_, i) => i);
+    this._unaryMasks = _model.unary.map((u) => Candidates.mask(this._n, u.allowed));
     this._rules = [
       [1, (s) => this._fact(s)],
       [1, (s) => this._placed(s)],
@@ -157,8 +176,8 @@ class Deducer {
   // tier 1
 
   private _fact(s: Candidates): Found | undefined {
-    for (const u of this._model.unary)
-      if (s.keep(u.who, (p) => u.allowed.has(p)))
+    for (const [k, u] of this._model.unary.entries())
+      if (s.keepMask(u.who, this._unaryMasks[k]))
         return { name: "fact", what: `${this._ini(u.owner)}: ${factText(u.fact)}` };
     return undefined;
   }
@@ -168,35 +187,60 @@ class Deducer {
       const p = s.single(i);
       if (p === undefined) continue;
       let changed = false;
-      for (const j of this._everyone())
-        if (j !== i) changed = s.keep(j, (q) => q.row !== p.row && q.col !== p.col) || changed;
+      for (const j of this._everyone()) {
+        if (j === i) continue;
+        changed = s.keepRows(j, ~(1 << p.row)) || changed;
+        changed = s.keepCols(j, ~(1 << p.col)) || changed;
+      }
       if (changed)
         return { name: "placed", what: `${this._ini(i)} on ${p} takes row ${p.row} and column ${p.col}` };
     }
     return undefined;
   }
 
-  /** Naked and hidden sets of rows and columns, smallest first (larger ones are the complements of these). */
+  /**
+   * Naked and hidden sets of rows and columns, smallest first (up to half of
+   * the open suspects: a larger set is the complement of a smaller one).
+   */
   private _lines(s: Candidates): Found | undefined {
-    for (let k = 1; k <= this._n >> 1; k++)
-      for (const find of [this._naked, this._hidden])
-        for (const axis of ["row", "column"] as const) {
-          const found = find.call(this, s, axis, k);
+    const views = (["row", "column"] as const).map((axis) => this._lineView(s, axis));
+    const largest = Math.max(...views.map((v) => v.suspects.length >> 1));
+    for (let k = 1; k <= largest; k++)
+      for (const hidden of [false, true])
+        for (const v of views) {
+          const found = hidden ? this._hidden(s, v, k) : this._naked(s, v, k);
           if (found !== undefined) return found;
         }
     return undefined;
   }
 
+  /** Who can take which lines, leaving out the suspects settled on a line nobody else can take. */
+  private _lineView(s: Candidates, axis: Axis): LineView {
+    const masks = this._all.map((i) => this._linesOf(s, i, axis));
+    const settled = (i: number) =>
+      popcount(masks[i]) === 1 && this._all.every((j) => j === i || (masks[j] & masks[i]) === 0);
+    const suspects = this._all.filter((i) => !settled(i));
+    const taken = this._all.reduce((m, i) => (settled(i) ? m | masks[i] : m), 0);
+    const lines = Array.from({ length: this._n }, (_, l) => l);
+    return {
+      axis,
+      masks,
+      suspects,
+      lines: lines.filter((l) => ((taken >> l) & 1) === 0),
+      takers: lines.map((l) => suspects.reduce((m, i) => ((masks[i] >> l) & 1 ? m | (1 << i) : m), 0)),
+    };
+  }
+
   /** k suspects confined to k lines: nobody else takes those lines. */
-  private _naked(s: Candidates, axis: Axis, k: number): Found | undefined {
-    const masks = this._everyone().map((i) => this._linesOf(s, i, axis));
-    return firstSet(masks, k, (members, union) => {
+  private _naked(s: Candidates, v: LineView, k: number): Found | undefined {
+    const { axis } = v;
+    return firstSet(v.suspects, v.masks, k, (members, union) => {
       const who = members.map((i) => this._ini(i)).join(", ");
       const where = `${axis}${k > 1 ? "s" : ""} ${bits(union).join(", ")}`;
       if (popcount(union) < k)
         return { name: "check", what: who, contradiction: `${who} fit in ${popcount(union)} ${axis}(s)` };
       let changed = false;
-      for (const j of this._everyone())
+      for (const j of v.suspects)
         if (!members.includes(j)) changed = this._keepLines(s, j, ~union, axis) || changed;
       if (!changed) return undefined;
       return k === 1
@@ -206,13 +250,9 @@ class Deducer {
   }
 
   /** k lines that only k suspects can take: those suspects stand in them. */
-  private _hidden(s: Candidates, axis: Axis, k: number): Found | undefined {
-    const masks = Array.from({ length: this._n }, (_, line) => {
-      let m = 0;
-      for (const i of this._everyone()) if ((this._linesOf(s, i, axis) >> line) & 1) m |= 1 << i;
-      return m;
-    });
-    return firstSet(masks, k, (lines, union) => {
+  private _hidden(s: Candidates, v: LineView, k: number): Found | undefined {
+    const { axis } = v;
+    return firstSet(v.lines, v.takers, k, (lines, union) => {
       const where = `${axis}${k > 1 ? "s" : ""} ${lines.join(", ")}`;
       const who = bits(union)
         .map((i) => this._ini(i))
@@ -234,24 +274,28 @@ class Deducer {
   /** A fact between some suspects: each keeps the cells the others can comply with. */
   private _relation(s: Candidates): Found | undefined {
     for (const c of this._model.constraints) {
-      if (c.global || c.fact === undefined) continue;
+      const fact = c.fact;
+      if (c.global || fact === undefined) continue;
       let changed = false;
-      for (const i of c.scope) changed = s.keep(i, (p) => this._supported(s, c, i, p)) || changed;
-      if (changed) return { name: "relation", what: `${this._ini(c.owner)}: ${factText(c.fact)}` };
+      for (const i of c.scope) {
+        if (c.scope.length === 2) {
+          const j = c.scope[0] === i ? c.scope[1] : c.scope[0];
+          const qs = s.cells(j);
+          changed =
+            s.keep(i, (p) =>
+              qs.some((q) => q.row !== p.row && q.col !== p.col && this._pair(c, fact, i, p, j, q)),
+            ) || changed;
+        } else changed = s.keep(i, (p) => this._supported(s, fact, c.scope, i, p)) || changed;
+      }
+      if (changed) return { name: "relation", what: `${this._ini(c.owner)}: ${factText(fact)}` };
     }
     return undefined;
   }
 
-  private _supported(s: Candidates, c: Constraint, i: number, p: Pos): boolean {
-    const fact = c.fact;
-    if (fact === undefined) return true;
-    if (c.scope.length === 2) {
-      const j = c.scope[0] === i ? c.scope[1] : c.scope[0];
-      return s.cells(j).some((q) => q.row !== p.row && q.col !== p.col && this._pair(c, fact, i, p, j, q));
-    }
-    // Larger scopes: search an assignment of the others, lines apart.
+  /** Whether the others of a larger scope can stand, lines apart, where the fact holds with i on p. */
+  private _supported(s: Candidates, fact: Fact, scope: readonly number[], i: number, p: Pos): boolean {
     const at = this._scratch;
-    const rest = c.scope.filter((j) => j !== i);
+    const rest = scope.filter((j) => j !== i);
     const used: Pos[] = [p];
     at[i] = p;
     const go = (k: number): boolean => {
@@ -267,7 +311,7 @@ class Deducer {
       return false;
     };
     const ok = go(0);
-    for (const j of c.scope) at[j] = undefined;
+    for (const j of scope) at[j] = undefined;
     return ok;
   }
 
@@ -420,26 +464,34 @@ class Deducer {
 
   // tier 3
 
+  /**
+   * Tries the cells round the board, suspect by suspect, going on from the
+   * last cell struck: the cells tried in vain since then come last, and a whole
+   * round in vain means no single assumption helps.
+   */
   private _assumption(s: Candidates): Found | undefined {
-    const open = this._everyone()
-      .filter((i) => s.count(i) > 1)
-      .sort((a, b) => s.count(a) - s.count(b) || a - b);
-    for (const i of open)
-      for (const p of s.cells(i)) {
-        const t = s.clone();
-        t.keep(i, (q) => q === p);
-        const contradiction = this._propagate(t);
-        if (contradiction === undefined) continue;
-        s.keep(i, (q) => q !== p);
-        return { name: "assumption", what: `if ${this._ini(i)} stood on ${p}: ${contradiction}` };
-      }
+    const n2 = this._n * this._n;
+    const total = this._n * n2;
+    for (let k = 1; k <= total; k++) {
+      const at = (this._cursor + k) % total;
+      const i = Math.floor(at / n2);
+      const p = Pos.of(Math.floor((at % n2) / this._n), at % this._n);
+      if (s.count(i) < 2 || !s.has(i, p)) continue;
+      const t = s.clone();
+      t.keep(i, (q) => q === p);
+      const contradiction = this._propagate(t);
+      if (contradiction === undefined) continue;
+      this._cursor = at;
+      s.keep(i, (q) => q !== p);
+      return { name: "assumption", what: `if ${this._ini(i)} stood on ${p}: ${contradiction}` };
+    }
     return undefined;
   }
 
   // helpers
 
-  private _everyone(): number[] {
-    return this._level.chars.map((_, i) => i);
+  private _everyone(): readonly number[] {
+    return this._all;
   }
 
   private _ini(i: number): string {
@@ -495,21 +547,22 @@ function beyond(kind: "alone" | "northmost" | "southmost" | "westmost" | "eastmo
 }
 
 /**
- * The first k of the masks (by index) whose union has at most k bits and for
- * which `found` gives a result.
+ * The first k of the items (in order) whose masks' union has at most k bits
+ * and for which `found` gives a result.
  */
 function firstSet<T>(
+  items: readonly number[],
   masks: readonly number[],
   k: number,
   found: (members: number[], union: number) => T | undefined,
-) {
+): T | undefined {
   const chosen: number[] = [];
   const go = (start: number, union: number): T | undefined => {
     if (chosen.length === k) return found(chosen, union);
-    for (let x = start; x <= masks.length - (k - chosen.length); x++) {
-      const u = union | masks[x];
+    for (let x = start; x <= items.length - (k - chosen.length); x++) {
+      const u = union | masks[items[x]];
       if (popcount(u) > k) continue;
-      chosen.push(x);
+      chosen.push(items[x]);
       const r = go(x + 1, u);
       chosen.pop();
       if (r !== undefined) return r;
