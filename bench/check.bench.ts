@@ -21,7 +21,6 @@ export default async function (): Promise<Figure[]> {
     runs.push(performance.now() - t0);
   }
   const ms = median(runs);
-  return [
-    { name: "check_cases_ms", value: ms, goal: "< 1000", met: ms < 1000, note: `${cases.length} cases` },
-  ];
+  const note = `${cases.length} cases; median of ${runs.length}, the first (cold) ${runs[0].toFixed(0)} ms`;
+  return [{ name: "check_cases_ms", value: ms, goal: "< 1000", met: ms < 1000, note }];
 }
