@@ -5,6 +5,7 @@ import { Settings } from "../services/settings";
 import { unlockAudioOnFirstGesture } from "../services/webAudio";
 import { bodyFont, headingFont, monoFont } from "../ui/palette";
 import { QuorvelApp } from "./QuorvelApp";
+import { registerServiceWorker } from "./registerSW";
 import { startup } from "./startup";
 
 /** Waits (briefly at most) for the bundled fonts, so the first canvas drawings use them too. */
@@ -23,6 +24,7 @@ if (root) {
     show: () => {
       unlockAudioOnFirstGesture();
       render(<QuorvelApp />, root);
+      void registerServiceWorker();
     },
     initPush: () => PushService.I.init(),
   });

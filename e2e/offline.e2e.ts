@@ -1,0 +1,84 @@
+/**
+ * The installed web app without a network: after one visit the service worker has every file, so a
+ * reload with the network cut shows the menu in its own fonts, plays a case and has its sounds.
+ */
+import { expect, type Page, test } from "@playwright/test";
+import { openFirstCase, solveOpenCase } from "./playCase";
+
+test.use({ serviceWorkers: "allow" });
+
+/** Resolves once a service worker controls the page, i.e. it has installed and precached everything. */
+const controlled = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return navigator.serviceWorker.controller.scriptURL;
+    await new Promise((r) => navigator.serviceWorker.addEventListener("controllerchange", r, { once: true }));
+    return navigator.serviceWorker.controller?.scriptURL ?? "";
+  });
+
+/** The bundled font families that have a face loaded. */
+const loadedFamilies = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = [...document.fonts].filter((f) => f.status === "loaded");
+    return [...new Set(loaded.map((f) => f.family.replaceAll('"', "")))].sort();
+  });
+
+test("after one visit the game starts, plays and sounds with the network cut", async ({ page, context }) => {
+  await page.goto("./");
+  await expect(page.getByRole("heading", { name: "КВОРВЕЛ" })).toBeVisible();
+  expect(await controlled(page)).toMatch(/\/sw\.js$/);
+
+  await context.setOffline(true);
+  const failed: string[] = [];
+  page.on("requestfailed", (r) => failed.push(`${r.url()}: ${r.failure()?.errorText}`));
+  await page.reload();
+
+  await expect(page.getByRole("button", { name: "ИГРАТЬ", exact: true })).toBeEnabled();
+  expect(await loadedFamilies(page)).toEqual(["Oswald", "PTMono", "PTSans"]);
+
+  const sound = await page.evaluate(async () => {
+    const r = await fetch("sfx/click.wav");
+    const bytes = new Uint8Array(await r.arrayBuffer());
+    return { ok: r.ok, riff: String.fromCharCode(...bytes.slice(0, 4)), size: bytes.length };
+  });
+  expect(sound).toMatchObject({ ok: true, riff: "RIFF" });
+  expect(sound.size).toBeGreaterThan(1000);
+
+  await openFirstCase(page);
+  await solveOpenCase(page);
+  expect(failed).toEqual([]);
+});
+
+test("the web app manifest names the game and its icons, all in the offline cache", async ({ page }) => {
+  await page.goto("./");
+  const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+  expect(href).toBeTruthy();
+  const manifest = await (await page.request.get(new URL(href ?? "", page.url()).href)).json();
+  expect(manifest).toMatchObject({
+    name: "Кворвел",
+    display: "standalone",
+    orientation: "portrait",
+    start_url: "./",
+    background_color: "#F6F0E2",
+  });
+  const icons = (manifest.icons as { src: string; sizes: string; purpose: string }[]).map(
+    (i) => `${i.src} ${i.sizes} ${i.purpose}`,
+  );
+  expect(icons).toEqual([
+    "icons/icon-192.png 192x192 any",
+    "icons/icon-512.png 512x512 any",
+    "icons/maskable-512.png 512x512 maskable",
+  ]);
+  await controlled(page);
+  const cached = await page.evaluate(
+    async (srcs) => {
+      const out: string[] = [];
+      for (const src of srcs)
+        if (await caches.match(new URL(src, document.baseURI).href, { ignoreSearch: true })) out.push(src);
+      return out;
+    },
+    [...manifest.icons.map((i: { src: string }) => i.src), "favicon.svg", "manifest.webmanifest"],
+  );
+  expect(cached).toHaveLength(manifest.icons.length + 2);
+});

@@ -1,0 +1,43 @@
+/**
+ * Registers the service worker that keeps the web build playable offline. Not in the Android shell,
+ * which serves every file from the device, and not on the development server.
+ */
+/// <reference types="vite-plugin-pwa/client" />
+import { Capacitor } from "@capacitor/core";
+import { nav } from "../ui/navigation";
+
+export interface ServiceWorkerHost {
+  /** Whether to register at all: a production web build in a browser that has service workers. */
+  wanted(): boolean;
+  /** Whether a reload now would lose nothing: only the main menu is shown, with no dialog. */
+  idle(): boolean;
+  reload(): void;
+  load(): Promise<typeof import("virtual:pwa-register")>;
+}
+
+const browserHost: ServiceWorkerHost = {
+  wanted: () => import.meta.env.PROD && !Capacitor.isNativePlatform() && "serviceWorker" in navigator,
+  idle: () => !nav.canGoBack,
+  reload: () => window.location.reload(),
+  // Loaded apart from the start-up bundle, after the first screen is shown.
+  load: () => import("virtual:pwa-register"),
+};
+
+/**
+ * A new version installs itself in the background. The page reloads into it only while it sits idle
+ * on the main menu; a case in play is never cut short (the next start runs the new version).
+ */
+export async function registerServiceWorker(host: ServiceWorkerHost = browserHost): Promise<void> {
+  try {
+    if (!host.wanted()) return;
+    const { registerSW } = await host.load();
+    registerSW({
+      onNeedReload: () => {
+        if (host.idle()) host.reload();
+      },
+      onRegisterError: () => {},
+    });
+  } catch {
+    // Without a service worker the game still plays; it only needs the network to start.
+  }
+}
