@@ -144,7 +144,17 @@ if (process.argv.includes("--json")) {
     `${JSON.stringify({ cases: reports, missing, pass: checks.length - failed.length, fail: failing }, null, 1)}\n`,
   );
 } else {
-  const header = ["id", "size", "solutions", "facts", "deduction", "difficulty", "hints", "ending", "result"];
+  const header = [
+    "id",
+    "size",
+    "solutions",
+    "facts",
+    "deduction",
+    "difficulty m/a",
+    "hints",
+    "ending",
+    "result",
+  ];
   console.log(
     formatTable(
       header,
