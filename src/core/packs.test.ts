@@ -84,3 +84,53 @@ describe("every case of the library", () => {
     expect(l.hints.at(-1)).toMatch(/Убийца — [^.]+\.$/);
   });
 });
+
+// The catalogue's promises: id → [board size, victim, murderer], in pack order.
+const catalogue: Record<string, readonly [number, number, number]> = {
+  dacha: [5, 2, 3],
+  bookshop: [5, 0, 1],
+  bakery: [6, 1, 0],
+  fishmarket: [6, 0, 1],
+  square: [7, 0, 1],
+  fair: [7, 5, 6],
+  express: [8, 5, 7],
+  mansion: [9, 3, 4],
+  beachclub: [6, 3, 4],
+  station12: [12, 9, 11],
+  "v-longhouse": [5, 3, 4],
+  "v-forge": [5, 1, 0],
+  "v-drakkar": [6, 3, 2],
+  "v-market": [6, 0, 1],
+  "v-ting": [7, 0, 1],
+  "v-yule": [7, 5, 6],
+  "v-hunt": [8, 5, 6],
+  "v-mound": [9, 3, 5],
+  "v-camp": [6, 5, 4],
+  "v-ting12": [12, 9, 11],
+  "s-greenhouse": [5, 1, 2],
+  "s-reactor": [6, 1, 2],
+  "s-airlock": [6, 3, 2],
+  "s-cabin": [7, 0, 1],
+  "s-cryo": [8, 1, 2],
+  "s-watch12": [12, 1, 2],
+};
+
+describe("the whole library", () => {
+  it("holds 10, 10 and 6 cases in catalogue order, each of the catalogue's size, victim and murderer", () => {
+    expect(packs().map((p) => p.levels.length)).toEqual([10, 10, 6]);
+    expect(allLevels().map((l) => l.id)).toEqual(Object.keys(catalogue));
+    for (const l of allLevels()) expect([l.size, l.victim, l.murderer]).toEqual(catalogue[l.id]);
+  });
+
+  it("keeps the zones that nobody stands in", () => {
+    const empty = (id: string) => {
+      const l = allLevels().find((x) => x.id === id);
+      if (!l) throw new Error(id);
+      const used = new Set(l.chars.map((c) => l.zoneAt(c.solution)));
+      return [...l.zoneNames.keys()].filter((z) => !used.has(z));
+    };
+    expect(
+      ["mansion", "v-longhouse", "v-yule", "v-mound", "s-cabin", "s-watch12"].map((id) => empty(id).sort()),
+    ).toEqual([["G", "K"], ["D"], ["K"], ["G", "S"], ["A"], ["C"]]);
+  });
+});
