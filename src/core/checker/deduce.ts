@@ -24,7 +24,7 @@ import type { Level } from "../level";
 import { Pos } from "../pos";
 import { bits, Candidates, popcount } from "./candidates";
 import { cellsText, factText } from "./describe";
-import { type Fact, holds, type Placement } from "./facts";
+import { type Fact, holds, keepsRules, type Placement } from "./facts";
 import { type CaseFacts, type CaseModel, type Constraint, compile, evaluate } from "./model";
 
 export type Tier = 1 | 2 | 3;
@@ -158,6 +158,13 @@ class Deducer {
 
   /** With everybody placed: nothing more to do, or a contradiction when a fact fails. */
   private _broken(at: Placement): Applied | undefined {
+    if (!keepsRules(this._level, at))
+      return {
+        tier: 1,
+        name: "check",
+        what: "the rules",
+        contradiction: "everybody placed, but not by the rules",
+      };
     const broken = this._model.constraints.find((c) => evaluate(this._level, c, at) !== true);
     if (broken === undefined) return undefined;
     const what = broken.fact === undefined ? "the victim's rule" : factText(broken.fact);

@@ -13,10 +13,10 @@ const text = (p: Placement) => p.join("");
 
 describe("the exact solver and the deduction solver on fixtures", () => {
   it.each([
-    ["direct steps only", directOnly, 1],
-    ["relational steps", relational, 2],
-    ["one assumption", oneAssumption, 3],
-  ] as const)("%s: unique, and deduction needs exactly tier %i", (_, fx: Fixture, tier) => {
+    ["direct steps only", 1, directOnly],
+    ["relational steps", 2, relational],
+    ["one assumption", 3, oneAssumption],
+  ] as const)("%s: unique, and deduction needs exactly tier %i", (_, tier, fx: Fixture) => {
     const solution = fx.level.chars.map((c) => c.solution);
     expect(solve(fx.level, fx.facts).map(text)).toEqual([text(solution)]);
     const d = deduce(fx.level, fx.facts);
@@ -48,6 +48,16 @@ describe("the exact solver and the deduction solver on fixtures", () => {
     const d = deduce(directOnly.level, contradiction);
     expect(d.solved).toBe(false);
     expect(d.contradiction).toBeDefined();
+    // Everybody pinned at once, two of them in one row: no step sees a single suspect before all are.
+    const pinned: CaseFacts = Object.fromEntries(
+      ["(0,2)", "(0,3)", "(2,0)", "(4,1)", "(3,4)"].map((cell, i) => {
+        const w = directOnly.level.chars[i].initial;
+        const [r, c] = cell.slice(1, -1).split(",").map(Number);
+        return [w, [{ kind: "inCells", who: w, cells: [[r, c]] }]];
+      }),
+    );
+    expect(solve(directOnly.level, pinned)).toEqual([]);
+    expect(deduce(directOnly.level, pinned).solved).toBe(false);
   });
 });
 
