@@ -3,6 +3,7 @@ import { GameState } from "../../core/gameState";
 import { Level } from "../../core/level";
 import { Obj } from "../../core/obj";
 import { pos } from "../../core/pos";
+import { CURSOR_FRAME_WIDTH, CURSOR_HALO_WIDTH } from "./cursor";
 import { AUTO_X_OPACITY } from "./marks";
 import { paintBoard } from "./painter";
 import { argbCss, HIGHLIGHT_BLUE, INK, MARK_RED, PAPER, zonePalette } from "./palette";
@@ -245,5 +246,36 @@ describe("paintBoard", () => {
     expect(text.transforms[1][1]).toBe(-0.03);
     expect(plaqueOps[1].fillStyle).toBe(argbCss(PAPER));
     expect(plaqueOps[2].fillStyle).toBe(argbCss(INK));
+  });
+
+  it("frames the keyboard cursor's cell last, over the plaques, and draws nothing of it without one", () => {
+    const gs = new GameState(level);
+    const plaques = plaqueLayout(level, gs.placed, s, (t, st) => ({
+      width: t.length * st.fontSize,
+      height: 14,
+    }));
+    const without = new RecordingCanvas();
+    paintBoard(without, { state: gs, plaques }, size);
+    const withCursor = new RecordingCanvas();
+    paintBoard(withCursor, { state: gs, plaques, cursor: pos(4, 1) }, size);
+
+    expect(withCursor.ops.slice(0, -2)).toEqual(without.ops);
+    const [halo, frame] = withCursor.ops.slice(-2);
+    expect([halo.kind, halo.strokeStyle, halo.lineWidth]).toEqual([
+      "stroke",
+      argbCss(PAPER, 0.95),
+      CURSOR_HALO_WIDTH,
+    ]);
+    expect([frame.kind, frame.strokeStyle, frame.lineWidth]).toEqual([
+      "stroke",
+      argbCss(MARK_RED),
+      CURSOR_FRAME_WIDTH,
+    ]);
+    // A rounded square on the cell's own edges: from (40, 160) to (80, 200).
+    const points = frame.path.filter(([name]) => name === "lineTo").map(([, x, y]) => [x, y]);
+    expect(Math.min(...points.map(([x]) => x))).toBe(40);
+    expect(Math.max(...points.map(([x]) => x))).toBe(80);
+    expect(Math.min(...points.map(([, y]) => y))).toBe(160);
+    expect(Math.max(...points.map(([, y]) => y))).toBe(200);
   });
 });

@@ -6,7 +6,9 @@
 import type { GameState } from "../../core/gameState";
 import type { Level } from "../../core/level";
 import { Obj } from "../../core/obj";
+import type { Pos } from "../../core/pos";
 import { type BoardCanvas, centeredTextWriter, roundRectPath, stroke } from "./canvas";
+import { drawCursor } from "./cursor";
 import { drawMarks } from "./marks";
 import { drawCarpet, drawObject, drawPelt } from "./objects";
 import { argbCss, HIGHLIGHT_BLUE, INK, zoneFill } from "./palette";
@@ -20,11 +22,13 @@ export interface BoardPaint {
   readonly highlightZone?: string;
   /** From `plaqueLayout` for the same cell size and the same placements. */
   readonly plaques: PlaqueMap;
+  /** The keyboard cursor's cell, framed over everything painted; none until the player uses the keys. */
+  readonly cursor?: Pos;
 }
 
 /** Paints the whole board into the square from (0, 0) to (size, size); later layers cover earlier ones. */
 export function paintBoard(ctx: BoardCanvas, board: BoardPaint, size: number): void {
-  const { state, highlightZone, plaques } = board;
+  const { state, highlightZone, plaques, cursor } = board;
   const { level } = state;
   const s = size / level.grid.length;
   ctx.save();
@@ -44,6 +48,7 @@ export function paintBoard(ctx: BoardCanvas, board: BoardPaint, size: number): v
   for (const [zone, rect] of plaques) {
     drawPlaque(ctx, plaqueText(level.zoneNames.get(zone) ?? zone), rect, zone === highlightZone, write);
   }
+  if (cursor !== undefined) drawCursor(ctx, cursor, s);
   ctx.restore();
 }
 

@@ -2,10 +2,14 @@
  * The interactive board: the painted case, a name overlay on every object and a portrait token on
  * every placed suspect. It reads the game state and reports touches — a cell tap, a cell long press
  * or a zone plaque tap, in the board's own coordinates — and changes nothing itself.
+ *
+ * For keyboards and screen readers it also keeps a cursor, framed on the painting once the host
+ * first moves it, and an accessible grid of cells over the painting that says what each cell shows.
  */
 import "./board.css";
+import type { Ref } from "preact";
 import { memo } from "preact/compat";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useId, useImperativeHandle, useRef, useState } from "preact/hooks";
 import type { GameState } from "../../core/gameState";
 import { type Obj, objBlocks } from "../../core/obj";
 import type { Pos } from "../../core/pos";
@@ -13,11 +17,25 @@ import type { Point } from "../../render/board/geometry";
 import { type PlaqueMap, plaqueLayout } from "../../render/board/plaqueLayout";
 import { BoardCanvas } from "./BoardCanvas";
 import { BoardTooltip, type TooltipAnchor } from "./BoardTooltip";
+import { CellGrid } from "./CellGrid";
+import { CURSOR_HOME, type CursorMove, stepCursor } from "./cursorMoves";
 import { useBoardFonts } from "./fonts";
 import { PlacedAvatar } from "./PlacedAvatar";
 import { attachPressGestures } from "./pressGestures";
 import { boardTextMeasure } from "./textMeasure";
-import { routeLongPress, routeTap } from "./touchRouting";
+import { routeCellLongPress, routeCellTap, routeLongPress, routeTap, type TapTarget } from "./touchRouting";
+
+/** What the host's keyboard handling asks of the board; every input acts on the cursor's cell. */
+export interface BoardKeyboard {
+  /** Moves the cursor; while it is hidden, any call here only shows it, at the top-left corner. */
+  move(move: CursorMove): void;
+  /** A tap on the cursor's cell, as a touch there: an object names itself, then the cell tap if it passes. */
+  tap(): void;
+  /** A long press on the cursor's cell; a blocking object swallows it, as it does a touch. */
+  longPress(): void;
+  /** As a tap on the plaque of the cursor's zone. */
+  toggleZone(): void;
+}
 
 export interface BoardWidgetProps {
   state: GameState;
@@ -33,6 +51,10 @@ export interface BoardWidgetProps {
   onCellTap(cell: Pos): void;
   onCellLongPress(cell: Pos): void;
   onZoneTap(zone: string): void;
+  /** The accessible grid's description, e.g. the keys that play it. */
+  description?: string;
+  /** Filled with the board's keyboard input. */
+  keyboard?: Ref<BoardKeyboard>;
 }
 
 /** How long a tapped object's name stays up. */
@@ -55,10 +77,13 @@ function BoardWidgetView(props: BoardWidgetProps) {
     : new Map();
 
   const rootRef = useRef<HTMLDivElement>(null);
+  const gridRef = useRef<HTMLTableElement>(null);
   const [tip, setTip] = useState<ShownTip | undefined>(undefined);
+  const [cursor, setCursor] = useState<Pos | undefined>(undefined);
   const tipTimer = useRef<ReturnType<typeof setTimeout>>();
-  const live = useRef({ props, plaques, s });
-  live.current = { props, plaques, s };
+  const live = useRef({ props, plaques, s, cursor });
+  live.current = { props, plaques, s, cursor };
+  const ids = useId();
 
   const showTip = (cell: Pos, obj: Obj, hideAfter?: number) => {
     clearTimeout(tipTimer.current);
@@ -70,6 +95,38 @@ function BoardWidgetView(props: BoardWidgetProps) {
     tipTimer.current = setTimeout(() => setTip(undefined), after);
   };
   useEffect(() => () => clearTimeout(tipTimer.current), []);
+
+  /** What a tap does, wherever it came from: a touch, a key, or a screen reader's click on a cell. */
+  const tapTarget = (target: TapTarget) => {
+    const { props: p } = live.current;
+    if (target.kind === "object") {
+      showTip(target.cell, target.obj, TIP_SHOW_MS);
+      if (target.passOn) p.onCellTap(target.cell);
+    } else if (target.kind === "zone") p.onZoneTap(target.zone);
+    else p.onCellTap(target.cell);
+  };
+  const tapCell = (cell: Pos) => tapTarget(routeCellTap(live.current.props.state.level, cell));
+
+  useImperativeHandle(props.keyboard ?? null, (): BoardKeyboard => {
+    // Each input on a hidden cursor only shows it: the player has yet to see where it is.
+    const atCursor = (act: (cell: Pos) => void) => () => {
+      const { cursor: at } = live.current;
+      if (at === undefined) setCursor(CURSOR_HOME);
+      else act(at);
+    };
+    return {
+      move: (move) => setCursor((at) => stepCursor(at, move, live.current.props.state.level.size)),
+      tap: atCursor(tapCell),
+      longPress: atCursor((cell) => {
+        const target = routeCellLongPress(live.current.props.state.level, cell);
+        if (target !== undefined) live.current.props.onCellLongPress(target);
+      }),
+      toggleZone: atCursor((cell) => {
+        const zone = live.current.props.state.level.zoneAt(cell);
+        if (zone !== undefined) live.current.props.onZoneTap(zone);
+      }),
+    };
+  }, []);
 
   useEffect(() => {
     const el = rootRef.current;
@@ -83,23 +140,24 @@ function BoardWidgetView(props: BoardWidgetProps) {
         y: r.height > 0 ? ((clientY - r.top) * b) / r.height : -1,
       };
     };
-    return attachPressGestures(el, {
-      tap(x, y) {
-        const { props: p, plaques: pl, s: cell } = live.current;
-        const target = routeTap(p.state.level, pl, cell, toBoard(x, y));
-        if (target === undefined) return;
-        if (target.kind === "object") {
-          showTip(target.cell, target.obj, TIP_SHOW_MS);
-          if (target.passOn) p.onCellTap(target.cell);
-        } else if (target.kind === "zone") p.onZoneTap(target.zone);
-        else p.onCellTap(target.cell);
+    return attachPressGestures(
+      el,
+      {
+        tap(x, y) {
+          const { props: p, plaques: pl, s: cell } = live.current;
+          const target = routeTap(p.state.level, pl, cell, toBoard(x, y));
+          if (target !== undefined) tapTarget(target);
+        },
+        longPress(x, y) {
+          const { props: p, s: cell } = live.current;
+          const target = routeLongPress(p.state.level, cell, toBoard(x, y));
+          if (target !== undefined) p.onCellLongPress(target);
+        },
       },
-      longPress(x, y) {
-        const { props: p, s: cell } = live.current;
-        const target = routeLongPress(p.state.level, cell, toBoard(x, y));
-        if (target !== undefined) p.onCellLongPress(target);
-      },
-    });
+      // Touches never land on the grid's cells (they let every pointer through); presses aimed at
+      // them are an assistive technology's clicks, which the grid takes itself.
+      (e) => !(e.target instanceof Node && gridRef.current?.contains(e.target)),
+    );
   }, []);
 
   const tipAnchor = (cell: Pos) => (): TooltipAnchor | undefined => {
@@ -120,14 +178,17 @@ function BoardWidgetView(props: BoardWidgetProps) {
   return (
     <div ref={rootRef} class="qb-board" data-case={level.id} style={{ width, height: width }}>
       {fontsReady && (
-        <BoardCanvas board={{ state, highlightZone, plaques }} size={width} renderScale={renderScale} />
+        <BoardCanvas
+          board={{ state, highlightZone, plaques, cursor }}
+          size={width}
+          renderScale={renderScale}
+        />
       )}
       {Array.from(level.objects, ([cell, obj]) => (
         <div
           key={`${cell.row}:${cell.col}`}
           class="qb-object"
-          role="img"
-          aria-label={level.objName(obj)}
+          aria-hidden="true"
           data-cell={`${cell.row},${cell.col}`}
           style={square(cell)}
           onPointerEnter={(e) => {
@@ -143,7 +204,7 @@ function BoardWidgetView(props: BoardWidgetProps) {
       {state.placed.map(
         (cell, i) =>
           cell !== undefined && (
-            <div key={i} class="qb-token-cell" style={square(cell)}>
+            <div key={i} class="qb-token-cell" aria-hidden="true" style={square(cell)}>
               <PlacedAvatar
                 castId={level.castId}
                 initial={level.chars[i].initial}
@@ -154,6 +215,17 @@ function BoardWidgetView(props: BoardWidgetProps) {
             </div>
           ),
       )}
+      <CellGrid
+        gridRef={gridRef}
+        ids={ids}
+        state={state}
+        verdict={props.verdict}
+        cellSize={s}
+        cursor={cursor}
+        description={props.description}
+        onCellClick={tapCell}
+        onKeyboardFocus={() => setCursor((at) => at ?? CURSOR_HOME)}
+      />
       {tip !== undefined && <BoardTooltip text={tip.text} anchor={tipAnchor(tip.cell)} />}
     </div>
   );

@@ -22,8 +22,15 @@ interface Press {
   fired: boolean;
 }
 
-/** Starts recognising presses on `el`; returns the function that stops it. */
-export function attachPressGestures(el: HTMLElement, handlers: PressHandlers): () => void {
+/**
+ * Starts recognising presses on `el`; returns the function that stops it. Presses that `accept`
+ * turns down (by their pointerdown) are not recognised at all.
+ */
+export function attachPressGestures(
+  el: HTMLElement,
+  handlers: PressHandlers,
+  accept: (e: PointerEvent) => boolean = () => true,
+): () => void {
   const down = new Set<number>();
   let press: Press | undefined;
 
@@ -33,7 +40,7 @@ export function attachPressGestures(el: HTMLElement, handlers: PressHandlers): (
   };
 
   const onDown = (e: PointerEvent) => {
-    if (e.pointerType === "mouse" && e.button !== 0) return;
+    if ((e.pointerType === "mouse" && e.button !== 0) || !accept(e)) return;
     down.add(e.pointerId);
     if (down.size > 1) {
       cancel();

@@ -19,10 +19,8 @@ export type TapTarget =
  * plaques in zone order, widened by the touch margin; then the cell under the point.
  */
 export function routeTap(level: Level, plaques: PlaqueMap, s: number, p: Point): TapTarget | undefined {
-  const n = level.grid.length;
-  const cell = cellAt(p, s, n);
-  const obj = cell === undefined ? undefined : level.objects.get(cell);
-  if (cell !== undefined && obj !== undefined) return { kind: "object", cell, obj, passOn: !objBlocks(obj) };
+  const cell = cellAt(p, s, level.grid.length);
+  if (cell !== undefined && level.objects.has(cell)) return routeCellTap(level, cell);
   const m = PLAQUE_TOUCH_MARGIN;
   for (const [zone, r] of plaques) {
     if (p.x >= r.left - m && p.x < r.right + m && p.y >= r.top - m && p.y < r.bottom + m) {
@@ -32,10 +30,20 @@ export function routeTap(level: Level, plaques: PlaqueMap, s: number, p: Point):
   return cell === undefined ? undefined : { kind: "cell", cell };
 }
 
+/** A tap aimed at a cell itself (from the keyboard), past any plaque over it: its object first, else the cell. */
+export function routeCellTap(level: Level, cell: Pos): TapTarget {
+  const obj = level.objects.get(cell);
+  return obj === undefined ? { kind: "cell", cell } : { kind: "object", cell, obj, passOn: !objBlocks(obj) };
+}
+
 /** The cell a long press acts on; plaques play no part, a blocking object swallows it. */
 export function routeLongPress(level: Level, s: number, p: Point): Pos | undefined {
   const cell = cellAt(p, s, level.grid.length);
-  if (cell === undefined) return undefined;
+  return cell === undefined ? undefined : routeCellLongPress(level, cell);
+}
+
+/** A long press aimed at a cell: passed on unless a blocking object stands there. */
+export function routeCellLongPress(level: Level, cell: Pos): Pos | undefined {
   const obj = level.objects.get(cell);
   return obj !== undefined && objBlocks(obj) ? undefined : cell;
 }

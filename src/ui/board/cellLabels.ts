@@ -1,0 +1,47 @@
+/**
+ * The board in words, for screen readers: one Russian line per cell saying what the painting and the
+ * tokens show there — row and column, zone, object, who stands there (the victim and, while the
+ * verdict runs, the result), or the pencil notes and the X mark.
+ */
+import { castOf } from "../../core/cast";
+import type { GameState } from "../../core/gameState";
+import type { Level } from "../../core/level";
+import type { Pos } from "../../core/pos";
+
+/** The cast names of a case's suspects, in `chars` order; the initial where the cast lacks one. */
+export function suspectNames(level: Level): readonly string[] {
+  const members = castOf(level.castId);
+  return level.chars.map((ch) => members.get(ch.initial)?.name ?? ch.initial);
+}
+
+/** "Строка 2, столбец 3, Поляна, Скамейка, заметки: Боря, Вера, отмечено ✕". */
+export function cellLabel(
+  state: GameState,
+  cell: Pos,
+  names: readonly string[],
+  verdict?: readonly (boolean | null | undefined)[],
+): string {
+  const { level } = state;
+  const parts = [`Строка ${cell.row + 1}, столбец ${cell.col + 1}`];
+  const zone = level.zoneAt(cell);
+  if (zone !== undefined) parts.push(level.zoneNames.get(zone) ?? zone);
+  const obj = level.objAt(cell);
+  if (obj !== undefined) parts.push(level.objName(obj));
+  const standing = state.charAt(cell);
+  if (standing !== undefined) {
+    parts.push(`стоит ${names[standing]}`);
+    if (standing === level.victim) parts.push("жертва");
+    const result = verdict?.[standing];
+    if (result === true) parts.push("на своём месте");
+    else if (result === false) parts.push("не на своём месте");
+    // Where someone stands the board shows neither notes nor X marks.
+    return parts.join(", ");
+  }
+  const notes = state.notes.get(cell);
+  if (notes !== undefined && notes.size > 0) {
+    parts.push(`заметки: ${Array.from(notes, (i) => names[i]).join(", ")}`);
+  }
+  if (state.xmarks.has(cell)) parts.push("отмечено ✕");
+  else if (state.isAutoX(cell)) parts.push("✕ автоматически: строка или столбец заняты");
+  return parts.join(", ");
+}
