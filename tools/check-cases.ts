@@ -55,6 +55,7 @@ function report(level: Level): CaseCheck {
 
 function solutionsCell(c: CaseCheck): string {
   if (c.unread.length > 0) return "unread";
+  if (c.deduction === undefined) return "—"; // readings that do not fit the case: not solved
   if (c.solutions.length === 1) return "unique";
   return c.solutions.length === 0 ? "none" : `${c.solutions.length}+`;
 }
@@ -71,7 +72,7 @@ function row(level: Level, c: CaseCheck): (string | number)[] {
     c.id,
     `${c.size}×${c.size}`,
     solutionsCell(c),
-    c.unread.length > 0 ? "—" : c.falseFacts.length === 0 ? "true" : `${c.falseFacts.length} false`,
+    c.deduction === undefined ? "—" : c.falseFacts.length === 0 ? "true" : `${c.falseFacts.length} false`,
     deductionCell(c),
     c.difficulty === undefined
       ? `—/${level.difficulty}`
