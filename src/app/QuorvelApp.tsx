@@ -1,6 +1,10 @@
-/** The application root: the navigation stack with the main menu at home, dialogs and snack messages. */
+/**
+ * The application root: the navigation stack with the main menu at home, dialogs, snack messages and
+ * the live region for screen readers.
+ */
 import { useEffect, useState } from "preact/hooks";
 import { MainMenuScreen } from "../screens/MainMenuScreen";
+import { AnnouncerHost } from "../ui/announcer";
 import { bindBackRequests } from "../ui/backRequests";
 import { DialogHost } from "../ui/dialogs";
 import { nav } from "../ui/navigation";
@@ -16,6 +20,7 @@ export function QuorvelApp() {
       <StackView navigator={nav} />
       <SnackHost />
       <DialogHost />
+      <AnnouncerHost />
     </>
   );
 }

@@ -52,6 +52,8 @@ export interface InkButtonProps {
   label?: string;
   /** A hint shown when a mouse rests on the button. */
   tooltip?: string;
+  /** For a button that switches something on and off: whether it is on now. */
+  pressed?: boolean;
   children?: ComponentChildren;
 }
 
@@ -63,6 +65,7 @@ export function InkButton({
   style,
   label,
   tooltip,
+  pressed,
   children,
 }: InkButtonProps) {
   const ink = useInkSplash(enabled);
@@ -73,6 +76,7 @@ export function InkButton({
       style={{ borderRadius: `${radius}px`, ...style }}
       disabled={!enabled}
       aria-label={label}
+      aria-pressed={pressed}
       title={tooltip}
       onPointerDown={ink.onPointerDown}
       onClick={() => {

@@ -66,4 +66,33 @@ describe("dialogs", () => {
     expect(screen.getByText("Подсказок: 2")).toBeTruthy();
     act(() => hints.close());
   });
+
+  it("take the focus, are named and described by their marked title and text, and give the focus back", async () => {
+    const opener = document.createElement("button");
+    document.body.append(opener);
+    opener.focus();
+    const asked = opened(() =>
+      openChoiceDialog("Сбросить прогресс?", "Все раскрытые дела снова станут нераскрытыми.", [
+        { label: "Отмена", color: "black", value: false },
+      ]),
+    );
+    const dialog = screen.getByRole("dialog");
+    expect(document.activeElement).toBe(dialog);
+    const byId = (attr: string) => document.getElementById(dialog.getAttribute(attr) ?? "")?.textContent;
+    expect(byId("aria-labelledby")).toBe("Сбросить прогресс?");
+    expect(byId("aria-describedby")).toBe("Все раскрытые дела снова станут нераскрытыми.");
+    expect(dialog.getAttribute("aria-modal")).toBe("true");
+
+    fireEvent.click(screen.getByText("Отмена"));
+    await asked.result;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+
+    // Content that marks no title keeps the name it was given.
+    const plain = opened(() => openDialog(() => <p>…</p>, { label: "Подсказки" }));
+    expect(screen.getByRole("dialog").hasAttribute("aria-labelledby")).toBe(false);
+    expect(screen.getByRole("dialog", { name: "Подсказки" })).toBeTruthy();
+    act(() => plain.close());
+  });
 });

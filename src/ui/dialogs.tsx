@@ -1,6 +1,10 @@
-/** Modal dialogs: open one with content of your own and wait for its answer. */
-import type { ComponentChildren, JSX } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+/**
+ * Modal dialogs: open one with content of your own and wait for its answer. The keyboard focus moves
+ * into a dialog when it opens and back where it was when it closes; content that marks its title and
+ * text with `useDialogIds` gives the dialog its accessible name and description.
+ */
+import { type ComponentChildren, createContext, type JSX } from "preact";
+import { useContext, useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { type Navigator, nav } from "./navigation";
 import { TextButton } from "./TextButton";
 import "./dialogs.css";
@@ -12,7 +16,7 @@ export interface DialogOptions {
   /** Extra class and style for the dialog's sheet (e.g. its own corner radius or alignment). */
   class?: string;
   style?: JSX.CSSProperties;
-  /** Accessible name of the dialog. */
+  /** Accessible name of the dialog, where its content marks no title (see `useDialogIds`). */
   label?: string;
   navigator?: Navigator;
 }
@@ -30,7 +34,33 @@ interface OpenDialog {
   readonly id: number;
   readonly render: () => ComponentChildren;
   readonly options: DialogOptions;
+  /** What had the keyboard focus when the dialog opened. */
+  readonly opener: Element | null;
   dismiss(): void;
+}
+
+export interface DialogIds {
+  /** The id for the dialog's title element: it names the dialog. */
+  readonly title: string;
+  /** The id for the dialog's main text: it describes the dialog. */
+  readonly description: string;
+}
+
+const DialogIdsContext = createContext<DialogIds>({ title: "", description: "" });
+
+/** The ids that the content of a dialog gives its title and its text. */
+export function useDialogIds(): DialogIds {
+  return useContext(DialogIdsContext);
+}
+
+/** Puts the focus back on `el` if it can still take it, else on the screen on top. */
+function restoreFocus(el: Element | null): void {
+  const usable = (e: Element | null): e is HTMLElement =>
+    e instanceof HTMLElement && e.isConnected && e !== document.body && e.closest("[inert]") === null;
+  if (usable(el)) el.focus({ preventScroll: true });
+  else if (!usable(document.activeElement)) {
+    document.querySelector<HTMLElement>(".screen:not([inert])")?.focus({ preventScroll: true });
+  }
 }
 
 const open: OpenDialog[] = [];
@@ -63,6 +93,7 @@ export function openDialog<T = void>(
     id: nextId++,
     render: () => render(close),
     options,
+    opener: typeof document === "undefined" ? null : document.activeElement,
     dismiss: () => close(),
   };
   open.push(dialog);
@@ -110,10 +141,15 @@ export function ChoiceDialog<T>({
   actions: readonly ChoiceAction<T>[];
   close: (value?: T) => void;
 }) {
+  const ids = useDialogIds();
   return (
     <>
-      <h2 class="dialog__title heading">{title}</h2>
-      <p class="dialog__body">{body}</p>
+      <h2 id={ids.title} class="dialog__title heading">
+        {title}
+      </h2>
+      <p id={ids.description} class="dialog__body">
+        {body}
+      </p>
       <div class="dialog__actions">
         {actions.map((a) => (
           <TextButton
@@ -136,9 +172,7 @@ export function openChoiceDialog<T>(
 ): DialogHandle<T> {
   return openDialog<T>(
     (close) => <ChoiceDialog title={title} body={body} actions={actions} close={close} />,
-    {
-      label: title,
-    },
+    { label: title },
   );
 }
 
@@ -160,7 +194,24 @@ export function DialogHost() {
 
 function DialogView({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
   const sheet = useRef<HTMLDivElement>(null);
-  useEffect(() => sheet.current?.focus(), []);
+  const ids: DialogIds = { title: `dialog-${dialog.id}-title`, description: `dialog-${dialog.id}-text` };
+  useEffect(() => {
+    sheet.current?.focus();
+    // Once the dialog is gone and the layers beneath are live again.
+    return () => void setTimeout(() => restoreFocus(dialog.opener), 0);
+  }, []);
+  // The dialog is named and described by the elements its content marked, if any.
+  useLayoutEffect(() => {
+    const el = sheet.current;
+    if (el === null) return;
+    for (const [attr, id] of [
+      ["aria-labelledby", ids.title],
+      ["aria-describedby", ids.description],
+    ]) {
+      if (el.querySelector(`[id="${id}"]`) !== null) el.setAttribute(attr, id);
+      else el.removeAttribute(attr);
+    }
+  });
   const { options } = dialog;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier only dismisses; Escape does the same from the keyboard
@@ -181,7 +232,7 @@ function DialogView({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
         aria-label={options.label}
         tabIndex={-1}
       >
-        {dialog.render()}
+        <DialogIdsContext.Provider value={ids}>{dialog.render()}</DialogIdsContext.Provider>
       </div>
     </div>
   );

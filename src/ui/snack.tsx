@@ -49,22 +49,26 @@ export function currentSnack(): string | undefined {
   return current && !current.leaving ? current.text : undefined;
 }
 
-/** Draws the current snack message; mount it once. */
+/**
+ * Draws the current snack message; mount it once. The live region around it stays in the page, so
+ * a screen reader, which only follows changes inside a region it already knows, reads every message.
+ */
 export function SnackHost() {
   const redraw = useRedraw();
   useEffect(() => {
     listeners.add(redraw);
     return () => listeners.delete(redraw);
   }, []);
-  if (!current) return null;
   return (
-    <div
-      key={current.id}
-      class={current.leaving ? "snack-bar snack snack-bar--leaving" : "snack-bar snack"}
-      role="status"
-      aria-live="polite"
-    >
-      {current.text}
+    <div class="snack-region" role="status" aria-live="polite">
+      {current && (
+        <div
+          key={current.id}
+          class={current.leaving ? "snack-bar snack snack-bar--leaving" : "snack-bar snack"}
+        >
+          {current.text}
+        </div>
+      )}
     </div>
   );
 }
