@@ -10,10 +10,10 @@ test.use({ serviceWorkers: "allow" });
 /** Resolves once a service worker controls the page, i.e. it has installed and precached everything. */
 const controlled = (page: Page) =>
   page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return navigator.serviceWorker.controller.scriptURL;
-    await new Promise((r) => navigator.serviceWorker.addEventListener("controllerchange", r, { once: true }));
-    return navigator.serviceWorker.controller?.scriptURL ?? "";
+    const sw = navigator.serviceWorker;
+    await sw.ready;
+    if (!sw.controller) await new Promise((r) => sw.addEventListener("controllerchange", r, { once: true }));
+    return sw.controller?.scriptURL ?? "";
   });
 
 /** The bundled font families that have a face loaded. */

@@ -15,12 +15,26 @@ export interface ServiceWorkerHost {
   load(): Promise<typeof import("virtual:pwa-register")>;
 }
 
+/** Once the page has loaded and the browser has a quiet moment, so start-up never waits for it. */
+const pageSettled = () =>
+  new Promise<void>((resolve) => {
+    const quiet = () =>
+      "requestIdleCallback" in window
+        ? requestIdleCallback(() => resolve(), { timeout: 2000 })
+        : setTimeout(resolve);
+    if (document.readyState === "complete") quiet();
+    else window.addEventListener("load", quiet, { once: true });
+  });
+
 const browserHost: ServiceWorkerHost = {
   wanted: () => import.meta.env.PROD && !Capacitor.isNativePlatform() && "serviceWorker" in navigator,
   idle: () => !nav.canGoBack,
   reload: () => window.location.reload(),
-  // Loaded apart from the start-up bundle, after the first screen is shown.
-  load: () => import("virtual:pwa-register"),
+  // Fetched apart from the start-up bundle, after the first screen.
+  load: async () => {
+    await pageSettled();
+    return import("virtual:pwa-register");
+  },
 };
 
 /**

@@ -1,0 +1,46 @@
+/**
+ * Build-only Vite plugin: lets the built page fetch, alongside its script, what the first screen
+ * waits for once the script runs — the font faces of the main menu and the web half of the preference
+ * store (loaded on demand by Capacitor, and read before anything is shown). Without it each would
+ * cost one more round trip before the menu appears.
+ */
+import type { HtmlTagDescriptor, Plugin } from "vite";
+
+/** The faces the start-up waits for and the menu draws: Cyrillic, and Latin for spaces and stops. */
+const firstScreenFonts = [
+  "oswald-cyrillic-600-normal.woff2",
+  "oswald-latin-600-normal.woff2",
+  "pt-sans-cyrillic-400-normal.woff2",
+  "pt-sans-cyrillic-700-normal.woff2",
+  "pt-mono-cyrillic-400-normal.woff2",
+  "pt-mono-latin-400-normal.woff2",
+];
+const preferencesWeb = /@capacitor\/preferences\/dist\/esm\/web\.js$/;
+
+export function startupPreloads(): Plugin {
+  return {
+    name: "quorvel:startup-preloads",
+    apply: "build",
+    transformIndexHtml(_html, { bundle }) {
+      if (bundle === undefined) return [];
+      const tags: HtmlTagDescriptor[] = [];
+      const href = (fileName: string) => `./${fileName}`;
+      for (const file of Object.values(bundle)) {
+        if (file.type === "asset" && file.names.some((n) => firstScreenFonts.includes(n))) {
+          const attrs = { rel: "preload", href: href(file.fileName), as: "font", type: "font/woff2" };
+          tags.push({ tag: "link", attrs: { ...attrs, crossorigin: "" }, injectTo: "head" });
+        } else if (file.type === "chunk" && file.moduleIds.some((id) => preferencesWeb.test(id))) {
+          tags.push({
+            tag: "link",
+            attrs: { rel: "modulepreload", href: href(file.fileName), crossorigin: "" },
+            injectTo: "head",
+          });
+        }
+      }
+      const missing = firstScreenFonts.length + 1 - tags.length;
+      if (missing !== 0)
+        throw new Error(`startup preloads: ${missing} of the first screen's files not in the build`);
+      return tags;
+    },
+  };
+}
