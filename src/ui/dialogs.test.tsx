@@ -45,9 +45,16 @@ describe("dialogs", () => {
 
   it("an undismissable dialog stays through taps outside and back requests until answered", async () => {
     const win = opened(() =>
-      openDialog<string>((close) => <button onClick={() => close("next")}>Дальше</button>, {
-        dismissible: false,
-      }),
+      openDialog<string>(
+        (close) => (
+          <button type="button" onClick={() => close("next")}>
+            Дальше
+          </button>
+        ),
+        {
+          dismissible: false,
+        },
+      ),
     );
     fireEvent.click(barrier());
     act(() => nav.back());
