@@ -50,11 +50,20 @@ test("after one visit the game starts, plays and sounds with the network cut", a
   expect(failed).toEqual([]);
 });
 
-test("the web app manifest names the game and its icons, all in the offline cache", async ({ page }) => {
+test("Chromium can install it: a valid manifest naming the game, its icons in the offline cache", async ({
+  page,
+  context,
+}) => {
   await page.goto("./");
-  const href = await page.locator('link[rel="manifest"]').getAttribute("href");
-  expect(href).toBeTruthy();
-  const manifest = await (await page.request.get(new URL(href ?? "", page.url()).href)).json();
+  await controlled(page);
+  const cdp = await context.newCDPSession(page);
+  const { errors, data, url } = await cdp.send("Page.getAppManifest");
+  expect(errors).toEqual([]);
+  const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+  // Test contexts are private windows, where Chromium installs nothing; that is the only objection.
+  expect(installabilityErrors.map((e) => e.errorId)).toEqual(["in-incognito"]);
+
+  const manifest = JSON.parse(data ?? "{}");
   expect(manifest).toMatchObject({
     name: "Кворвел",
     display: "standalone",
@@ -70,15 +79,14 @@ test("the web app manifest names the game and its icons, all in the offline cach
     "icons/icon-512.png 512x512 any",
     "icons/maskable-512.png 512x512 maskable",
   ]);
-  await controlled(page);
-  const cached = await page.evaluate(
-    async (srcs) => {
-      const out: string[] = [];
-      for (const src of srcs)
-        if (await caches.match(new URL(src, document.baseURI).href, { ignoreSearch: true })) out.push(src);
-      return out;
+  // Precache keys of unhashed files carry a revision parameter.
+  const uncached = await page.evaluate(
+    async (urls) => {
+      const missing: string[] = [];
+      for (const u of urls) if (!(await caches.match(u, { ignoreSearch: true }))) missing.push(u);
+      return missing;
     },
-    [...manifest.icons.map((i: { src: string }) => i.src), "favicon.svg", "manifest.webmanifest"],
+    [url, ...icons.map((i) => new URL(i.split(" ")[0], url).href)],
   );
-  expect(cached).toHaveLength(manifest.icons.length + 2);
+  expect(uncached).toEqual([]);
 });
