@@ -16,6 +16,7 @@ const firstScreenFonts = [
   "pt-mono-latin-400-normal.woff2",
 ];
 const preferencesWeb = /@capacitor\/preferences\/dist\/esm\/web\.js$/;
+const preferencesName = "the web module of @capacitor/preferences";
 
 export function startupPreloads(): Plugin {
   return {
@@ -24,22 +25,22 @@ export function startupPreloads(): Plugin {
     transformIndexHtml(_html, { bundle }) {
       if (bundle === undefined) return [];
       const tags: HtmlTagDescriptor[] = [];
+      const missing = new Set([...firstScreenFonts, preferencesName]);
       const href = (fileName: string) => `./${fileName}`;
       for (const file of Object.values(bundle)) {
-        if (file.type === "asset" && file.names.some((n) => firstScreenFonts.includes(n))) {
+        const font = file.type === "asset" ? file.names.find((n) => firstScreenFonts.includes(n)) : undefined;
+        if (font !== undefined) {
+          missing.delete(font);
           const attrs = { rel: "preload", href: href(file.fileName), as: "font", type: "font/woff2" };
           tags.push({ tag: "link", attrs: { ...attrs, crossorigin: "" }, injectTo: "head" });
         } else if (file.type === "chunk" && file.moduleIds.some((id) => preferencesWeb.test(id))) {
-          tags.push({
-            tag: "link",
-            attrs: { rel: "modulepreload", href: href(file.fileName), crossorigin: "" },
-            injectTo: "head",
-          });
+          missing.delete(preferencesName);
+          const attrs = { rel: "modulepreload", href: href(file.fileName), crossorigin: "" };
+          tags.push({ tag: "link", attrs, injectTo: "head" });
         }
       }
-      const missing = firstScreenFonts.length + 1 - tags.length;
-      if (missing !== 0)
-        throw new Error(`startup preloads: ${missing} of the first screen's files not in the build`);
+      // The list above has to follow the fonts and modules the app really has.
+      if (missing.size > 0) throw new Error(`startup preloads: not in the build: ${[...missing].join(", ")}`);
       return tags;
     },
   };
