@@ -15,5 +15,7 @@ export default async function (): Promise<Figure[]> {
     runs.push(performance.now() - t0);
   }
   const ms = median(runs);
-  return [{ name: "catalogue_build_ms", value: ms, goal: "≤ 2", met: ms <= 2, note: `${inits.length} cases` }];
+  return [
+    { name: "catalogue_build_ms", value: ms, goal: "≤ 2", met: ms <= 2, note: `${inits.length} cases` },
+  ];
 }

@@ -1,5 +1,5 @@
 /** The immutable case record and the few rules derived from its data. */
-import { Obj, objBlocks, objDefaultNames } from "./obj";
+import { type Obj, objBlocks, objDefaultNames } from "./obj";
 import { Pos } from "./pos";
 
 export interface LevelChar {

@@ -1,7 +1,8 @@
 /** The catalogue: three packs of cases, built once on first use and shared read-only. */
-import { townCases } from "./cases/town";
+
 import { sagaCases } from "./cases/saga";
 import { stationCases } from "./cases/station";
+import { townCases } from "./cases/town";
 import { Level, type LevelInit } from "./level";
 
 export interface Pack {
@@ -19,7 +20,8 @@ function lazy<T>(make: () => T): () => T {
   };
 }
 
-const build = (inits: readonly LevelInit[]): readonly Level[] => Object.freeze(inits.map((i) => new Level(i)));
+const build = (inits: readonly LevelInit[]): readonly Level[] =>
+  Object.freeze(inits.map((i) => new Level(i)));
 
 /** The town pack's cases. */
 export const levels = lazy(() => build(townCases));

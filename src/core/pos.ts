@@ -14,7 +14,8 @@ export class Pos {
   ) {}
 
   static of(row: number, col: number): Pos {
-    if (!Number.isInteger(row) || !Number.isInteger(col)) throw new RangeError(`Pos needs integers: ${row},${col}`);
+    if (!Number.isInteger(row) || !Number.isInteger(col))
+      throw new RangeError(`Pos needs integers: ${row},${col}`);
     // Cantor-style packing of two signed integers into one exact double key.
     const key = (row + 0x100000) * 0x200000 + (col + 0x100000);
     let p = Pos._table.get(key);
