@@ -11,11 +11,7 @@ import type { Pos } from "../../core/pos";
 import { obtainPrefs } from "../../services/prefs";
 import { solvedKey } from "../../services/settings";
 import { Sfx } from "../../services/sfx";
-import { AppBar } from "../../ui/AppBar";
 import { BoardWidget } from "../../ui/board/BoardWidget";
-import { Icon } from "../../ui/Icon";
-import { IconButton } from "../../ui/IconButton";
-import { InkButton } from "../../ui/InkButton";
 import { useBackHandler, useScreen } from "../../ui/navigation";
 import { Screen } from "../../ui/Screen";
 import { showSnack } from "../../ui/snack";
@@ -25,9 +21,8 @@ import { BoardZoom } from "./boardZoom";
 import { longPressCell, tapCell } from "./cellInput";
 import { clockText, Stopwatch } from "./clock";
 import { confirmExit } from "./exitCheck";
-import { GameClock } from "./GameClock";
+import { GameBar } from "./GameBar";
 import { showHints } from "./HintsDialog";
-import { PressTip } from "./PressTip";
 import { SuspectPanel } from "./SuspectPanel";
 import { Toolbar } from "./Toolbar";
 import { useGameLayout } from "./useGameLayout";
@@ -40,9 +35,6 @@ export interface GameScreenProps {
   /** The case after this one in its pack, offered after a win; none for the last case of a pack. */
   next?: Level;
 }
-
-/** "Дачный вечер · 5×5". */
-export const gameTitle = (level: Level): string => `${level.title} · ${level.size}×${level.size}`;
 
 /** Free space kept below the board inside the board area, for the plaques of bottom zones. */
 export const BOARD_BOTTOM_GAP = 10;
@@ -133,37 +125,37 @@ export function GameScreen({ level, next }: GameScreenProps) {
   };
   const _submit = () => void submitVerdict(verdictHost.current as VerdictHost);
 
-  const _showHints = () =>
-    showHints(level, {
-      shown: () => _hintsShown.current,
-      reveal: () => {
-        _hintsShown.current = Math.min(level.hints.length, _hintsShown.current + 1);
-        redraw();
-      },
-    });
+  const _showHints = useCallback(
+    () =>
+      showHints(level, {
+        shown: () => _hintsShown.current,
+        reveal: () => {
+          _hintsShown.current = Math.min(level.hints.length, _hintsShown.current + 1);
+          redraw();
+        },
+      }),
+    [],
+  );
 
-  const _showHelp = () => void showRulesDialog();
+  const _showHelp = useCallback(() => void showRulesDialog(), []);
 
   const _confirmExit = () => void confirmExit(_gs, screen);
   useBackHandler(_confirmExit);
 
-  const actions = (
-    <>
-      <GameClock watch={_watch} running={clockRunning} />
-      {level.hints.length > 0 && (
-        <PressTip tip="Подсказки">
-          <IconButton icon="lightbulb" label="Подсказки" onTap={_showHints} />
-        </PressTip>
-      )}
-      <InkButton class="icon-button" radius={24} onTap={_showHelp}>
-        <Icon name="help" />
-        <span class="game-visually-hidden">Правила</span>
-      </InkButton>
-    </>
-  );
-
   return (
-    <Screen bar={<AppBar title={gameTitle(level)} actions={actions} />} scroll={false} class="game-screen">
+    <Screen
+      bar={
+        <GameBar
+          level={level}
+          watch={_watch}
+          clockRunning={clockRunning}
+          onHints={_showHints}
+          onHelp={_showHelp}
+        />
+      }
+      scroll={false}
+      class="game-screen"
+    >
       <div ref={body} class="game-screen__body">
         {layout.side > 0 && (
           <BoardArea side={layout.side} zoom={_zoom}>

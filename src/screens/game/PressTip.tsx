@@ -9,6 +9,8 @@ import { BoardTooltip, type TooltipAnchor } from "../../ui/board/BoardTooltip";
 import { LONG_PRESS_MS, TOUCH_SLOP_PX } from "../../ui/board/pressGestures";
 
 const TIP_SHOW_MS = 1500;
+/** How long after a long press's release its click may still arrive. */
+const CLICK_AFTER_RELEASE_MS = 400;
 
 export interface PressTipProps {
   /** The tooltip's words. */
@@ -66,8 +68,8 @@ export function PressTip({ tip, onLongPress, longPressEnabled = true, children }
     };
     const onUp = () => {
       cancel();
-      // The click that follows this release is swallowed; nothing later is.
-      if (swallowClick) setTimeout(() => (swallowClick = false), 0);
+      // The click that a touch release brings (it may come a moment later) is swallowed; nothing after.
+      if (swallowClick) setTimeout(() => (swallowClick = false), CLICK_AFTER_RELEASE_MS);
     };
     const onClick = (e: MouseEvent) => {
       if (!swallowClick) return;

@@ -1,0 +1,45 @@
+/** The game screen's app bar: the case's title and size, the clock, the hints and the help buttons. */
+import { memo } from "preact/compat";
+import type { Level } from "../../core/level";
+import { AppBar } from "../../ui/AppBar";
+import { Icon } from "../../ui/Icon";
+import { IconButton } from "../../ui/IconButton";
+import { InkButton } from "../../ui/InkButton";
+import type { Stopwatch } from "./clock";
+import { GameClock } from "./GameClock";
+import { PressTip } from "./PressTip";
+
+/** "Дачный вечер · 5×5". */
+export const gameTitle = (level: Level): string => `${level.title} · ${level.size}×${level.size}`;
+
+export interface GameBarProps {
+  level: Level;
+  watch: Stopwatch;
+  clockRunning: boolean;
+  onHints(): void;
+  onHelp(): void;
+}
+
+/** Drawn again only when its props change (the clock stopping): moves on the board leave it alone. */
+export const GameBar = memo(function GameBar({ level, watch, clockRunning, onHints, onHelp }: GameBarProps) {
+  return (
+    <AppBar
+      title={gameTitle(level)}
+      actions={
+        <>
+          <GameClock watch={watch} running={clockRunning} />
+          {level.hints.length > 0 && (
+            <PressTip tip="Подсказки">
+              <IconButton icon="lightbulb" label="Подсказки" onTap={onHints} />
+            </PressTip>
+          )}
+          {/* The help button has no tooltip; its name is for screen readers only. */}
+          <InkButton class="icon-button" radius={24} onTap={onHelp}>
+            <Icon name="help" />
+            <span class="game-visually-hidden">Правила</span>
+          </InkButton>
+        </>
+      }
+    />
+  );
+});
