@@ -2,9 +2,7 @@
 import { memo } from "preact/compat";
 import type { Level } from "../../core/level";
 import { AppBar } from "../../ui/AppBar";
-import { Icon } from "../../ui/Icon";
 import { IconButton } from "../../ui/IconButton";
-import { InkButton } from "../../ui/InkButton";
 import type { Stopwatch } from "./clock";
 import { GameClock } from "./GameClock";
 import { PressTip } from "./PressTip";
@@ -30,14 +28,11 @@ export const GameBar = memo(function GameBar({ level, watch, clockRunning, onHin
           <GameClock watch={watch} running={clockRunning} />
           {level.hints.length > 0 && (
             <PressTip tip="Подсказки">
-              <IconButton icon="lightbulb" label="Подсказки" onTap={onHints} />
+              <IconButton icon="lightbulb" label="Подсказки" tooltip="Подсказки" onTap={onHints} />
             </PressTip>
           )}
-          {/* The help button has no tooltip; its name is for screen readers only. */}
-          <InkButton class="icon-button" radius={24} onTap={onHelp}>
-            <Icon name="help" />
-            <span class="game-visually-hidden">Правила</span>
-          </InkButton>
+          {/* The help button has no tooltip; its name is for screen readers. */}
+          <IconButton icon="help" label="Правила" onTap={onHelp} />
         </>
       }
     />

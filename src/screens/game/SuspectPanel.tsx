@@ -30,6 +30,9 @@ interface SuspectCardProps {
   name: string;
   index: number;
   border: CardBorder;
+  /** The card's suspect is `selected` (whatever the tool). */
+  selected: boolean;
+  victim: boolean;
   placed: boolean;
   onSelect(index: number): void;
 }
@@ -39,7 +42,8 @@ const SuspectCard = memo(function SuspectCard(p: SuspectCardProps) {
     <button
       type="button"
       class={`suspect-card suspect-card--${p.border}`}
-      aria-pressed={p.border === "selected"}
+      aria-label={`${p.name}${p.victim ? ", жертва" : ""}${p.placed ? ", на доске" : ""}`}
+      aria-pressed={p.selected}
       data-initial={p.initial}
       onClick={() => p.onSelect(p.index)}
     >
@@ -73,6 +77,8 @@ export function SuspectPanel({ gs, onSelect }: SuspectPanelProps) {
             name={memberOf(level, i)?.name ?? ch.initial}
             index={i}
             border={cardBorder(gs, i)}
+            selected={gs.selected === i}
+            victim={level.victim === i}
             placed={gs.placed[i] !== undefined}
             onSelect={onSelect}
           />

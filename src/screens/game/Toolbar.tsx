@@ -14,6 +14,7 @@ export function toggleTool(gs: GameState, tool: Tool): void {
 interface SquareButtonProps {
   icon: IconName;
   tip: string;
+  /** For a tool: whether it is the active one. */
   active?: boolean;
   enabled?: boolean;
   onTap(): void;
@@ -21,13 +22,15 @@ interface SquareButtonProps {
 }
 
 /** A raised square around a 22-unit icon: stamp red with a paper icon while active. */
-function SquareButton({ icon, tip, active = false, enabled = true, onTap, onLongPress }: SquareButtonProps) {
+function SquareButton({ icon, tip, active, enabled = true, onTap, onLongPress }: SquareButtonProps) {
   return (
     <PressTip tip={tip} onLongPress={onLongPress} longPressEnabled={enabled}>
       <InkButton
         class={active ? "tool-button tool-button--active" : "tool-button"}
         radius={6}
         label={tip}
+        tooltip={tip}
+        pressed={active}
         enabled={enabled}
         onTap={onTap}
       >
