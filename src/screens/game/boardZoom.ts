@@ -38,6 +38,7 @@ export class BoardZoom {
     return this._gesturing;
   }
 
+  /** Back to the unzoomed, centred board. */
   reset(): void {
     this._set(identity);
     this.onSettled(this._t);
@@ -69,10 +70,11 @@ export class BoardZoom {
       const c = centre();
       if (c.mid !== undefined) base = { t: this._t, mid: c.mid, dist: c.dist };
     };
+    // A board zoomed almost back to normal snaps fully back and re-centres.
     const end = () => {
       this._gesturing = false;
-      this._set(settleTransform(this._t));
-      this.onSettled(this._t);
+      if (settleTransform(this._t) === identity) this.reset();
+      else this.onSettled(this._t);
     };
 
     const onDown = (e: PointerEvent) => {
