@@ -85,12 +85,15 @@ async function longPress(el: HTMLElement) {
   await settle(10);
 }
 
+let prefs: FakePrefBackend;
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
   board.renders = 0;
   board.props = undefined;
-  overridePrefBackend(new FakePrefBackend());
+  prefs = new FakePrefBackend();
+  overridePrefBackend(prefs);
   // happy-dom lays nothing out: give the screen's body a phone's measures.
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(788);
@@ -276,5 +279,31 @@ describe("the game screen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Подсказки" }));
     await settle();
     expect(document.querySelectorAll(".hints-dialog__hint")).toHaveLength(dacha.hints.length);
+  });
+
+  it("a right submission stops the clock and opens the win dialog, even when the mark cannot be written", async () => {
+    prefs.failing.add("set solved_dacha");
+    await open();
+    await settle(2000);
+    for (const [i, ch] of dacha.chars.entries()) {
+      await act(() => {
+        props().state.selected = i;
+      });
+      await cell("onCellLongPress", ch.solution);
+    }
+    fireEvent.click(submitButton());
+    await settle(5 * 320 + 700 + 50);
+    expect(Sfx.I.win).toHaveBeenCalledTimes(1);
+    expect(prefs.calls).toContain("set solved_dacha=true");
+    expect(screen.getByRole("dialog", { name: "Дело раскрыто" })).toBeTruthy();
+    expect(document.querySelector(".win-dialog__line")?.textContent).toBe(
+      "Лев — убийца!\nВремя расследования: 0:04",
+    );
+    expect(props().verdict).toEqual([true, true, true, true, true]);
+    await settle(3000);
+    expect(screen.getByRole("timer").textContent).toBe("0:04");
+    expect(screen.getAllByRole("button", { name: /ДАЛЬШЕ|К ДЕЛАМ/ }).map((b) => b.textContent)).toEqual([
+      "К ДЕЛАМ",
+    ]);
   });
 });
