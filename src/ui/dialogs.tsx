@@ -200,10 +200,12 @@ function DialogView({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
     // Once the dialog is gone and the layers beneath are live again.
     return () => void setTimeout(() => restoreFocus(dialog.opener), 0);
   }, []);
-  // The dialog is named and described by the elements its content marked, if any.
+  // The dialog is named and described by the elements its content marked, if any; and when a
+  // rebuild took away the control that had the focus, the focus stays in the dialog.
   useLayoutEffect(() => {
     const el = sheet.current;
     if (el === null) return;
+    if (top && (document.activeElement === null || document.activeElement === document.body)) el.focus();
     for (const [attr, id] of [
       ["aria-labelledby", ids.title],
       ["aria-describedby", ids.description],

@@ -3,7 +3,7 @@
  * with the selected one's testimony, and the toolbar. It owns the case's game state, turns taps and
  * long presses into moves with their sounds, and runs the verdict, the hints and the exit check.
  */
-import { useCallback, useEffect, useRef, useState } from "preact/hooks";
+import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { GameState } from "../../core/gameState";
 import type { Level } from "../../core/level";
 import { Tool } from "../../core/obj";
@@ -11,7 +11,9 @@ import type { Pos } from "../../core/pos";
 import { obtainPrefs } from "../../services/prefs";
 import { solvedKey } from "../../services/settings";
 import { Sfx } from "../../services/sfx";
-import { BoardWidget } from "../../ui/board/BoardWidget";
+import { announce } from "../../ui/announcer";
+import { type BoardKeyboard, BoardWidget } from "../../ui/board/BoardWidget";
+import { suspectNames } from "../../ui/board/cellLabels";
 import { useBackHandler, useScreen } from "../../ui/navigation";
 import { Screen } from "../../ui/Screen";
 import { showSnack } from "../../ui/snack";
@@ -22,10 +24,13 @@ import { longPressCell, tapCell } from "./cellInput";
 import { clockText, Stopwatch } from "./clock";
 import { confirmExit } from "./exitCheck";
 import { GameBar } from "./GameBar";
+import { KEYS_HELP } from "./gameKeys";
 import { showHints } from "./HintsDialog";
-import { SuspectPanel } from "./SuspectPanel";
-import { Toolbar } from "./Toolbar";
+import { SuspectPanel, testimonyText } from "./SuspectPanel";
+import { Toolbar, toolbarCommands } from "./Toolbar";
+import { useGameKeys } from "./useGameKeys";
 import { useGameLayout } from "./useGameLayout";
+import { VerdictWords } from "./VerdictWords";
 import { submitVerdict, type Verdict, type VerdictHost } from "./verdict";
 import { showWinDialog } from "./WinDialog";
 import "./gameScreen.css";
@@ -53,6 +58,9 @@ export function GameScreen({ level, next }: GameScreenProps) {
   const [renderScale, setRenderScale] = useState(1);
   const _hintsShown = useRef(0);
   const [body, layout] = useGameLayout<HTMLDivElement>();
+  const board = useRef<BoardKeyboard>(null);
+  const names = useMemo(() => suspectNames(level), [level]);
+  const initials = useMemo(() => level.chars.map((ch) => ch.initial), [level]);
 
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
 
@@ -88,6 +96,8 @@ export function GameScreen({ level, next }: GameScreenProps) {
     _gs.selected = i;
     _gs.tool = Tool.suspect;
     redraw();
+    // The testimony box changes with the selection; screen readers hear the new one.
+    announce(testimonyText(level, i));
   }, []);
 
   const _time = () => clockText(_watch.elapsedMs);
@@ -142,6 +152,40 @@ export function GameScreen({ level, next }: GameScreenProps) {
   const _confirmExit = () => void confirmExit(_gs, screen);
   useBackHandler(_confirmExit);
 
+  // Keys stand for touches and run the same handlers: the board's cell input, a card, the toolbar, back.
+  const tools = toolbarCommands(_gs, redraw, _submit);
+  const onBoard = (act: (b: BoardKeyboard) => void, say = false) => {
+    const b = board.current;
+    if (b === null) return;
+    act(b);
+    b.focus();
+    const words = say ? b.describe() : undefined;
+    if (words !== undefined) announce(words);
+  };
+  const switched = (on: boolean, what: string) => announce(`${what}: ${on ? "включено" : "выключено"}`);
+  useGameKeys(screen, initials, {
+    move: ({ move }) => onBoard((b) => b.move(move)),
+    tap: () => onBoard((b) => b.tap(), true),
+    longPress: () => onBoard((b) => b.longPress(), true),
+    zone: () => onBoard((b) => b.toggleZone()),
+    select: ({ index }) => _onSelect(index),
+    xmark: () => {
+      tools.xmark();
+      switched(_gs.tool === Tool.xmark, "Метка ✕");
+    },
+    eraser: () => {
+      tools.eraser();
+      switched(_gs.tool === Tool.eraser, "Ластик");
+    },
+    undo: () => {
+      if (!_gs.canUndo) return;
+      tools.undo();
+      announce("Ход отменён");
+    },
+    submit: tools.submit,
+    back: () => screen.back(),
+  });
+
   return (
     <Screen
       bar={
@@ -169,9 +213,12 @@ export function GameScreen({ level, next }: GameScreenProps) {
               onCellTap={_onCellTap}
               onCellLongPress={_onCellLongPress}
               onZoneTap={_onZoneTap}
+              description={KEYS_HELP}
+              keyboard={board}
             />
           </BoardArea>
         )}
+        <VerdictWords names={names} verdict={_verdict} />
         <SuspectPanel gs={_gs} version={version} onSelect={_onSelect} />
         <Toolbar gs={_gs} version={version} changed={redraw} submit={_submit} />
       </div>

@@ -1,6 +1,6 @@
 /** `_showHints`: the case's walkthrough, revealed one line at a time and kept while the screen lives. */
 import type { Level } from "../../core/level";
-import { openDialog } from "../../ui/dialogs";
+import { openDialog, useDialogIds } from "../../ui/dialogs";
 import { TagButton } from "../../ui/TagButton";
 
 /** The revealed count lives with the game screen; `reveal` adds one and redraws the screen. */
@@ -12,6 +12,14 @@ export interface HintsSource {
 export const moreHintsLabel = (shown: number, total: number): string =>
   `Ещё подсказку (${shown + 1}/${total})`;
 
+function HintsTitle() {
+  return (
+    <h2 id={useDialogIds().title} class="hints-dialog__title heading">
+      ПОДСКАЗКИ
+    </h2>
+  );
+}
+
 /** Opens the hints dialog (dismissed by a tap outside or "Закрыть"); nothing for a case without hints. */
 export function showHints(level: Level, source: HintsSource): void {
   const hints = level.hints;
@@ -21,8 +29,9 @@ export function showHints(level: Level, source: HintsSource): void {
       const k = source.shown();
       return (
         <>
-          <h2 class="hints-dialog__title heading">ПОДСКАЗКИ</h2>
-          <div class="hints-dialog__list">
+          <HintsTitle />
+          {/* Screen readers read each hint out as it is revealed. */}
+          <div class="hints-dialog__list" aria-live="polite">
             {k === 0 && (
               <p class="hints-dialog__intro">
                 Каждая подсказка раскрывает следующий шаг дедукции. Последняя называет убийцу.

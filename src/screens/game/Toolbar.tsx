@@ -11,6 +11,40 @@ export function toggleTool(gs: GameState, tool: Tool): void {
   gs.tool = gs.tool === tool ? Tool.suspect : tool;
 }
 
+/** What the toolbar's controls do, for its buttons and for the keys that stand for them. */
+export interface ToolbarCommands {
+  readonly xmark: () => void;
+  readonly eraser: () => void;
+  readonly clearAll: () => void;
+  /** Nothing while the journal is empty, when the button is disabled. */
+  readonly undo: () => void;
+  readonly undoAll: () => void;
+  /** Nothing until everyone is placed, when the tag is disabled. */
+  readonly submit: () => void;
+}
+
+/** The commands on `gs`; `changed` redraws the screen after one changed `gs`. */
+export function toolbarCommands(gs: GameState, changed: () => void, submit: () => void): ToolbarCommands {
+  const act =
+    (f: () => void, enabled: () => boolean = () => true) =>
+    () => {
+      if (!enabled()) return;
+      f();
+      changed();
+    };
+  const canUndo = () => gs.canUndo;
+  return {
+    xmark: act(() => toggleTool(gs, Tool.xmark)),
+    eraser: act(() => toggleTool(gs, Tool.eraser)),
+    clearAll: act(() => gs.clearAll()),
+    undo: act(() => gs.undo(), canUndo),
+    undoAll: act(() => gs.undoAll(), canUndo),
+    submit: () => {
+      if (gs.allPlaced) submit();
+    },
+  };
+}
+
 interface SquareButtonProps {
   icon: IconName;
   tip: string;
@@ -50,34 +84,26 @@ export interface ToolbarProps {
 }
 
 export function Toolbar({ gs, changed, submit }: ToolbarProps) {
-  const act = (f: () => void) => () => {
-    f();
-    changed();
-  };
+  const run = toolbarCommands(gs, changed, submit);
   return (
     <div class="game-toolbar" role="toolbar" aria-label="Инструменты">
-      <SquareButton
-        icon="cross"
-        tip="Метка ✕"
-        active={gs.tool === Tool.xmark}
-        onTap={act(() => toggleTool(gs, Tool.xmark))}
-      />
+      <SquareButton icon="cross" tip="Метка ✕" active={gs.tool === Tool.xmark} onTap={run.xmark} />
       <SquareButton
         icon="brush"
         tip="Ластик (удерживайте — очистить всё)"
         active={gs.tool === Tool.eraser}
-        onTap={act(() => toggleTool(gs, Tool.eraser))}
-        onLongPress={act(() => gs.clearAll())}
+        onTap={run.eraser}
+        onLongPress={run.clearAll}
       />
       <SquareButton
         icon="undo"
         tip="Отменить (удерживайте — откатить всё)"
         enabled={gs.canUndo}
-        onTap={act(() => gs.undo())}
-        onLongPress={act(() => gs.undoAll())}
+        onTap={run.undo}
+        onLongPress={run.undoAll}
       />
       <span class="game-toolbar__space" />
-      <TagButton label="Отправить" primary enabled={gs.allPlaced} onTap={submit} />
+      <TagButton label="Отправить" primary enabled={gs.allPlaced} onTap={run.submit} />
     </div>
   );
 }

@@ -2,7 +2,7 @@
 import { castOf } from "../../core/cast";
 import type { Level } from "../../core/level";
 import { CastAvatar } from "../../ui/CastAvatar";
-import { openDialog } from "../../ui/dialogs";
+import { openDialog, useDialogIds } from "../../ui/dialogs";
 import { stampGreen } from "../../ui/palette";
 import { Stamp } from "../../ui/Stamp";
 import { TagButton } from "../../ui/TagButton";
@@ -34,27 +34,42 @@ function Person({
   );
 }
 
-/** Opens the dialog, which only its buttons close; settles with the player's choice. */
-export function showWinDialog(level: Level, time: string, hasNext: boolean): Promise<WinChoice | undefined> {
+interface WinContentProps {
+  level: Level;
+  time: string;
+  hasNext: boolean;
+  close(choice: WinChoice): void;
+}
+
+/** The line under the portraits describes the dialog for screen readers; its label names it. */
+function WinContent({ level, time, hasNext, close }: WinContentProps) {
+  const ids = useDialogIds();
   const murderer = level.chars[level.murderer].initial;
   const victim = level.chars[level.victim].initial;
   const murdererName = castOf(level.castId).get(murderer)?.name ?? murderer;
+  return (
+    <>
+      <Stamp text="Дело раскрыто" color={stampGreen} size={22} />
+      <div class="win-dialog__pair">
+        <Person castId={level.castId} initial={victim} word="жертва" />
+        <div class="win-dialog__bar" />
+        <Person castId={level.castId} initial={murderer} word="убийца" murderer />
+      </div>
+      <div id={ids.description} class="win-dialog__line">
+        {winLine(murdererName, time)}
+      </div>
+      <div class="win-dialog__actions">
+        <TagButton label="К делам" onTap={() => close("cases")} />
+        {hasNext && <TagButton label="Дальше" primary onTap={() => close("next")} />}
+      </div>
+    </>
+  );
+}
+
+/** Opens the dialog, which only its buttons close; settles with the player's choice. */
+export function showWinDialog(level: Level, time: string, hasNext: boolean): Promise<WinChoice | undefined> {
   return openDialog<WinChoice>(
-    (close) => (
-      <>
-        <Stamp text="Дело раскрыто" color={stampGreen} size={22} />
-        <div class="win-dialog__pair">
-          <Person castId={level.castId} initial={victim} word="жертва" />
-          <div class="win-dialog__bar" />
-          <Person castId={level.castId} initial={murderer} word="убийца" murderer />
-        </div>
-        <div class="win-dialog__line">{winLine(murdererName, time)}</div>
-        <div class="win-dialog__actions">
-          <TagButton label="К делам" onTap={() => close("cases")} />
-          {hasNext && <TagButton label="Дальше" primary onTap={() => close("next")} />}
-        </div>
-      </>
-    ),
+    (close) => <WinContent level={level} time={time} hasNext={hasNext} close={close} />,
     { dismissible: false, class: "win-dialog", label: "Дело раскрыто" },
   ).result;
 }

@@ -18,6 +18,7 @@ import { type PlaqueMap, plaqueLayout } from "../../render/board/plaqueLayout";
 import { BoardCanvas } from "./BoardCanvas";
 import { BoardTooltip, type TooltipAnchor } from "./BoardTooltip";
 import { CellGrid } from "./CellGrid";
+import { cellLabel, suspectNames } from "./cellLabels";
 import { CURSOR_HOME, type CursorMove, stepCursor } from "./cursorMoves";
 import { useBoardFonts } from "./fonts";
 import { PlacedAvatar } from "./PlacedAvatar";
@@ -35,6 +36,10 @@ export interface BoardKeyboard {
   longPress(): void;
   /** As a tap on the plaque of the cursor's zone. */
   toggleZone(): void;
+  /** Gives the board's grid the keyboard focus, so screen readers follow the cursor. */
+  focus(): void;
+  /** The words for the cursor's cell as the state is now; undefined while the cursor is hidden. */
+  describe(): string | undefined;
 }
 
 export interface BoardWidgetProps {
@@ -125,6 +130,11 @@ function BoardWidgetView(props: BoardWidgetProps) {
         const zone = live.current.props.state.level.zoneAt(cell);
         if (zone !== undefined) live.current.props.onZoneTap(zone);
       }),
+      focus: () => gridRef.current?.focus({ preventScroll: true }),
+      describe: () => {
+        const { cursor: at, props: p } = live.current;
+        return at && cellLabel(p.state, at, suspectNames(p.state.level), p.verdict);
+      },
     };
   }, []);
 
