@@ -281,6 +281,50 @@ describe("the game screen", () => {
     expect(document.querySelectorAll(".hints-dialog__hint")).toHaveLength(dacha.hints.length);
   });
 
+  it("keys stand for a card, the tools, undo and back; they are left alone while a dialog is open", async () => {
+    await open();
+    const key = (k: string, code: string) =>
+      act(() => void fireEvent.keyDown(document.body, { key: k, code }));
+    const xButton = () => button("Метка ✕");
+    // The board gets the keys' description; its keyboard input is filled in by the real board.
+    expect(props().description).toMatch(/^Клавиши: /);
+
+    key("2", "Digit2");
+    expect(Sfx.I.tap).toHaveBeenCalledTimes(1);
+    expect(card("Б").getAttribute("aria-pressed")).toBe("true");
+    key("м", "KeyV");
+    expect(card("М").getAttribute("aria-pressed")).toBe("true");
+
+    key("x", "KeyX");
+    expect(xButton().getAttribute("aria-pressed")).toBe("true");
+    key("ч", "KeyX");
+    expect(xButton().getAttribute("aria-pressed")).toBe("false");
+    key("у", "KeyE");
+    expect(button("Ластик (удерживайте — очистить всё)").getAttribute("aria-pressed")).toBe("true");
+    // The tool keys sound no more than the buttons do.
+    expect(Sfx.I.tap).toHaveBeenCalledTimes(2);
+
+    key("z", "KeyZ");
+    await cell("onCellTap", free);
+    expect(undoButton().disabled).toBe(false);
+    key("я", "KeyZ");
+    expect(undoButton().disabled).toBe(true);
+
+    fireEvent.click(button("Правила"));
+    await settle(10);
+    key("x", "KeyX");
+    key("1", "Digit1");
+    expect(xButton().getAttribute("aria-pressed")).toBe("false");
+    expect(card("М").getAttribute("aria-pressed")).toBe("true");
+    act(() => nav.back());
+    await settle(10);
+
+    await cell("onCellTap", free);
+    key("Backspace", "Backspace");
+    await settle(10);
+    expect(screen.getByRole("dialog", { name: "Прервать расследование?" })).toBeTruthy();
+  });
+
   it("a right submission stops the clock and opens the win dialog, even when the mark cannot be written", async () => {
     prefs.failing.add("set solved_dacha");
     await open();
