@@ -4,64 +4,24 @@
  * server (medians of cold loads, each in a fresh context with service workers blocked); the JavaScript
  * and CSS that start-up transfers, gzipped; and every byte of a first visit, offline cache included.
  */
-import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContextOptions, devices } from "@playwright/test";
-import { build, preview } from "vite";
 import { launchChromium } from "./browser";
 import { type Figure, median } from "./figure";
+import { type ServedBuild, serveProductionBuild } from "./served";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const LOADS = 9;
 const KB = 1024;
 const BLANK = "blank.html";
 const { defaultBrowserType: _, ...phone } = devices["Pixel 7"];
 
-interface Site {
-  readonly origin: string;
-  readonly outDir: string;
-  close(): Promise<void>;
-}
-
-/** A fresh production build with a blank page beside it, both served by one preview server. */
-async function servedBuild(): Promise<Site> {
-  const outDir = await mkdtemp(join(tmpdir(), "quorvel-startup-"));
-  try {
-    await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true } });
-    await writeFile(
-      join(outDir, BLANK),
-      "<!doctype html><html><head><meta charset=utf-8><title>.</title></head><body></body></html>",
-    );
-    const server = await preview({
-      root,
-      logLevel: "error",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
-    const address = server.httpServer.address();
-    if (address === null || typeof address === "string")
-      throw new Error("the preview server has no TCP address");
-    return {
-      origin: `http://127.0.0.1:${address.port}`,
-      outDir,
-      async close() {
-        await server.close();
-        await rm(outDir, { recursive: true, force: true });
-      },
-    };
-  } catch (e) {
-    await rm(outDir, { recursive: true, force: true });
-    throw e;
-  }
-}
-
 /**
  * In the page from its first moment: resolves `window.startupMs` (time since navigation start) at the
  * first frame painted once the menu's "ИГРАТЬ" button is laid out and enabled, or on a blank page
- * once it has loaded. A string, so that no transpiler helper leaks into the page.
+ * once it has loaded. DOM changes are watched for the exact moment; a check every frame catches a
+ * button that becomes usable without one. A string, so that no transpiler helper leaks into the page.
  */
 const readinessProbe = `
 window.startupMs = new Promise((resolve) => {
@@ -70,17 +30,34 @@ window.startupMs = new Promise((resolve) => {
     addEventListener("load", painted, { once: true });
     return;
   }
-  const usable = () =>
-    [...document.querySelectorAll("button")].some(
+  let found = false;
+  const check = () => {
+    if (found) return;
+    found = [...document.querySelectorAll("button")].some(
       (b) => b.textContent.trim() === "ИГРАТЬ" && !b.disabled && b.getBoundingClientRect().width > 0,
     );
-  const watch = new MutationObserver(() => {
-    if (!usable()) return;
-    watch.disconnect();
-    painted();
-  });
+    if (found) {
+      watch.disconnect();
+      painted();
+    } else requestAnimationFrame(check);
+  };
+  const watch = new MutationObserver(check);
   watch.observe(document, { childList: true, subtree: true, attributes: true });
+  requestAnimationFrame(check);
 });`;
+
+/** A page-side wait that may never end (a broken build) fails the benchmark instead of hanging it. */
+async function within<T>(what: string, wait: Promise<T>, ms = 30_000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`startup bench: ${what} took over ${ms / 1000} s`)), ms);
+  });
+  try {
+    return await Promise.race([wait, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 interface Resource {
   path: string;
@@ -95,7 +72,7 @@ interface Load {
 
 async function load(
   browser: Browser,
-  site: Site,
+  site: ServedBuild,
   path: string,
   options: BrowserContextOptions,
 ): Promise<Load> {
@@ -104,7 +81,10 @@ async function load(
     const page = await context.newPage();
     await page.addInitScript(readinessProbe);
     await page.goto(`${site.origin}/${path}`, { waitUntil: "commit" });
-    const readyMs = (await page.evaluate("window.startupMs")) as number;
+    const readyMs = (await within(
+      `${path || "the menu"} to be usable`,
+      page.evaluate("window.startupMs"),
+    )) as number;
     await page.waitForLoadState("networkidle");
     const entries = (await page.evaluate(
       "performance.getEntriesByType('resource').map((e) => [e.name, e.responseEnd])",
@@ -116,11 +96,14 @@ async function load(
   }
 }
 
-const coldLoad = (browser: Browser, site: Site, path: string) =>
+const coldLoad = (browser: Browser, site: ServedBuild, path: string) =>
   load(browser, site, path, { serviceWorkers: "block" });
 
 /** Bytes on the wire of a first visit with the service worker allowed, until it has cached the game. */
-async function firstVisitBytes(browser: Browser, site: Site): Promise<{ page: number; worker: number }> {
+async function firstVisitBytes(
+  browser: Browser,
+  site: ServedBuild,
+): Promise<{ page: number; worker: number }> {
   const context = await browser.newContext({ ...phone, serviceWorkers: "allow" });
   const bytes = { page: 0, worker: 0 };
   const pending: Promise<void>[] = [];
@@ -135,21 +118,24 @@ async function firstVisitBytes(browser: Browser, site: Site): Promise<{ page: nu
     const page = await context.newPage();
     await page.addInitScript(readinessProbe);
     await page.goto(`${site.origin}/`);
-    await page.evaluate("window.startupMs");
-    await page.evaluate(`(async () => {
+    await within("the menu to be usable", page.evaluate("window.startupMs"));
+    await within(
+      "the service worker to take control",
+      page.evaluate(`(async () => {
       const sw = navigator.serviceWorker;
       await sw.ready;
       if (!sw.controller) await new Promise((r) => sw.addEventListener("controllerchange", r, { once: true }));
-    })()`);
+    })()`),
+    );
     await page.waitForLoadState("networkidle");
-    await Promise.all(pending);
+    await within("the request sizes", Promise.all(pending));
     return bytes;
   } finally {
     await context.close();
   }
 }
 
-async function gzipKb(site: Site, paths: readonly string[]): Promise<number> {
+async function gzipKb(site: ServedBuild, paths: readonly string[]): Promise<number> {
   let total = 0;
   for (const p of paths) total += gzipSync(await readFile(join(site.outDir, p)), { level: 9 }).length;
   return total / KB;
@@ -158,7 +144,9 @@ async function gzipKb(site: Site, paths: readonly string[]): Promise<number> {
 const names = (paths: readonly string[]) => paths.map((p) => p.replace(/^.*\//, "")).join(", ");
 
 export default async function (): Promise<Figure[]> {
-  const site = await servedBuild();
+  const site = await serveProductionBuild({
+    [BLANK]: "<!doctype html><html><head><meta charset=utf-8><title>.</title></head><body></body></html>",
+  });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();

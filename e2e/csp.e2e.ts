@@ -13,7 +13,7 @@ declare global {
 
 test.use({ serviceWorkers: "allow" });
 
-test("a case is played with no policy violation and no request to another origin", async ({
+test("a case, the settings and the rules: no policy violation, no request to another origin", async ({
   page,
   context,
   baseURL,
@@ -60,6 +60,15 @@ test("a case is played with no policy violation and no request to another origin
   await solveOpenCase(page);
   await page.getByRole("button", { name: "К ДЕЛАМ", exact: true }).tap();
   await expect(page.getByRole("heading", { name: "ТИХИЙ ЛОГ" })).toBeVisible();
+  // The other screens too: settings and the rules.
+  await page.getByRole("button", { name: "Назад" }).tap();
+  await expect(page.getByRole("heading", { name: "ПАПКИ ДЕЛ" })).toBeVisible();
+  await page.getByRole("button", { name: "Назад" }).tap();
+  await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await expect(page.getByRole("heading", { name: "НАСТРОЙКИ" })).toBeVisible();
+  await page.getByRole("button", { name: "Назад" }).tap();
+  await page.getByRole("button", { name: "КАК ИГРАТЬ", exact: true }).tap();
+  await expect(page.getByRole("dialog", { name: "Как играть" })).toBeVisible();
   expect(await page.evaluate(() => window.violations)).toEqual([]);
   expect(foreign).toEqual([]);
 });

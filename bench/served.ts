@@ -1,0 +1,64 @@
+/**
+ * A fresh production build served by Vite's preview server on a free port, for benchmarks that
+ * measure the app as players get it. Extra files (a blank page to compare with) go beside the build.
+ */
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build, preview } from "vite";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+export interface ServedBuild {
+  /** e.g. http://127.0.0.1:40123 */
+  readonly origin: string;
+  readonly outDir: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Vite takes an already set NODE_ENV over the build's mode, and a development server started earlier
+ * in the same process (as `npm run bench` does) leaves it at "development": the build would then be a
+ * development one, without the service worker. So it is set for the build and put back afterwards.
+ */
+async function productionBuild(outDir: string): Promise<void> {
+  const before = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({ root, mode: "production", logLevel: "error", build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = before;
+  }
+}
+
+export async function serveProductionBuild(extraFiles: Record<string, string> = {}): Promise<ServedBuild> {
+  const outDir = await mkdtemp(join(tmpdir(), "quorvel-served-"));
+  try {
+    await productionBuild(outDir);
+    for (const [name, text] of Object.entries(extraFiles)) await writeFile(join(outDir, name), text);
+    const server = await preview({
+      root,
+      logLevel: "error",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: 0, strictPort: false },
+    });
+    const address = server.httpServer.address();
+    if (address === null || typeof address === "string") {
+      await server.close();
+      throw new Error("the preview server has no TCP address");
+    }
+    return {
+      origin: `http://127.0.0.1:${address.port}`,
+      outDir,
+      async close() {
+        await server.close();
+        await rm(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    await rm(outDir, { recursive: true, force: true });
+    throw e;
+  }
+}
