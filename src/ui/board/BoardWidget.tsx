@@ -194,6 +194,18 @@ function BoardWidgetView(props: BoardWidgetProps) {
           renderScale={renderScale}
         />
       )}
+      {/* Beneath the overlays and tokens, which screen readers skip: the grid says what they show. */}
+      <CellGrid
+        gridRef={gridRef}
+        ids={ids}
+        state={state}
+        verdict={props.verdict}
+        cellSize={s}
+        cursor={cursor}
+        description={props.description}
+        onCellClick={tapCell}
+        onKeyboardFocus={() => setCursor((at) => at ?? CURSOR_HOME)}
+      />
       {Array.from(level.objects, ([cell, obj]) => (
         <div
           key={`${cell.row}:${cell.col}`}
@@ -225,17 +237,6 @@ function BoardWidgetView(props: BoardWidgetProps) {
             </div>
           ),
       )}
-      <CellGrid
-        gridRef={gridRef}
-        ids={ids}
-        state={state}
-        verdict={props.verdict}
-        cellSize={s}
-        cursor={cursor}
-        description={props.description}
-        onCellClick={tapCell}
-        onKeyboardFocus={() => setCursor((at) => at ?? CURSOR_HOME)}
-      />
       {tip !== undefined && <BoardTooltip text={tip.text} anchor={tipAnchor(tip.cell)} />}
     </div>
   );
