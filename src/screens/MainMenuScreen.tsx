@@ -1,4 +1,5 @@
 /** The home screen: the dossier title card and the ways to the cases, the settings and the rules. */
+import { useEffect } from "preact/hooks";
 import { Sfx } from "../services/sfx";
 import { Icon, type IconName } from "../ui/Icon";
 import { InkButton } from "../ui/InkButton";
@@ -8,7 +9,6 @@ import { PaperCard } from "../ui/PaperCard";
 import { stampRed } from "../ui/palette";
 import { Screen } from "../ui/Screen";
 import { Stamp } from "../ui/Stamp";
-import { PackListScreen } from "./PackListScreen";
 import { showRulesDialog } from "./RulesDialog";
 import { SettingsScreen } from "./SettingsScreen";
 import "./mainMenu.css";
@@ -47,7 +47,17 @@ function _menuButton(label: string, icon: IconName, action: () => void, { primar
   );
 }
 
+// The case library, portraits, board and game screen load behind the pack list, so the menu
+// starts without them; they are fetched as soon as the menu is idle (and precached offline).
+const loadPackList = () => import("./PackListScreen");
+
+function prefetchPackList() {
+  const idle = window.requestIdleCallback ?? ((f: () => void) => window.setTimeout(f, 200));
+  idle(() => void loadPackList().catch(() => undefined));
+}
+
 export function MainMenuScreen() {
+  useEffect(prefetchPackList, []);
   const open = (action: () => void) => () => {
     void Sfx.I.click();
     action();
@@ -65,7 +75,7 @@ export function MainMenuScreen() {
           {_menuButton(
             "Играть",
             "folderOpen",
-            open(() => void nav.push(<PackListScreen />)),
+            open(() => void loadPackList().then(({ PackListScreen }) => nav.push(<PackListScreen />))),
             { primary: true },
           )}
           {_menuButton(
