@@ -127,11 +127,8 @@ test("bookshop solved with the keyboard alone, from the main menu to the win dia
   // The first key only shows the cursor, on the top-left cell, and gives the grid the focus.
   await page.keyboard.press("ArrowDown");
   await expect(grid(page)).toBeFocused();
-  const active = async () => {
-    const id = await grid(page).getAttribute("aria-activedescendant");
-    return id === null ? null : page.locator(`[id="${id}"]`).textContent();
-  };
-  expect(await active()).toMatch(/^Строка 1, столбец 1, Витрина$/);
+  const active = page.locator(`[id="${await grid(page).getAttribute("aria-activedescendant")}"]`);
+  await expect(active).toHaveAccessibleName("Строка 1, столбец 1, Витрина");
 
   // A pencil note with the suspect tool, then undo.
   await page.keyboard.press("1");
@@ -205,6 +202,19 @@ test("the grid says what each cell shows: zone, object, who stands there, notes 
   await page.keyboard.press("1");
   await page.keyboard.press("Space");
   await expect(cellWords(page, 4, 4)).toHaveAccessibleName("Строка 4, столбец 4, Кабинет, Стул, стоит Тимур");
+  // The cell lies on its painted square, for a screen reader that explores the screen by touch.
+  const board = await page.locator(".qb-board").boundingBox();
+  const square = await cellWords(page, 4, 4).boundingBox();
+  if (board === null || square === null) throw new Error("no board or cell box");
+  const s = board.width / 5;
+  for (const [got, want] of [
+    [square.x, board.x + 3 * s],
+    [square.y, board.y + 3 * s],
+    [square.width, s],
+    [square.height, s],
+  ]) {
+    expect(Math.abs(got - want)).toBeLessThan(0.5);
+  }
   await expect(cellWords(page, 3, 5)).toHaveAccessibleName("Строка 3, столбец 5, Зал, заметки: Даша, Соня");
   await expect(cellWords(page, 4, 1)).toHaveAccessibleName(/^Строка 4, столбец 1, Склад, ✕ автоматически/);
   // The victim's card says so, and the selected card says it is selected, beyond their frames.

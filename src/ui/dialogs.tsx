@@ -53,14 +53,16 @@ export function useDialogIds(): DialogIds {
   return useContext(DialogIdsContext);
 }
 
-/** Puts the focus back on `el` if it can still take it, else on the screen on top. */
+/**
+ * Puts the focus, lost with the dialog, back on `el` if it can still take it, else on the screen on
+ * top; focus that has gone somewhere meanwhile (a key already moved it) stays where it is.
+ */
 function restoreFocus(el: Element | null): void {
   const usable = (e: Element | null): e is HTMLElement =>
     e instanceof HTMLElement && e.isConnected && e !== document.body && e.closest("[inert]") === null;
+  if (usable(document.activeElement)) return;
   if (usable(el)) el.focus({ preventScroll: true });
-  else if (!usable(document.activeElement)) {
-    document.querySelector<HTMLElement>(".screen:not([inert])")?.focus({ preventScroll: true });
-  }
+  else document.querySelector<HTMLElement>(".screen:not([inert])")?.focus({ preventScroll: true });
 }
 
 const open: OpenDialog[] = [];

@@ -200,7 +200,6 @@ function BoardWidgetView(props: BoardWidgetProps) {
         ids={ids}
         state={state}
         verdict={props.verdict}
-        cellSize={s}
         cursor={cursor}
         description={props.description}
         onCellClick={tapCell}

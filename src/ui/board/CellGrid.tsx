@@ -1,12 +1,12 @@
 /**
- * The board for assistive technology: a table of rows and cells laid exactly over the painted cells,
- * invisible and letting every touch through, each cell saying in words what the board shows there.
- * The grid itself takes the keyboard focus; the cursor's cell is its active cell. A cell redraws only
- * when its words change.
+ * The board for assistive technology: a table of rows and cells lying on the painted cells, invisible
+ * and letting every touch through, each cell named in words for what the board shows there. The
+ * table itself takes the keyboard focus; the cursor's cell is its active cell. The table is built once
+ * per board size; a redraw only rewrites the names that changed, which lays nothing out again.
  */
 import type { RefObject } from "preact";
 import { memo } from "preact/compat";
-import { useMemo, useRef } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { GameState } from "../../core/gameState";
 import { Pos } from "../../core/pos";
 import { cellLabel, suspectNames } from "./cellLabels";
@@ -17,7 +17,6 @@ export interface CellGridProps {
   ids: string;
   state: GameState;
   verdict?: readonly (boolean | null | undefined)[];
-  cellSize: number;
   cursor?: Pos;
   description?: string;
   /** A screen reader's click on a cell: the same as a tap there. */
@@ -28,35 +27,55 @@ export interface CellGridProps {
 
 const cellId = (ids: string, cell: Pos) => `${ids}-cell-${cell.row}-${cell.col}`;
 
-interface GridCellProps {
-  id: string;
-  cell: Pos;
-  label: string;
-  click: RefObject<(cell: Pos) => void>;
-}
-
-const GridCell = memo(function GridCell({ id, cell, label, click }: GridCellProps) {
+/** The rows and cells, drawn again only for another size. */
+const GridRows = memo(function GridRows({ n, ids }: { n: number; ids: string }) {
+  const lines = Array.from({ length: n }, (_, i) => i);
+  const height = `${100 / n}%`;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the grid's keys play its cells; this is a screen reader's activation
-    <td id={id} onClick={() => click.current?.(cell)}>
-      <span class="qb-sr">{label}</span>
-    </td>
+    <tbody>
+      {lines.map((r) => (
+        <tr key={r} style={{ height }}>
+          {lines.map((c) => (
+            <td key={c} id={cellId(ids, Pos.of(r, c))} data-row={r} data-col={c} />
+          ))}
+        </tr>
+      ))}
+    </tbody>
   );
 });
 
 export function CellGrid(props: CellGridProps) {
-  const { state, ids, cellSize: s, cursor } = props;
+  const { state, ids, cursor, gridRef } = props;
   const { level } = state;
   const n = level.size;
   const names = useMemo(() => suspectNames(level), [level]);
-  const click = useRef(props.onCellClick);
-  click.current = props.onCellClick;
-  const rows = Array.from({ length: n }, (_, r) => r);
+  // The words each cell has now, row-major, for the board size they were written for.
+  const named = useRef({ n, labels: [] as string[] });
+  if (named.current.n !== n) named.current = { n, labels: [] };
+
+  // After every redraw: the words of each cell as the state is now, written where they changed.
+  useLayoutEffect(() => {
+    const rows = gridRef.current?.tBodies[0]?.rows;
+    if (rows === undefined) return;
+    for (let r = 0; r < n; r++) {
+      const cells = rows[r]?.cells;
+      for (let c = 0; c < n; c++) {
+        const label = cellLabel(state, Pos.of(r, c), names, props.verdict);
+        const i = r * n + c;
+        if (named.current.labels[i] !== label) {
+          cells?.[c]?.setAttribute("aria-label", label);
+          named.current.labels[i] = label;
+        }
+      }
+    }
+  });
+
   const descId = `${ids}-keys`;
   return (
     <>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the grid's keys play its cells; a click is a screen reader's activation of one */}
       <table
-        ref={props.gridRef}
+        ref={gridRef}
         class="qb-grid"
         // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a table whose cells the keys play is a grid
         role="grid"
@@ -67,25 +86,12 @@ export function CellGrid(props: CellGridProps) {
         onFocus={(e) => {
           if (e.currentTarget.matches(":focus-visible")) props.onKeyboardFocus();
         }}
+        onClick={(e) => {
+          const td = e.target instanceof Element ? e.target.closest("td") : null;
+          if (td !== null) props.onCellClick(Pos.of(Number(td.dataset.row), Number(td.dataset.col)));
+        }}
       >
-        <tbody>
-          {rows.map((r) => (
-            <tr key={r} style={{ height: s }}>
-              {rows.map((c) => {
-                const cell = Pos.of(r, c);
-                return (
-                  <GridCell
-                    key={c}
-                    id={cellId(ids, cell)}
-                    cell={cell}
-                    label={cellLabel(state, cell, names, props.verdict)}
-                    click={click}
-                  />
-                );
-              })}
-            </tr>
-          ))}
-        </tbody>
+        <GridRows n={n} ids={ids} />
       </table>
       {props.description && (
         <div id={descId} class="qb-sr">

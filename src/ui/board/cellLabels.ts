@@ -6,12 +6,36 @@
 import { castOf } from "../../core/cast";
 import type { GameState } from "../../core/gameState";
 import type { Level } from "../../core/level";
-import type { Pos } from "../../core/pos";
+import { Pos } from "../../core/pos";
 
 /** The cast names of a case's suspects, in `chars` order; the initial where the cast lacks one. */
 export function suspectNames(level: Level): readonly string[] {
   const members = castOf(level.castId);
   return level.chars.map((ch) => members.get(ch.initial)?.name ?? ch.initial);
+}
+
+/** What never changes about a cell: "Строка 2, столбец 3, Поляна, Скамейка". */
+function fixedWords(level: Level, cell: Pos): string {
+  const parts = [`Строка ${cell.row + 1}, столбец ${cell.col + 1}`];
+  const zone = level.zoneAt(cell);
+  if (zone !== undefined) parts.push(level.zoneNames.get(zone) ?? zone);
+  const obj = level.objAt(cell);
+  if (obj !== undefined) parts.push(level.objName(obj));
+  return parts.join(", ");
+}
+
+// Every redraw says all cells again; their fixed words are put together once per case.
+const fixedByLevel = new WeakMap<Level, readonly string[]>();
+
+function cellFixedWords(level: Level, cell: Pos): string {
+  const n = level.size;
+  if (cell.row < 0 || cell.col < 0 || cell.row >= n || cell.col >= n) return fixedWords(level, cell);
+  let words = fixedByLevel.get(level);
+  if (words === undefined) {
+    words = Array.from({ length: n * n }, (_, i) => fixedWords(level, Pos.of(Math.floor(i / n), i % n)));
+    fixedByLevel.set(level, words);
+  }
+  return words[cell.row * n + cell.col];
 }
 
 /** "Строка 2, столбец 3, Поляна, Скамейка, заметки: Боря, Вера, отмечено ✕". */
@@ -22,11 +46,7 @@ export function cellLabel(
   verdict?: readonly (boolean | null | undefined)[],
 ): string {
   const { level } = state;
-  const parts = [`Строка ${cell.row + 1}, столбец ${cell.col + 1}`];
-  const zone = level.zoneAt(cell);
-  if (zone !== undefined) parts.push(level.zoneNames.get(zone) ?? zone);
-  const obj = level.objAt(cell);
-  if (obj !== undefined) parts.push(level.objName(obj));
+  const parts = [cellFixedWords(level, cell)];
   const standing = state.charAt(cell);
   if (standing !== undefined) {
     parts.push(`стоит ${names[standing]}`);
