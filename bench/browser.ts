@@ -27,7 +27,8 @@ export interface DevServerOptions {
   isolated?: boolean;
 }
 
-const isolationHeaders = {
+/** Cross-origin isolation (COOP + COEP): the page gets microsecond timers. */
+export const isolationHeaders = {
   "Cross-Origin-Opener-Policy": "same-origin",
   "Cross-Origin-Embedder-Policy": "require-corp",
 };

@@ -3,19 +3,13 @@
  * cell of the 12×12 "s-watch12" case (or the largest case there is) to the end of the board's repaint,
  * and the main-thread work of one tick of the clock, which must leave the board and the portraits alone.
  */
-import { mkdtemp, rm } from "node:fs/promises";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "@playwright/test";
-import { build, preview } from "vite";
 import type { Level } from "../src/core/level";
 import { packs } from "../src/core/packs";
 import { launchChromium } from "./browser";
 import { type Figure, median, percentile } from "./figure";
+import { serveProductionBuild } from "./served";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const TAPS = 100;
 const WARMUP_TAPS = 10;
 const QUIET_TICKS = 6;
@@ -266,33 +260,16 @@ async function measure(
 
 export default async function (): Promise<Figure[]> {
   const target = benchCase();
-  const outDir = await mkdtemp(join(tmpdir(), "quorvel-game-bench-"));
+  // Cross-origin isolated, for the fine timers that sub-millisecond figures need.
+  const site = await serveProductionBuild({ isolated: true });
   try {
-    await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true } });
-    // Cross-origin isolated, for the fine timers that sub-millisecond figures need.
-    const server = await preview({
-      root,
-      logLevel: "error",
-      build: { outDir },
-      preview: {
-        host: "127.0.0.1",
-        port: 0,
-        strictPort: false,
-        headers: {
-          "Cross-Origin-Opener-Policy": "same-origin",
-          "Cross-Origin-Embedder-Policy": "require-corp",
-        },
-      },
-    });
     const browser = await launchChromium();
     try {
-      const { port } = server.httpServer.address() as AddressInfo;
-      return await measure(browser, `http://127.0.0.1:${port}/`, target);
+      return await measure(browser, `${site.origin}/`, target);
     } finally {
       await browser.close();
-      await server.close();
     }
   } finally {
-    await rm(outDir, { recursive: true, force: true });
+    await site.close();
   }
 }

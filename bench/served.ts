@@ -6,7 +6,8 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { build, preview } from "vite";
+import { build, type Plugin, preview } from "vite";
+import { isolationHeaders } from "./browser";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -25,24 +26,56 @@ export interface ServedBuild {
 async function productionBuild(outDir: string): Promise<void> {
   const before = process.env.NODE_ENV;
   process.env.NODE_ENV = "production";
+  let production = false;
+  const modeProbe: Plugin = {
+    name: "bench:mode-probe",
+    configResolved(config) {
+      production = config.isProduction;
+    },
+  };
   try {
-    await build({ root, mode: "production", logLevel: "error", build: { outDir, emptyOutDir: true } });
+    await build({
+      root,
+      mode: "production",
+      logLevel: "error",
+      plugins: [modeProbe],
+      build: { outDir, emptyOutDir: true },
+    });
   } finally {
     if (before === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = before;
   }
+  // Figures of a development build would pass for the app's own without a word.
+  if (!production) throw new Error("bench: the build ran in development mode");
 }
 
-export async function serveProductionBuild(extraFiles: Record<string, string> = {}): Promise<ServedBuild> {
+export interface ServeOptions {
+  /** File name → text, written beside the build (e.g. a blank page to compare with). */
+  extraFiles?: Record<string, string>;
+  /**
+   * Serve cross-origin isolated (COOP + COEP), which gives the page microsecond timers instead of
+   * the coarse ones a plain page gets; benchmarks that time sub-millisecond work need it.
+   */
+  isolated?: boolean;
+}
+
+export async function serveProductionBuild(options: ServeOptions = {}): Promise<ServedBuild> {
   const outDir = await mkdtemp(join(tmpdir(), "quorvel-served-"));
   try {
     await productionBuild(outDir);
-    for (const [name, text] of Object.entries(extraFiles)) await writeFile(join(outDir, name), text);
+    for (const [name, text] of Object.entries(options.extraFiles ?? {})) {
+      await writeFile(join(outDir, name), text);
+    }
     const server = await preview({
       root,
       logLevel: "error",
       build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
+      preview: {
+        host: "127.0.0.1",
+        port: 0,
+        strictPort: false,
+        headers: options.isolated ? isolationHeaders : undefined,
+      },
     });
     const address = server.httpServer.address();
     if (address === null || typeof address === "string") {

@@ -145,7 +145,9 @@ const names = (paths: readonly string[]) => paths.map((p) => p.replace(/^.*\//, 
 
 export default async function (): Promise<Figure[]> {
   const site = await serveProductionBuild({
-    [BLANK]: "<!doctype html><html><head><meta charset=utf-8><title>.</title></head><body></body></html>",
+    extraFiles: {
+      [BLANK]: "<!doctype html><html><head><meta charset=utf-8><title>.</title></head><body></body></html>",
+    },
   });
   let browser: Browser | undefined;
   try {
