@@ -9,8 +9,9 @@
 import "./board.css";
 import type { Ref } from "preact";
 import { memo } from "preact/compat";
-import { useEffect, useId, useImperativeHandle, useRef, useState } from "preact/hooks";
+import { useEffect, useId, useImperativeHandle, useMemo, useRef, useState } from "preact/hooks";
 import type { GameState } from "../../core/gameState";
+import type { Level } from "../../core/level";
 import { type Obj, objBlocks } from "../../core/obj";
 import type { Pos } from "../../core/pos";
 import type { Point } from "../../render/board/geometry";
@@ -72,14 +73,30 @@ interface ShownTip {
   readonly text: string;
 }
 
+type Placement = readonly (Pos | undefined)[];
+
+const samePlacement = (a: Placement, b: Placement) => a.length === b.length && a.every((p, i) => p === b[i]);
+
+/** A copy of the suspects' cells that keeps its identity until one of them moves, for memoising on. */
+function usePlacement(placed: Placement): Placement {
+  const copy = useRef(placed.slice());
+  if (!samePlacement(copy.current, placed)) copy.current = placed.slice();
+  return copy.current;
+}
+
+const noPlaques: PlaqueMap = new Map();
+
 function BoardWidgetView(props: BoardWidgetProps) {
   const { state, width, highlightZone, renderScale } = props;
   const level = state.level;
   const s = width / level.grid.length;
   const fontsReady = useBoardFonts();
-  const plaques: PlaqueMap = fontsReady
-    ? plaqueLayout(level, state.placed, s, boardTextMeasure())
-    : new Map();
+  const placement = usePlacement(state.placed);
+  // Plaques move off tokens, so only a move or another size lays them out again (notes and Xs do not).
+  const plaques = useMemo(
+    () => (fontsReady ? plaqueLayout(level, placement, s, boardTextMeasure()) : noPlaques),
+    [fontsReady, level, placement, s],
+  );
 
   const rootRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLTableElement>(null);
@@ -100,6 +117,14 @@ function BoardWidgetView(props: BoardWidgetProps) {
     tipTimer.current = setTimeout(() => setTip(undefined), after);
   };
   useEffect(() => () => clearTimeout(tipTimer.current), []);
+  // A mouse resting on an object names it; the same two functions for the board's whole life.
+  const hover = useRef<ObjectHover>({
+    enter(cell, obj) {
+      clearTimeout(tipTimer.current);
+      tipTimer.current = setTimeout(() => showTip(cell, obj), hoverDelay(obj));
+    },
+    leave: () => hideTip(100),
+  }).current;
 
   /** What a tap does, wherever it came from: a touch, a key, or a screen reader's click on a cell. */
   const tapTarget = (target: TapTarget) => {
@@ -183,8 +208,6 @@ function BoardWidgetView(props: BoardWidgetProps) {
     };
   };
 
-  const square = (cell: Pos) => ({ left: cell.col * s, top: cell.row * s, width: s, height: s });
-
   return (
     <div ref={rootRef} class="qb-board" data-case={level.id} style={{ width, height: width }}>
       {fontsReady && (
@@ -205,41 +228,71 @@ function BoardWidgetView(props: BoardWidgetProps) {
         onCellClick={tapCell}
         onKeyboardFocus={() => setCursor((at) => at ?? CURSOR_HOME)}
       />
-      {Array.from(level.objects, ([cell, obj]) => (
+      <ObjectOverlays level={level} s={s} hover={hover} />
+      <Tokens level={level} placement={placement} s={s} verdict={props.verdict} />
+      {tip !== undefined && <BoardTooltip text={tip.text} anchor={tipAnchor(tip.cell)} />}
+    </div>
+  );
+}
+
+const square = (cell: Pos, s: number) => ({ left: cell.col * s, top: cell.row * s, width: s, height: s });
+
+interface ObjectHover {
+  enter(cell: Pos, obj: Obj): void;
+  leave(): void;
+}
+
+/** A box over every object, for the mouse to rest on; drawn again only for another case or size. */
+const ObjectOverlays = memo(function ObjectOverlays(p: { level: Level; s: number; hover: ObjectHover }) {
+  return (
+    <>
+      {Array.from(p.level.objects, ([cell, obj]) => (
         <div
           key={`${cell.row}:${cell.col}`}
           class="qb-object"
           aria-hidden="true"
           data-cell={`${cell.row},${cell.col}`}
-          style={square(cell)}
+          style={square(cell, p.s)}
           onPointerEnter={(e) => {
-            if (e.pointerType !== "mouse") return;
-            clearTimeout(tipTimer.current);
-            tipTimer.current = setTimeout(() => showTip(cell, obj), hoverDelay(obj));
+            if (e.pointerType === "mouse") p.hover.enter(cell, obj);
           }}
           onPointerLeave={(e) => {
-            if (e.pointerType === "mouse") hideTip(100);
+            if (e.pointerType === "mouse") p.hover.leave();
           }}
         />
       ))}
-      {state.placed.map(
+    </>
+  );
+});
+
+interface TokensProps {
+  level: Level;
+  placement: Placement;
+  s: number;
+  verdict?: readonly (boolean | null | undefined)[];
+}
+
+/** The placed suspects' portraits; drawn again only when someone moves or the verdict changes. */
+const Tokens = memo(function Tokens({ level, placement, s, verdict }: TokensProps) {
+  return (
+    <>
+      {placement.map(
         (cell, i) =>
           cell !== undefined && (
-            <div key={i} class="qb-token-cell" aria-hidden="true" style={square(cell)}>
+            <div key={i} class="qb-token-cell" aria-hidden="true" style={square(cell, s)}>
               <PlacedAvatar
                 castId={level.castId}
                 initial={level.chars[i].initial}
                 isVictim={i === level.victim}
                 cellSize={s}
-                verdict={props.verdict?.[i] ?? undefined}
+                verdict={verdict?.[i] ?? undefined}
               />
             </div>
           ),
       )}
-      {tip !== undefined && <BoardTooltip text={tip.text} anchor={tipAnchor(tip.cell)} />}
-    </div>
+    </>
   );
-}
+});
 
 /** Repaints when a prop changes; after changing the state in place, pass a new `version`. */
 export const BoardWidget = memo(BoardWidgetView);
