@@ -2,14 +2,15 @@
  * The board for assistive technology: a table of rows and cells lying on the painted cells, invisible
  * and letting every touch through, each cell named in words for what the board shows there. The
  * table itself takes the keyboard focus; the cursor's cell is its active cell. The table is built once
- * per board size; a redraw only rewrites the names that changed, which lays nothing out again.
+ * per board size; a redraw only names again the cells whose state changed, and rewrites the names that
+ * did, which lays nothing out again.
  */
 import type { RefObject } from "preact";
 import { memo } from "preact/compat";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { GameState } from "../../core/gameState";
 import { Pos } from "../../core/pos";
-import { cellLabel, suspectNames } from "./cellLabels";
+import { cellLabel, type LabelInputs, labelInputs, relabelledCells, suspectNames } from "./cellLabels";
 
 export interface CellGridProps {
   gridRef: RefObject<HTMLTableElement>;
@@ -49,25 +50,28 @@ export function CellGrid(props: CellGridProps) {
   const { level } = state;
   const n = level.size;
   const names = useMemo(() => suspectNames(level), [level]);
-  // The words each cell has now, row-major, for the board size they were written for.
-  const named = useRef({ n, labels: [] as string[] });
-  if (named.current.n !== n) named.current = { n, labels: [] };
+  // The words each cell has now, row-major, for the board size they were written for, and what they
+  // were made of.
+  const named = useRef({ n, labels: [] as string[], inputs: undefined as LabelInputs | undefined });
+  if (named.current.n !== n) named.current = { n, labels: [], inputs: undefined };
 
-  // After every redraw: the words of each cell as the state is now, written where they changed.
+  // After every redraw: the words of the cells that may have changed, written where they did.
   useLayoutEffect(() => {
     const rows = gridRef.current?.tBodies[0]?.rows;
     if (rows === undefined) return;
-    for (let r = 0; r < n; r++) {
-      const cells = rows[r]?.cells;
-      for (let c = 0; c < n; c++) {
-        const label = cellLabel(state, Pos.of(r, c), names, props.verdict);
-        const i = r * n + c;
-        if (named.current.labels[i] !== label) {
-          cells?.[c]?.setAttribute("aria-label", label);
-          named.current.labels[i] = label;
-        }
+    const inputs = labelInputs(state, props.verdict);
+    const changed = relabelledCells(named.current.inputs, inputs);
+    named.current.inputs = inputs;
+    const rename = (cell: Pos) => {
+      const label = cellLabel(state, cell, names, props.verdict);
+      const i = cell.row * n + cell.col;
+      if (named.current.labels[i] !== label) {
+        rows[cell.row]?.cells[cell.col]?.setAttribute("aria-label", label);
+        named.current.labels[i] = label;
       }
-    }
+    };
+    if (changed !== "all") changed.forEach(rename);
+    else for (let i = 0; i < n * n; i++) rename(Pos.of(Math.floor(i / n), i % n));
   });
 
   const descId = `${ids}-keys`;

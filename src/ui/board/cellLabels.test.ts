@@ -1,10 +1,11 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { GameState } from "../../core/gameState";
 import { Level } from "../../core/level";
 import { Obj } from "../../core/obj";
 import { levels } from "../../core/packs";
-import { pos } from "../../core/pos";
-import { cellLabel, suspectNames } from "./cellLabels";
+import { type Pos, pos } from "../../core/pos";
+import { cellLabel, labelInputs, relabelledCells, suspectNames } from "./cellLabels";
 import { CURSOR_HOME, type CursorMove, stepCursor } from "./cursorMoves";
 
 const level = new Level({
@@ -91,6 +92,65 @@ describe("cellLabel", () => {
   it("names suspects as their cast does", () => {
     const bookshop = levels().find((l) => l.id === "bookshop");
     expect(bookshop && suspectNames(bookshop)).toEqual(["Соня", "Тимур", "Даша", "Гоша", "Юля"]);
+  });
+});
+
+describe("relabelledCells", () => {
+  const cells = [...Array(9).keys()].map((i) => pos(Math.floor(i / 3), i % 3));
+  const labels = (gs: GameState, verdict?: readonly (boolean | null)[]) =>
+    cells.map((cell) => cellLabel(gs, cell, names, verdict));
+
+  it("names just the cells whose notes or X changed, and every cell once someone moved", () => {
+    const gs = new GameState(level);
+    const first = labelInputs(gs);
+    expect(relabelledCells(undefined, first)).toBe("all");
+    gs.toggleNote(0, pos(2, 1));
+    gs.toggleX(pos(0, 1));
+    const pencilled = labelInputs(gs);
+    expect(relabelledCells(first, pencilled)).toEqual([pos(2, 1), pos(0, 1)]);
+    expect(relabelledCells(pencilled, labelInputs(gs))).toEqual([]);
+    gs.toggleNote(0, pos(2, 1));
+    expect(relabelledCells(pencilled, labelInputs(gs))).toEqual([pos(2, 1)]);
+    const before = labelInputs(gs);
+    gs.place(1, pos(0, 2));
+    expect(relabelledCells(before, labelInputs(gs))).toBe("all");
+    expect(relabelledCells(labelInputs(gs), labelInputs(gs, [true, null, null]))).toBe("all");
+  });
+
+  it("never leaves out a cell whose words changed, whatever the moves", () => {
+    const cell = fc.constantFrom(...cells);
+    const move = fc.oneof(
+      fc.record({ kind: fc.constant("note" as const), who: fc.nat(2), cell }),
+      fc.record({ kind: fc.constant("x" as const), cell }),
+      fc.record({ kind: fc.constant("place" as const), who: fc.nat(2), cell }),
+      fc.record({ kind: fc.constant("erase" as const), cell }),
+      fc.record({ kind: fc.constant("undo" as const) }),
+    );
+    fc.assert(
+      fc.property(fc.array(move, { maxLength: 30 }), (moves) => {
+        const gs = new GameState(level);
+        let inputs = labelInputs(gs);
+        let words = labels(gs);
+        for (const m of moves) {
+          if (m.kind === "note") gs.toggleNote(m.who, m.cell);
+          else if (m.kind === "x") gs.toggleX(m.cell);
+          else if (m.kind === "place") gs.place(m.who, m.cell);
+          else if (m.kind === "erase") gs.erase(m.cell);
+          else gs.undo();
+          const next = labelInputs(gs);
+          const changed = relabelledCells(inputs, next);
+          const now = labels(gs);
+          if (changed !== "all") {
+            const named = new Set<Pos>(changed);
+            cells.forEach((c, i) => {
+              if (!named.has(c)) expect(now[i]).toBe(words[i]);
+            });
+          }
+          inputs = next;
+          words = now;
+        }
+      }),
+    );
   });
 });
 

@@ -65,3 +65,44 @@ export function cellLabel(
   else if (state.isAutoX(cell)) parts.push("✕ автоматически: строка или столбец заняты");
   return parts.join(", ");
 }
+
+/** The play state that the cells' words are made of, copied, so that a later state can be told from it. */
+export interface LabelInputs {
+  readonly level: Level;
+  readonly placed: readonly (Pos | undefined)[];
+  /** Each cell's notes as a list of suspect indices in pencilling order. */
+  readonly notes: ReadonlyMap<Pos, string>;
+  readonly xmarks: ReadonlySet<Pos>;
+  readonly verdict?: readonly (boolean | null | undefined)[];
+}
+
+export function labelInputs(
+  state: GameState,
+  verdict?: readonly (boolean | null | undefined)[],
+): LabelInputs {
+  const notes = new Map<Pos, string>();
+  for (const [cell, set] of state.notes) notes.set(cell, Array.from(set).join(","));
+  return { level: state.level, placed: state.placed.slice(), notes, xmarks: new Set(state.xmarks), verdict };
+}
+
+/**
+ * The cells whose words may have changed from `before` to `now`: those whose notes or X mark
+ * changed, or "all" for another case, another verdict or a suspect who moved (the automatic Xs
+ * follow the rows and columns of everybody placed).
+ */
+export function relabelledCells(before: LabelInputs | undefined, now: LabelInputs): readonly Pos[] | "all" {
+  if (
+    before === undefined ||
+    before.level !== now.level ||
+    before.verdict !== now.verdict ||
+    before.placed.some((p, i) => p !== now.placed[i])
+  ) {
+    return "all";
+  }
+  const changed = new Set<Pos>();
+  for (const [cell, notes] of now.notes) if (before.notes.get(cell) !== notes) changed.add(cell);
+  for (const cell of before.notes.keys()) if (!now.notes.has(cell)) changed.add(cell);
+  for (const cell of now.xmarks) if (!before.xmarks.has(cell)) changed.add(cell);
+  for (const cell of before.xmarks) if (!now.xmarks.has(cell)) changed.add(cell);
+  return [...changed];
+}
