@@ -133,7 +133,7 @@ export function GameScreen({ level, next }: GameScreenProps) {
     playError: () => Sfx.I.error(),
     snack: showSnack,
   };
-  const _submit = () => void submitVerdict(verdictHost.current as VerdictHost);
+  const _submit = useCallback(() => void submitVerdict(verdictHost.current as VerdictHost), []);
 
   const _showHints = useCallback(
     () =>
@@ -153,7 +153,7 @@ export function GameScreen({ level, next }: GameScreenProps) {
   useBackHandler(_confirmExit);
 
   // Keys stand for touches and run the same handlers: the board's cell input, a card, the toolbar, back.
-  const tools = toolbarCommands(_gs, redraw, _submit);
+  const tools = useMemo(() => toolbarCommands(_gs, redraw, _submit), []);
   const onBoard = (act: (b: BoardKeyboard) => void, say = false) => {
     const b = board.current;
     if (b === null) return;
@@ -219,8 +219,14 @@ export function GameScreen({ level, next }: GameScreenProps) {
           </BoardArea>
         )}
         <VerdictWords names={names} verdict={_verdict} />
-        <SuspectPanel gs={_gs} version={version} onSelect={_onSelect} />
-        <Toolbar gs={_gs} version={version} changed={redraw} submit={_submit} />
+        <SuspectPanel
+          level={level}
+          selected={_gs.selected}
+          choosing={_gs.tool === Tool.suspect}
+          placed={_gs.placed.map((p) => p !== undefined)}
+          onSelect={_onSelect}
+        />
+        <Toolbar tool={_gs.tool} canUndo={_gs.canUndo} allPlaced={_gs.allPlaced} commands={tools} />
       </div>
     </Screen>
   );

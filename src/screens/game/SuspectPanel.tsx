@@ -1,17 +1,16 @@
 /** The suspects as a scrolling row of portrait cards, and the selected suspect's testimony below it. */
 import { memo } from "preact/compat";
 import { castOf } from "../../core/cast";
-import type { GameState } from "../../core/gameState";
 import type { Level } from "../../core/level";
-import { Tool } from "../../core/obj";
 import { CastAvatar } from "../../ui/CastAvatar";
 
 /** Which border a card wears, by the first rule that applies. */
 export type CardBorder = "selected" | "victim" | "plain";
 
-export function cardBorder(gs: GameState, i: number): CardBorder {
-  if (gs.selected === i && gs.tool === Tool.suspect) return "selected";
-  if (gs.level.victim === i) return "victim";
+/** `choosing`: the suspect tool is active, so the selected card is the one being placed. */
+export function cardBorder(level: Level, selected: number, choosing: boolean, i: number): CardBorder {
+  if (selected === i && choosing) return "selected";
+  if (level.victim === i) return "victim";
   return "plain";
 }
 
@@ -74,20 +73,33 @@ const SuspectCard = memo(function SuspectCard(p: SuspectCardProps) {
 });
 
 export interface SuspectPanelProps {
-  gs: GameState;
-  /** Bumped whenever `gs` changed in place. */
-  version: number;
+  level: Level;
+  /** The selected suspect's index. */
+  selected: number;
+  /** Whether the suspect tool is active (not the X mark or the eraser). */
+  choosing: boolean;
+  /** Per suspect, in `chars` order: whether they stand on the board. */
+  placed: readonly boolean[];
   onSelect(index: number): void;
 }
 
-export function SuspectPanel({ gs, onSelect }: SuspectPanelProps) {
-  const level = gs.level;
+const samePanel = (a: SuspectPanelProps, b: SuspectPanelProps) =>
+  a.level === b.level &&
+  a.selected === b.selected &&
+  a.choosing === b.choosing &&
+  a.onSelect === b.onSelect &&
+  a.placed.length === b.placed.length &&
+  a.placed.every((on, i) => on === b.placed[i]);
+
+/** Drawn again only when a card or the testimony changes: notes and Xs on the board leave it alone. */
+export const SuspectPanel = memo(function SuspectPanel(props: SuspectPanelProps) {
+  const { level, onSelect } = props;
   return (
     <section class="suspect-panel" aria-label="Подозреваемые">
       <ul class="suspect-row">
         {level.chars.map((ch, i) => {
-          const selected = gs.selected === i;
-          const placed = gs.placed[i] !== undefined;
+          const selected = props.selected === i;
+          const placed = props.placed[i];
           return (
             <SuspectCard
               key={ch.initial}
@@ -96,7 +108,7 @@ export function SuspectPanel({ gs, onSelect }: SuspectPanelProps) {
               name={memberOf(level, i)?.name ?? ch.initial}
               label={cardLabel(level, i, selected, placed)}
               index={i}
-              border={cardBorder(gs, i)}
+              border={cardBorder(level, props.selected, props.choosing, i)}
               selected={selected}
               placed={placed}
               onSelect={onSelect}
@@ -104,9 +116,9 @@ export function SuspectPanel({ gs, onSelect }: SuspectPanelProps) {
           );
         })}
       </ul>
-      <div key={gs.selected} class="testimony mono">
-        {testimonyText(level, gs.selected)}
+      <div key={props.selected} class="testimony mono">
+        {testimonyText(level, props.selected)}
       </div>
     </section>
   );
-}
+}, samePanel);

@@ -1,4 +1,5 @@
 /** The game screen's toolbar: the X-mark and eraser tools, undo, and the submit tag. */
+import { memo } from "preact/compat";
 import type { GameState } from "../../core/gameState";
 import { Tool } from "../../core/obj";
 import { Icon, type IconName } from "../../ui/Icon";
@@ -75,35 +76,36 @@ function SquareButton({ icon, tip, active, enabled = true, onTap, onLongPress }:
 }
 
 export interface ToolbarProps {
-  gs: GameState;
-  /** Bumped whenever `gs` changed in place. */
-  version: number;
-  /** Redraws the screen after the toolbar changed `gs`. */
-  changed(): void;
-  submit(): void;
+  /** The active tool. */
+  tool: Tool;
+  canUndo: boolean;
+  /** Everybody is on the board, which the submission waits for. */
+  allPlaced: boolean;
+  /** From `toolbarCommands`, kept for the screen's life. */
+  commands: ToolbarCommands;
 }
 
-export function Toolbar({ gs, changed, submit }: ToolbarProps) {
-  const run = toolbarCommands(gs, changed, submit);
+/** Drawn again only when what it shows changes: a tool, undo, submission; notes and moves leave it alone. */
+export const Toolbar = memo(function Toolbar({ tool, canUndo, allPlaced, commands: run }: ToolbarProps) {
   return (
     <div class="game-toolbar" role="toolbar" aria-label="Инструменты">
-      <SquareButton icon="cross" tip="Метка ✕" active={gs.tool === Tool.xmark} onTap={run.xmark} />
+      <SquareButton icon="cross" tip="Метка ✕" active={tool === Tool.xmark} onTap={run.xmark} />
       <SquareButton
         icon="brush"
         tip="Ластик (удерживайте — очистить всё)"
-        active={gs.tool === Tool.eraser}
+        active={tool === Tool.eraser}
         onTap={run.eraser}
         onLongPress={run.clearAll}
       />
       <SquareButton
         icon="undo"
         tip="Отменить (удерживайте — откатить всё)"
-        enabled={gs.canUndo}
+        enabled={canUndo}
         onTap={run.undo}
         onLongPress={run.undoAll}
       />
       <span class="game-toolbar__space" />
-      <TagButton label="Отправить" primary enabled={gs.allPlaced} onTap={run.submit} />
+      <TagButton label="Отправить" primary enabled={allPlaced} onTap={run.submit} />
     </div>
   );
-}
+});
