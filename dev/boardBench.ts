@@ -2,6 +2,7 @@
  * The board benchmark's page: `window.boardBench.run` times full repaints of a busy board and its
  * plaque layout, exactly as the board view does them, and returns the raw samples in milliseconds.
  */
+import "../src/app/fonts.css";
 import { GameState } from "../src/core/gameState";
 import type { Level } from "../src/core/level";
 import { allLevels } from "../src/core/packs";

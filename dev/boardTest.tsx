@@ -2,6 +2,7 @@
  * A page for the board's browser tests: `window.boardTest.mount(setup)` shows the touch fixture's
  * board in a given state and records what the board reports; `pixel` reads the painted canvas.
  */
+import "../src/app/fonts.css";
 import { render } from "preact";
 import { useState } from "preact/hooks";
 import { GameState } from "../src/core/gameState";

@@ -4,8 +4,7 @@
  * Taps toggle X marks, long presses take a suspect off or put it back, plaque taps toggle the zone.
  * `?case=<id>` shows one case, `?sizes=360,720` picks the widths, `?bare` leaves the boards empty.
  */
-import "@fontsource/pt-sans/400.css";
-import "@fontsource/pt-sans/700.css";
+import "../src/app/fonts.css";
 import { render } from "preact";
 import { useState } from "preact/hooks";
 import { GameState } from "../src/core/gameState";
@@ -87,7 +86,7 @@ const levels = [allObjectsCase, ...allLevels()].filter((l) => only === null || l
 
 function Preview() {
   return (
-    <main style={{ fontFamily: "'PT Sans', sans-serif", color: "#2B2620", padding: 24 }}>
+    <main style={{ fontFamily: "PTSans, sans-serif", color: "#2B2620", padding: 24 }}>
       <p style={{ margin: "0 0 8px" }}>{levels.length} boards</p>
       <div style={{ display: "flex", flexWrap: "wrap", columnGap: 48 }}>
         {levels.map((level) => (

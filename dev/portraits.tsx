@@ -1,6 +1,5 @@
 /** Development gallery: every cast member's portrait at card size (56 px) and large (160 px). */
-import "@fontsource/pt-sans/400.css";
-import "@fontsource/pt-sans/700.css";
+import "../src/app/fonts.css";
 import { render } from "preact";
 import { castOf } from "../src/core/cast";
 import { CastAvatar } from "../src/ui/CastAvatar";
@@ -13,9 +12,7 @@ const casts = [
 
 function Gallery() {
   return (
-    <main
-      style={{ fontFamily: "'PT Sans', sans-serif", color: "#2B2620", background: "#F6F0E2", padding: 16 }}
-    >
+    <main style={{ fontFamily: "PTSans, sans-serif", color: "#2B2620", background: "#F6F0E2", padding: 16 }}>
       {casts.map(({ castId, title }) => {
         const members = [...castOf(castId).values()];
         return (

@@ -5,12 +5,6 @@
 import type { PluginOption } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
-/**
- * Of the fonts only the subsets the app declares (Cyrillic and Latin woff2): the font packages also
- * emit other subsets and woff fallbacks that no text of the game asks for.
- */
-const fontSubsets = "assets/*-{cyrillic,latin}-[0-9]*.woff2";
-
 export function offlineApp(): PluginOption {
   return VitePWA({
     registerType: "autoUpdate",
@@ -37,7 +31,8 @@ export function offlineApp(): PluginOption {
       ],
     },
     workbox: {
-      globPatterns: ["index.html", "assets/*.{js,css}", fontSubsets, "sfx/*.wav", "favicon.svg"],
+      // The fonts are the faces of src/app/fonts.css, which is all the build has.
+      globPatterns: ["index.html", "assets/*.{js,css,woff2}", "sfx/*.wav", "favicon.svg"],
       // A new version takes over at once; a running page keeps what it has loaded.
       skipWaiting: true,
       clientsClaim: true,

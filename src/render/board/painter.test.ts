@@ -56,7 +56,7 @@ const floorColours = new Set([0xffd8a8a0, 0xffc08880, 0xffede6d4, 0xffdcd2b8].ma
 function layer(op: PaintOp): string {
   if (op.kind === "fillRect") return "zones";
   if (op.transforms.some(([name]) => name === "rotate")) return "plaques";
-  if (op.kind === "fillText") return op.font.includes("PT Mono") ? "marks" : "other text";
+  if (op.kind === "fillText") return op.font.includes("PTMono") ? "marks" : "other text";
   const colour = op.kind === "fill" ? op.fillStyle : op.strokeStyle;
   if (floorColours.has(colour)) return "floor";
   if (op.kind === "stroke") {

@@ -20,9 +20,9 @@ export interface TextSize {
 /** Lays a text out on one line in a style and reports its size. */
 export type MeasureText = (text: string, style: BoardTextStyle) => TextSize;
 
+/** The families as the app registers them (src/app/fonts.css). */
 export const OSWALD = "Oswald, sans-serif";
-/** The app registers the mono family as "PTMono"; the board also bundles it as "PT Mono". */
-export const PT_MONO = '"PTMono", "PT Mono", monospace';
+export const PT_MONO = '"PTMono", monospace';
 
 /** Zone name plaques: Oswald semi-bold, 0.19·s clamped to 9–14. */
 export function plaqueTextStyle(s: number): BoardTextStyle {

@@ -1,6 +1,7 @@
-/** The board's two canvas fonts, bundled, and a hook that turns true once both can be measured. */
-import "@fontsource/oswald/600.css";
-import "@fontsource/pt-mono/400.css";
+/**
+ * Waiting for the board's two canvas fonts, the app's "Oswald" and "PTMono" (declared with the app's
+ * other faces in src/app/fonts.css), and a hook that turns true once both can be measured.
+ */
 import { useEffect, useState } from "preact/hooks";
 import { OSWALD, PT_MONO } from "../../render/board/textStyle";
 
