@@ -1,8 +1,8 @@
 /**
- * Build-only Vite plugin: lets the built page fetch, alongside its script, what the first screen
- * waits for once the script runs — the font faces of the main menu and the web half of the preference
- * store (loaded on demand by Capacitor, and read before anything is shown). Without it each would
- * cost one more round trip before the menu appears.
+ * Build-only Vite plugin: lets the built page fetch, alongside its script, the font faces that the
+ * first screen waits for once the script runs; without it each would cost one more round trip before
+ * the menu appears. It also checks that the web half of the preference store, read before anything
+ * is shown, came in the start-up script itself (src/services/prefsBackend.ts imports it for that).
  */
 import type { HtmlTagDescriptor, Plugin } from "vite";
 
@@ -34,9 +34,8 @@ export function startupPreloads(): Plugin {
           const attrs = { rel: "preload", href: href(file.fileName), as: "font", type: "font/woff2" };
           tags.push({ tag: "link", attrs: { ...attrs, crossorigin: "" }, injectTo: "head" });
         } else if (file.type === "chunk" && file.moduleIds.some((id) => preferencesWeb.test(id))) {
+          if (!file.isEntry) throw new Error(`startup preloads: ${preferencesName} is in ${file.fileName}`);
           missing.delete(preferencesName);
-          const attrs = { rel: "modulepreload", href: href(file.fileName), crossorigin: "" };
-          tags.push({ tag: "link", attrs, injectTo: "head" });
         }
       }
       // The list above has to follow the fonts and modules the app really has.
