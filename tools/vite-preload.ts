@@ -6,12 +6,13 @@
  */
 import type { HtmlTagDescriptor, Plugin } from "vite";
 
-/** The faces the start-up waits for and the menu draws: Cyrillic, and Latin for spaces and stops. */
+/**
+ * The faces the start-up waits for and the menu draws (src/app/startupFonts.ts): Oswald and PTMono,
+ * Cyrillic, and Latin for spaces and stops. The body face is not on the menu and loads later.
+ */
 const firstScreenFonts = [
   "oswald-cyrillic-600-normal.woff2",
   "oswald-latin-600-normal.woff2",
-  "pt-sans-cyrillic-400-normal.woff2",
-  "pt-sans-cyrillic-700-normal.woff2",
   "pt-mono-cyrillic-400-normal.woff2",
   "pt-mono-latin-400-normal.woff2",
 ];

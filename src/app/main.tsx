@@ -1,31 +1,26 @@
 /** Entry point: starts the game in the page's #app element. */
 import { render } from "preact";
+import { whenIdle } from "../services/idle";
 import { PushService } from "../services/push/pushService";
 import { Settings } from "../services/settings";
 import { unlockAudioOnFirstGesture } from "../services/webAudio";
-import { bodyFont, headingFont, monoFont } from "../ui/palette";
 import { QuorvelApp } from "./QuorvelApp";
 import { registerServiceWorker } from "./registerSW";
 import { startup } from "./startup";
-
-/** Waits (briefly at most) for the bundled fonts, so the first canvas drawings use them too. */
-async function fontsLoaded(timeoutMs: number): Promise<void> {
-  if (!document.fonts) return;
-  const faces = [`600 16px ${headingFont}`, `16px ${bodyFont}`, `700 16px ${bodyFont}`, `16px ${monoFont}`];
-  const loads = Promise.all(faces.map((f) => document.fonts.load(f, "Кворвел"))).catch(() => undefined);
-  await Promise.race([loads, new Promise((r) => setTimeout(r, timeoutMs))]);
-}
+import { loadOtherFontsWhenIdle, menuFontsLoaded } from "./startupFonts";
 
 const root = document.getElementById("app");
 if (root) {
   void startup({
     initSettings: () => Settings.I.init(),
-    ready: fontsLoaded(1500),
+    ready: menuFontsLoaded(1500),
     show: () => {
       unlockAudioOnFirstGesture();
       render(<QuorvelApp />, root);
+      loadOtherFontsWhenIdle();
       void registerServiceWorker();
     },
-    initPush: () => PushService.I.init(),
+    // Once the menu is up and the page idle: the browser's permission check may block for a while.
+    initPush: () => new Promise<void>((resolve) => whenIdle(resolve, 2000)).then(() => PushService.I.init()),
   });
 }

@@ -1,5 +1,6 @@
 /** The home screen: the dossier title card and the ways to the cases, the settings and the rules. */
 import { useEffect } from "preact/hooks";
+import { whenIdle } from "../services/idle";
 import { Sfx } from "../services/sfx";
 import { Icon, type IconName } from "../ui/Icon";
 import { InkButton } from "../ui/InkButton";
@@ -52,8 +53,7 @@ function _menuButton(label: string, icon: IconName, action: () => void, { primar
 const loadPackList = () => import("./PackListScreen");
 
 function prefetchPackList() {
-  const idle = window.requestIdleCallback ?? ((f: () => void) => window.setTimeout(f, 200));
-  idle(() => void loadPackList().catch(() => undefined));
+  whenIdle(() => void loadPackList().catch(() => undefined));
 }
 
 export function MainMenuScreen() {

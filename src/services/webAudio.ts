@@ -1,5 +1,6 @@
 /** Sound through the Web Audio API: one shared context, every asset fetched and decoded once, players as voice slots. */
 import type { AudioBackend, AudioPlayer } from "./audio";
+import { whenIdle } from "./idle";
 import { SFX_DIR, SFX_FILES } from "./sfxAssets";
 
 type AudioContextClass = typeof AudioContext;
@@ -134,14 +135,17 @@ export const webAudioBackend: AudioBackend = {
 let unlockInstalled = false;
 
 /**
- * Called once at start-up: fetches the effects at once, and on the first user gesture wakes the audio
- * context (browsers keep it silent until then) and decodes them, so the first effect starts without delay.
+ * Called once at start-up: fetches the effects once the first screen is up and the page idle, and on
+ * the first user gesture wakes the audio context (browsers keep it silent until then) and decodes
+ * them, so the first effect starts without delay.
  */
 export function unlockAudioOnFirstGesture(target: EventTarget = window): void {
   if (unlockInstalled) return;
   unlockInstalled = true;
   const audio = engine();
-  for (const file of SFX_FILES) audio.fetch(SFX_DIR + file).catch(() => {});
+  whenIdle(() => {
+    for (const file of SFX_FILES) audio.fetch(SFX_DIR + file).catch(() => {});
+  }, 1000);
   const unlock = () => {
     try {
       audio.resume();
