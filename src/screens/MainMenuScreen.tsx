@@ -10,8 +10,6 @@ import { PaperCard } from "../ui/PaperCard";
 import { stampRed } from "../ui/palette";
 import { Screen } from "../ui/Screen";
 import { Stamp } from "../ui/Stamp";
-import { showRulesDialog } from "./RulesDialog";
-import { SettingsScreen } from "./SettingsScreen";
 import "./mainMenu.css";
 
 /** A red thread pinned at both ends, sagging across the area. */
@@ -48,16 +46,19 @@ function _menuButton(label: string, icon: IconName, action: () => void, { primar
   );
 }
 
-// The case library, portraits, board and game screen load behind the pack list, so the menu
-// starts without them; they are fetched as soon as the menu is idle (and precached offline).
+// The case library, portraits, board and game screen load behind the pack list, and the settings
+// and the rules behind their buttons, so the menu starts without them; they are fetched as soon as
+// the menu is idle (and precached offline).
 const loadPackList = () => import("./PackListScreen");
+const loadSettings = () => import("./SettingsScreen");
+const loadRules = () => import("./RulesDialog");
 
-function prefetchPackList() {
-  whenIdle(() => void loadPackList().catch(() => undefined));
+function prefetchScreens() {
+  whenIdle(() => void Promise.all([loadPackList(), loadSettings(), loadRules()]).catch(() => undefined));
 }
 
 export function MainMenuScreen() {
-  useEffect(prefetchPackList, []);
+  useEffect(prefetchScreens, []);
   const open = (action: () => void) => () => {
     void Sfx.I.click();
     action();
@@ -81,12 +82,12 @@ export function MainMenuScreen() {
           {_menuButton(
             "Настройки",
             "gear",
-            open(() => void nav.push(<SettingsScreen />)),
+            open(() => void loadSettings().then(({ SettingsScreen }) => nav.push(<SettingsScreen />))),
           )}
           {_menuButton(
             "Как играть",
             "help",
-            open(() => void showRulesDialog()),
+            open(() => void loadRules().then(({ showRulesDialog }) => showRulesDialog())),
           )}
         </nav>
       </div>
