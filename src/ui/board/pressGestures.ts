@@ -53,6 +53,9 @@ export function attachPressGestures(
       handlers.longPress(x, y);
     }, LONG_PRESS_MS);
     press = { id, x, y, timer, fired: false };
+    // A finger is already captured by the element it landed on (implicit capture), whose events
+    // bubble here; a mouse or a pen is captured by hand, so a release beside the board still counts.
+    if (e.pointerType === "touch") return;
     try {
       el.setPointerCapture(id);
     } catch {
