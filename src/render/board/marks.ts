@@ -40,6 +40,7 @@ export function drawMarks(ctx: BoardCanvas, state: GameState, s: number): void {
   };
   const noteStyle = noteTextStyle(0.26 * s);
   let writeNote: CenteredText | undefined;
+  const letters = level.chars.map((ch) => ch.initial.toLowerCase());
 
   for (let r = 0; r < n; r++) {
     for (let c = 0; c < n; c++) {
@@ -53,7 +54,7 @@ export function drawMarks(ctx: BoardCanvas, state: GameState, s: number): void {
       if (notes !== undefined && notes.size > 0) {
         endRun();
         writeNote ??= centeredTextWriter(ctx, noteStyle);
-        const text = Array.from(notes, (i) => level.chars[i].initial.toLowerCase()).join(" ");
+        const text = Array.from(notes, (i) => letters[i]).join(" ");
         writeNote(text, mx, my, noteStyle.color);
       }
     }
