@@ -71,9 +71,11 @@ class WebAudioEngine {
   }
 }
 
-/** One voice: a new buffer source per playback, through a gain node at the effect's volume. */
+/** One voice: a new buffer source per playback, through the voice's gain node at the effect's volume. */
 class WebAudioVoice implements AudioPlayer {
   private _source: AudioBufferSourceNode | null = null;
+  // Made with the first playback and left connected: a voice plays one source at a time.
+  private _gain: GainNode | null = null;
   private _rate = 1;
   // Bumped by every stop, so a playback still loading when its voice was taken over never starts.
   private _generation = 0;
@@ -99,12 +101,14 @@ class WebAudioVoice implements AudioPlayer {
     const source = ctx.createBufferSource();
     source.buffer = buffer;
     source.playbackRate.value = this._rate;
-    const gain = ctx.createGain();
-    gain.gain.value = volume;
-    source.connect(gain).connect(ctx.destination);
+    if (this._gain === null) {
+      this._gain = ctx.createGain();
+      this._gain.connect(ctx.destination);
+    }
+    this._gain.gain.value = volume;
+    source.connect(this._gain);
     source.onended = () => {
       source.disconnect();
-      gain.disconnect();
       if (this._source === source) this._source = null;
     };
     this._source = source;
