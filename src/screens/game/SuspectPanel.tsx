@@ -4,7 +4,7 @@ import { castOf } from "../../core/cast";
 import type { Level } from "../../core/level";
 import { CastAvatar } from "../../ui/CastAvatar";
 
-/** Which border a card wears, by the first rule that applies. */
+/** A card's border: red while it is being placed, else blue for the victim, else plain. */
 export type CardBorder = "selected" | "victim" | "plain";
 
 /** `choosing`: the suspect tool is active, so the selected card is the one being placed. */
