@@ -4,26 +4,11 @@
  * dialog with no serious or critical finding.
  */
 import AxeBuilder from "@axe-core/playwright";
-import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { levels } from "../src/core/packs";
+import { expect, test } from "./fixtures";
 
 const bookshop = levels()[1];
-
-/** Every page collects console errors and page errors; both must stay empty. */
-const test = base.extend<{ problems: string[] }>({
-  problems: [
-    async ({ page }, use) => {
-      const problems: string[] = [];
-      page.on("console", (m) => {
-        if (m.type() === "error") problems.push(`console: ${m.text()}`);
-      });
-      page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
-      await use(problems);
-      expect(problems).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
 
 /**
  * Text colour on background that axe finds below 4.5 : 1 but that is the game's own palette, kept as
@@ -242,43 +227,15 @@ test("Escape and Backspace ask before leaving a case with moves; the question ge
   await expect(page.getByText(/^ДЕЛА: 0\/\d+$/)).toBeVisible();
 });
 
-test("axe finds nothing serious on any screen or dialog", async ({ page }) => {
-  await page.goto("./");
-  await expectClean(page, "main menu");
-  await page.getByRole("button", { name: "КАК ИГРАТЬ", exact: true }).click();
-  await expectClean(page, "rules dialog");
-  await page.keyboard.press("Escape");
-
-  await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).click();
-  await expectClean(page, "settings");
-  await page.getByRole("button", { name: "СБРОСИТЬ", exact: true }).click();
-  await expectClean(page, "reset dialog");
-  await page.keyboard.press("Escape");
-  await page.keyboard.press("Escape");
-
-  await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).click();
-  await expectClean(page, "pack list");
-  await listCard(page, "ТИХИЙ ЛОГ").click();
-  await expectClean(page, "case list");
-  await listCard(page, "Дело №2 · Книжная лавка").click();
+/** The ways to each screen and dialog that the axe scans below, each from a fresh page. */
+async function openGame(page: Page) {
+  await openBookshop(page);
   await expect(grid(page)).toBeAttached();
-  await expectClean(page, "game screen");
+}
 
-  await page.getByRole("button", { name: "Подсказки" }).click();
-  await expectClean(page, "hints dialog");
-  await page.keyboard.press("Escape");
-  await page.getByRole("button", { name: "Правила" }).click();
-  await expectClean(page, "rules dialog from the game");
-  await page.keyboard.press("Escape");
-
+async function solveBookshopByKeys(page: Page) {
+  await openGame(page);
   await page.keyboard.press("ArrowDown");
-  await page.keyboard.press("Space");
-  await expectClean(page, "game screen with the cursor and a note");
-  await page.keyboard.press("Escape");
-  await expect(page.getByRole("dialog", { name: "Прервать расследование?" })).toBeVisible();
-  await expectClean(page, "exit dialog");
-  await page.keyboard.press("Escape");
-
   let at: [number, number] = [0, 0];
   for (const [i, ch] of bookshop.chars.entries()) {
     await page.keyboard.press(String(i + 1));
@@ -288,5 +245,94 @@ test("axe finds nothing serious on any screen or dialog", async ({ page }) => {
   }
   await page.keyboard.press("s");
   await expect(page.getByRole("dialog", { name: "Дело раскрыто" })).toBeVisible({ timeout: 10_000 });
-  await expectClean(page, "win dialog");
-});
+}
+
+const axeWalks: [string, (page: Page) => Promise<void>][] = [
+  ["main menu", async (page) => void (await page.goto("./"))],
+  [
+    "rules dialog",
+    async (page) => {
+      await page.goto("./");
+      await page.getByRole("button", { name: "КАК ИГРАТЬ", exact: true }).click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  ],
+  [
+    "settings",
+    async (page) => {
+      await page.goto("./");
+      await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).click();
+      await expect(page.getByRole("button", { name: "СБРОСИТЬ", exact: true })).toBeVisible();
+    },
+  ],
+  [
+    "reset dialog",
+    async (page) => {
+      await page.goto("./");
+      await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).click();
+      await page.getByRole("button", { name: "СБРОСИТЬ", exact: true }).click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  ],
+  [
+    "pack list",
+    async (page) => {
+      await page.goto("./");
+      await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).click();
+      await expect(listCard(page, "ТИХИЙ ЛОГ")).toBeVisible();
+    },
+  ],
+  [
+    "case list",
+    async (page) => {
+      await page.goto("./");
+      await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).click();
+      await listCard(page, "ТИХИЙ ЛОГ").click();
+      await expect(listCard(page, "Дело №2 · Книжная лавка")).toBeVisible();
+    },
+  ],
+  ["game screen", openGame],
+  [
+    "hints dialog",
+    async (page) => {
+      await openGame(page);
+      await page.getByRole("button", { name: "Подсказки" }).click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  ],
+  [
+    "rules dialog from the game",
+    async (page) => {
+      await openGame(page);
+      await page.getByRole("button", { name: "Правила" }).click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  ],
+  [
+    "game screen with the cursor and a note",
+    async (page) => {
+      await openGame(page);
+      await page.keyboard.press("ArrowDown");
+      await page.keyboard.press("Space");
+      await expect(cellWords(page, 1, 1)).toHaveAccessibleName(/заметки/);
+    },
+  ],
+  [
+    "exit dialog",
+    async (page) => {
+      await openGame(page);
+      await page.keyboard.press("ArrowDown");
+      await page.keyboard.press("Space");
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog", { name: "Прервать расследование?" })).toBeVisible();
+    },
+  ],
+  ["win dialog", solveBookshopByKeys],
+];
+
+for (const [what, walk] of axeWalks) {
+  test(`axe finds nothing serious: ${what}`, async ({ page }) => {
+    await walk(page);
+    await expectClean(page, what);
+  });
+}

@@ -3,27 +3,15 @@
  * tokens, the win and wrong outcomes, hints, the exit question, the way on to the next case, and
  * leaving in the middle of a reveal. Touches are real touch events, sent through the DevTools protocol.
  */
-import { test as base, type CDPSession, expect, type Page } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
 import type { Level } from "../src/core/level";
 import { levels } from "../src/core/packs";
 import { Pos } from "../src/core/pos";
+import { expect, test } from "./fixtures";
 
 const [dacha, bookshop] = levels();
 const GREEN = "rgb(94, 140, 97)";
 const RED = "rgb(196, 69, 60)";
-
-/** Every page collects console errors and page errors; both must stay empty. */
-const test = base.extend<{ problems: string[] }>({
-  problems: async ({ page }, use) => {
-    const problems: string[] = [];
-    page.on("console", (m) => {
-      if (m.type() === "error") problems.push(`console: ${m.text()}`);
-    });
-    page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
-    await use(problems);
-    expect(problems).toEqual([]);
-  },
-});
 
 interface Game {
   page: Page;
@@ -105,9 +93,7 @@ const stored = (page: Page, key: string) =>
 
 test("solving «Дачный вечер»: tokens turn green one by one, the win dialog, the case stamped solved", async ({
   page,
-  problems,
 }) => {
-  void problems;
   const g = await openCase(page, dacha, 1);
   await expect(page.getByRole("button", { name: "ОТПРАВИТЬ" })).toBeDisabled();
   await placeAll(g);
@@ -148,9 +134,7 @@ test("solving «Дачный вечер»: tokens turn green one by one, the win
 
 test("one suspect misplaced: the snack counts 1, the clock runs on, the tokens return to normal", async ({
   page,
-  problems,
 }) => {
-  void problems;
   const g = await openCase(page, dacha, 1);
   await placeAll(g, new Map([[4, Pos.of(1, 0)]]));
   await submit(page);
@@ -170,8 +154,7 @@ test("one suspect misplaced: the snack counts 1, the clock runs on, the tokens r
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
-test("hints open one at a time up to 4/4, then the button is gone", async ({ page, problems }) => {
-  void problems;
+test("hints open one at a time up to 4/4, then the button is gone", async ({ page }) => {
   await openCase(page, dacha, 1);
   await page.getByRole("button", { name: "Подсказки" }).tap();
   const dialog = page.getByRole("dialog", { name: "Подсказки" });
@@ -189,8 +172,7 @@ test("hints open one at a time up to 4/4, then the button is gone", async ({ pag
   await expect(dialog).toHaveCount(0);
 });
 
-test("leaving asks after one accepted move and not after undoing everything", async ({ page, problems }) => {
-  void problems;
+test("leaving asks after one accepted move and not after undoing everything", async ({ page }) => {
   const g = await openCase(page, dacha, 1);
   await touchCell(g, Pos.of(2, 2), 0);
   await expect(page.locator(".tool-button").nth(2)).toBeEnabled();
@@ -219,11 +201,7 @@ test("leaving asks after one accepted move and not after undoing everything", as
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
-test("«Дальше» leads from case 1 to case 2, whose win dialog offers only «К делам»", async ({
-  page,
-  problems,
-}) => {
-  void problems;
+test("«Дальше» leads from case 1 to case 2, whose win dialog offers only «К делам»", async ({ page }) => {
   const g = await openCase(page, dacha, 1);
   await placeAll(g);
   await submit(page);
@@ -247,11 +225,7 @@ test("«Дальше» leads from case 1 to case 2, whose win dialog offers only
   await expect(page.getByText(`ДЕЛА: 2/${levels().length}`)).toBeVisible();
 });
 
-test("leaving during the reveal leaves no dialog, no message and no error behind", async ({
-  page,
-  problems,
-}) => {
-  void problems;
+test("leaving during the reveal leaves no dialog, no message and no error behind", async ({ page }) => {
   const g = await openCase(page, dacha, 1);
   await placeAll(g);
   await submit(page);
@@ -267,9 +241,7 @@ test("leaving during the reveal leaves no dialog, no message and no error behind
 
 test("a pinch zooms the board without touching a cell, and one ending near scale 1 snaps back", async ({
   page,
-  problems,
 }) => {
-  void problems;
   const g = await openCase(page, dacha, 1);
   const area = await page.locator(".board-area").boundingBox();
   if (area === null) throw new Error("no board area");

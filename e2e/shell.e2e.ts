@@ -1,28 +1,8 @@
 /** The screens around the board, in the built app on a phone: menu, lists, settings, reset and rules. */
-import { test as base, expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 
 const prefix = "CapacitorStorage.";
-
-/** Every test collects console errors and requests that leave the app's own origin; both must stay empty. */
-const test = base.extend<{ problems: string[] }>({
-  problems: [
-    async ({ page, baseURL }, use) => {
-      const problems: string[] = [];
-      const origin = new URL(baseURL ?? "http://127.0.0.1/").origin;
-      page.on("console", (m) => {
-        if (m.type() === "error") problems.push(`console: ${m.text()}`);
-      });
-      page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
-      page.on("request", (r) => {
-        const url = new URL(r.url());
-        if (url.protocol.startsWith("http") && url.origin !== origin) problems.push(`request: ${r.url()}`);
-      });
-      await use(problems);
-      expect(problems).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
 
 /** Puts preference entries in place before the app's first load (not again on reloads). */
 async function seed(page: Page, entries: Record<string, string>) {
