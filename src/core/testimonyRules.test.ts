@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Fact } from "./checker/facts";
+import type { Fact, FactKind } from "./checker/facts";
 import { isExplained, readByRules, ruleLines } from "./testimonyRules";
 
 const south: Fact = { kind: "south", who: "А", other: "Б" };
@@ -47,7 +47,8 @@ describe("reading a statement by the rules", () => {
   });
 
   it("tells a generator which kinds testimony may use", () => {
-    expect(["diagonal", "rowOffset", "eastmost", "inZone", "not"].every(isExplained)).toBe(true);
+    const used: FactKind[] = ["diagonal", "rowOffset", "eastmost", "inZone", "not"];
+    expect(used.every(isExplained)).toBe(true);
     expect(isExplained("sameZone") || isExplained("zoneCount")).toBe(false);
   });
 });
