@@ -304,3 +304,35 @@ test("a pinch zooms the board without touching a cell, and one ending near scale
   await touchCell(g, Pos.of(2, 2), 0);
   await expect(page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" })).toBeEnabled();
 });
+
+test("a board zoomed into a corner still fills its area after the window narrows", async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCase(page, dacha, 1);
+  const area = page.locator(".board-area");
+  const before = await area.boundingBox();
+  if (before === null) throw new Error("no board area");
+  await page.mouse.move(before.x + before.width - 2, before.y + before.height - 2);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -400);
+  await expect(area).toHaveCSS("overflow", "hidden");
+  await expect
+    .poll(() => page.locator(".board-area__view").evaluate((e) => (e as HTMLElement).style.transform))
+    .toMatch(/scale\(4\)/);
+
+  await page.setViewportSize({ width: 320, height: 844 });
+  await expect.poll(async () => (await area.boundingBox())?.width).toBeLessThan(before.width);
+  // The zoomed view still reaches every edge of the smaller area: no empty band.
+  const gaps = await page.evaluate(() => {
+    const a = document.querySelector(".board-area")?.getBoundingClientRect();
+    const v = document.querySelector(".board-area__view")?.getBoundingClientRect();
+    if (!a || !v) return null;
+    return [v.left - a.left, v.top - a.top, a.right - v.right, a.bottom - v.bottom].map(Math.round);
+  });
+  expect(gaps?.every((g) => g <= 0)).toBe(true);
+  expect(await page.locator(".board-area__view").evaluate((e) => (e as HTMLElement).style.transform)).toMatch(
+    /scale\(4\)/,
+  );
+});
