@@ -336,3 +336,51 @@ test("a board zoomed into a corner still fills its area after the window narrows
     /scale\(4\)/,
   );
 });
+
+test("in a window wider than tall the board stands beside the cards, the testimony and the toolbar", async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  await page.setViewportSize({ width: 844, height: 390 });
+  const g = await openCase(page, dacha, 1);
+  // Measured once the screen has finished zooming in.
+  await expect(page.locator(".screen--entering")).toHaveCount(0);
+  const box = async (selector: string) => {
+    const b = await page.locator(selector).first().boundingBox();
+    if (b === null) throw new Error(`${selector} is not shown`);
+    return b;
+  };
+  const board = await box(".board-area");
+  const panel = await box(".suspect-panel");
+  const toolbar = await box(".game-toolbar");
+  expect(board.width).toBeGreaterThanOrEqual(320);
+  expect(panel.x).toBeGreaterThanOrEqual(board.x + board.width);
+  expect(toolbar.x).toBeGreaterThanOrEqual(board.x + board.width);
+  expect(toolbar.y).toBeGreaterThanOrEqual(panel.y + panel.height);
+  // Every part of the screen is there and inside the window.
+  const parts = [
+    gameTitle(page),
+    clock(page),
+    page.getByRole("button", { name: "Назад" }),
+    page.getByRole("button", { name: "Подсказки" }),
+    page.getByRole("button", { name: "Правила" }),
+    page.locator(".testimony"),
+    page.getByRole("button", { name: "Метка ✕" }),
+    page.getByRole("button", { name: "Ластик (удерживайте — очистить всё)" }),
+    page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" }),
+    page.getByRole("button", { name: "ОТПРАВИТЬ" }),
+    suspectCard(page, dacha.chars[0].initial),
+  ];
+  for (const part of parts) await expect(part).toBeInViewport({ ratio: 1 });
+  // The board plays as upright: a long press places the selected suspect.
+  await suspectCard(page, "Б").tap();
+  await touchCell(g, Pos.of(0, 1), 650);
+  await expect(suspectCard(page, "Б").locator(".suspect-card__content--placed")).toHaveCount(1);
+
+  // Turned upright again, the panel is back under the board.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect
+    .poll(async () => (await box(".suspect-panel")).y)
+    .toBeGreaterThan((await box(".board-area")).y + 300);
+});
