@@ -42,7 +42,8 @@ export function useGameLayout<T extends HTMLElement>(): [RefObject<T>, GameLayou
     const el = ref.current;
     if (!el) return undefined;
     const measure = () => {
-      const next = gameLayout(el.clientWidth, el.clientHeight, landscapeWindow());
+      const [width, height] = [el.clientWidth, el.clientHeight];
+      const next = gameLayout(width, height, landscapeWindow() && width > height);
       el.dataset.layout = next.landscape ? "landscape" : "portrait";
       setLayout((now) => (now.side === next.side && now.landscape === next.landscape ? now : next));
     };
