@@ -81,3 +81,46 @@ test("a sound file that fails to load is asked for once, logged once, and other 
   await page.locator(".suspect-card").nth(1).tap();
   await expect.poll(starts).toBe(before + 2);
 });
+
+test("effects asked for while the audio context sleeps are dropped when it wakes late, not sounded together", async ({
+  page,
+}) => {
+  const starts = await countSourceStarts(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { audio?: AudioContext; wakeDelayMs: number };
+    w.wakeDelayMs = 0;
+    // Keeps the page's context at hand, and lets the test make waking it slow, as after a stay in the background.
+    const Native = window.AudioContext;
+    window.AudioContext = class extends Native {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        w.audio = this;
+      }
+      override resume(): Promise<void> {
+        return new Promise((r) => setTimeout(r, w.wakeDelayMs)).then(() => super.resume());
+      }
+    };
+  });
+  await page.goto("./");
+  await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await page.locator("button.list-card").filter({ hasText: "ТИХИЙ ЛОГ" }).tap();
+  await page.locator("button.list-card").filter({ hasText: "Дело №1 ·" }).tap();
+  await expect(page.locator(".qb-board canvas")).toBeVisible();
+  await expect.poll(starts).toBeGreaterThan(0);
+  await page.evaluate(async () => {
+    const w = window as unknown as { audio: AudioContext; wakeDelayMs: number };
+    w.wakeDelayMs = 1000;
+    await w.audio.suspend();
+  });
+  const before = await starts();
+  const cards = page.locator(".suspect-card");
+  for (let i = 0; i < 4; i++) await cards.nth(i).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { audio: AudioContext }).audio.state))
+    .toBe("running");
+  await page.waitForTimeout(300);
+  expect(await starts()).toBe(before);
+  // Awake, the next effect sounds at once.
+  await cards.nth(4).tap();
+  await expect.poll(starts).toBe(before + 1);
+});
