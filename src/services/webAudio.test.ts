@@ -61,14 +61,19 @@ class FakeContext {
   }
 }
 
+/** A context not started yet, as a page's is before the player's first touch. */
+class UnstartedContext extends FakeContext {
+  override state: AudioContextState = "suspended";
+}
+
 /** An engine on the fake context; `gate` holds back every response while set; files listed in `missing` answer 404. */
-function rig({ missing = [] as string[] } = {}) {
+function rig({ missing = [] as string[], started = true } = {}) {
   const requests: string[] = [];
   const lines: string[] = [];
   const clock = { now: 0 };
   const net = { gate: undefined as Promise<void> | undefined };
   const env: WebAudioEnv = {
-    AudioContext: FakeContext as unknown as typeof AudioContext,
+    AudioContext: (started ? FakeContext : UnstartedContext) as unknown as typeof AudioContext,
     fetch: async (url) => {
       requests.push(url);
       await net.gate;
@@ -158,5 +163,15 @@ describe("Web Audio voices", () => {
     // Awake again, the next effect sounds at once.
     await voices[2].play("sfx/erase.wav", 0.7, on);
     expect(ctx.started.at(-1)?.asset).toBe("sfx/erase.wav");
+  });
+
+  it("wait for the context's very first start however long it takes: the first touch is heard", async () => {
+    const { clock, ctx, voices } = rig({ started: false });
+    const first = voices[0].play("sfx/click.wav", 0.5, on);
+    await settle();
+    clock.now += 400;
+    ctx.become("running");
+    await first;
+    expect(ctx.started.map((s) => s.asset)).toEqual(["sfx/click.wav"]);
   });
 });

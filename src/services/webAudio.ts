@@ -10,7 +10,8 @@ const GESTURES = ["pointerup", "touchend", "mousedown", "keydown"] as const;
 
 /**
  * An effect still waiting when a suspended context wakes is dropped once it is older than this:
- * a tap's sound belongs to the tap, and a handful of them at once is only noise.
+ * a tap's sound belongs to the tap, and a handful of them at once is only noise. (The very first
+ * start of the context, at the player's first touch, is waited for: nothing has gone stale then.)
  */
 export const STALE_EFFECT_MS = 150;
 
@@ -41,6 +42,7 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
 
 export class WebAudioEngine {
   private _ctx: AudioContext | null = null;
+  private _hasRun = false;
   private _awake: Promise<void> | null = null;
   private readonly _bytes = new Map<string, Promise<ArrayBuffer>>();
   private readonly _decoded = new Map<string, Promise<AudioBuffer>>();
@@ -53,13 +55,23 @@ export class WebAudioEngine {
     if (!this._ctx) {
       const Ctor = this._env.AudioContext;
       if (!Ctor) throw new Error("Web Audio is not available");
-      this._ctx = new Ctor();
+      const ctx = new Ctor();
+      this._ctx = ctx;
+      this._hasRun = ctx.state === "running";
+      ctx.addEventListener("statechange", () => {
+        if (ctx.state === "running") this._hasRun = true;
+      });
     }
     return this._ctx;
   }
 
   get running(): boolean {
     return this._ctx?.state === "running";
+  }
+
+  /** Whether the context has run before: a context that is not running now was suspended, not yet started. */
+  get hasRun(): boolean {
+    return this._hasRun;
   }
 
   now(): number {
@@ -152,8 +164,9 @@ export class WebAudioVoice implements AudioPlayer {
     const buffer = await this._engine.buffer(asset);
     if (!this._engine.running) {
       // Started on a sleeping context, it would sound only on waking, together with every other.
+      const suspended = this._engine.hasRun;
       await this._engine.awake();
-      if (this._engine.now() - askedAt > STALE_EFFECT_MS) return;
+      if (suspended && this._engine.now() - askedAt > STALE_EFFECT_MS) return;
     }
     if (generation !== this._generation || !wanted()) return;
     this._halt();
