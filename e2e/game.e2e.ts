@@ -276,3 +276,83 @@ test("a pinch zooms the board without touching a cell, and one ending near scale
   await touchCell(g, Pos.of(2, 2), 0);
   await expect(page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" })).toBeEnabled();
 });
+
+test("a board zoomed into a corner still fills its area after the window narrows", async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCase(page, dacha, 1);
+  const area = page.locator(".board-area");
+  const before = await area.boundingBox();
+  if (before === null) throw new Error("no board area");
+  await page.mouse.move(before.x + before.width - 2, before.y + before.height - 2);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -400);
+  await expect(area).toHaveCSS("overflow", "hidden");
+  await expect
+    .poll(() => page.locator(".board-area__view").evaluate((e) => (e as HTMLElement).style.transform))
+    .toMatch(/scale\(4\)/);
+
+  await page.setViewportSize({ width: 320, height: 844 });
+  await expect.poll(async () => (await area.boundingBox())?.width).toBeLessThan(before.width);
+  // The zoomed view still reaches every edge of the smaller area: no empty band.
+  const gaps = await page.evaluate(() => {
+    const a = document.querySelector(".board-area")?.getBoundingClientRect();
+    const v = document.querySelector(".board-area__view")?.getBoundingClientRect();
+    if (!a || !v) return null;
+    return [v.left - a.left, v.top - a.top, a.right - v.right, a.bottom - v.bottom].map(Math.round);
+  });
+  expect(gaps?.every((g) => g <= 0)).toBe(true);
+  expect(await page.locator(".board-area__view").evaluate((e) => (e as HTMLElement).style.transform)).toMatch(
+    /scale\(4\)/,
+  );
+});
+
+test("in a window wider than tall the board stands beside the cards, the testimony and the toolbar", async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  await page.setViewportSize({ width: 844, height: 390 });
+  const g = await openCase(page, dacha, 1);
+  // Measured once the screen has finished zooming in.
+  await expect(page.locator(".screen--entering")).toHaveCount(0);
+  const box = async (selector: string) => {
+    const b = await page.locator(selector).first().boundingBox();
+    if (b === null) throw new Error(`${selector} is not shown`);
+    return b;
+  };
+  const board = await box(".board-area");
+  const panel = await box(".suspect-panel");
+  const toolbar = await box(".game-toolbar");
+  expect(board.width).toBeGreaterThanOrEqual(320);
+  expect(panel.x).toBeGreaterThanOrEqual(board.x + board.width);
+  expect(toolbar.x).toBeGreaterThanOrEqual(board.x + board.width);
+  expect(toolbar.y).toBeGreaterThanOrEqual(panel.y + panel.height);
+  // Every part of the screen is there and inside the window.
+  const parts = [
+    gameTitle(page),
+    clock(page),
+    page.getByRole("button", { name: "Назад" }),
+    page.getByRole("button", { name: "Подсказки" }),
+    page.getByRole("button", { name: "Правила" }),
+    page.locator(".testimony"),
+    page.getByRole("button", { name: "Метка ✕" }),
+    page.getByRole("button", { name: "Ластик (удерживайте — очистить всё)" }),
+    page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" }),
+    page.getByRole("button", { name: "ОТПРАВИТЬ" }),
+    suspectCard(page, dacha.chars[0].initial),
+  ];
+  for (const part of parts) await expect(part).toBeInViewport({ ratio: 1 });
+  // The board plays as upright: a long press places the selected suspect.
+  await suspectCard(page, "Б").tap();
+  await touchCell(g, Pos.of(0, 1), 650);
+  await expect(suspectCard(page, "Б").locator(".suspect-card__content--placed")).toHaveCount(1);
+
+  // Turned upright again, the panel is back under the board.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect
+    .poll(async () => (await box(".suspect-panel")).y)
+    .toBeGreaterThan((await box(".board-area")).y + 300);
+});

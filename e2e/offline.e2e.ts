@@ -3,6 +3,7 @@
  * reload with the network cut shows the menu in its own fonts, plays a case and has its sounds.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { countSourceStarts } from "./audioProbe";
 import { openFirstCase, solveOpenCase } from "./playCase";
 
 test.use({ serviceWorkers: "allow" });
@@ -25,6 +26,7 @@ const loadedFamilies = (page: Page) =>
   });
 
 test("after one visit the game starts, plays and sounds with the network cut", async ({ page, context }) => {
+  const starts = await countSourceStarts(page);
   await page.goto("./");
   await expect(page.getByRole("heading", { name: "КВОРВЕЛ" })).toBeVisible();
   expect(await controlled(page)).toMatch(/\/sw\.js$/);
@@ -46,6 +48,8 @@ test("after one visit the game starts, plays and sounds with the network cut", a
   expect(sound.size).toBeGreaterThan(1000);
 
   await openFirstCase(page);
+  // The menu's and the lists' clicks played from the offline cache.
+  await expect.poll(starts).toBeGreaterThan(0);
   await solveOpenCase(page);
   expect(failed).toEqual([]);
 });

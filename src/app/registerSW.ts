@@ -4,6 +4,7 @@
  */
 /// <reference types="vite-plugin-pwa/client" />
 import { Capacitor } from "@capacitor/core";
+import { retryOnce } from "../ui/lazyChunk";
 import { nav } from "../ui/navigation";
 
 export interface ServiceWorkerHost {
@@ -33,7 +34,7 @@ const browserHost: ServiceWorkerHost = {
   // Fetched apart from the start-up bundle, after the first screen.
   load: async () => {
     await pageSettled();
-    return import("virtual:pwa-register");
+    return retryOnce(() => import("virtual:pwa-register"));
   },
 };
 

@@ -4,6 +4,7 @@ import { whenIdle } from "../services/idle";
 import { Sfx } from "../services/sfx";
 import { Icon, type IconName } from "../ui/Icon";
 import { InkButton } from "../ui/InkButton";
+import { lazyChunk } from "../ui/lazyChunk";
 import { nav } from "../ui/navigation";
 import { Painted, type Painter } from "../ui/Painted";
 import { PaperCard } from "../ui/PaperCard";
@@ -49,9 +50,9 @@ function _menuButton(label: string, icon: IconName, action: () => void, { primar
 // The case library, portraits, board and game screen load behind the pack list, and the settings
 // and the rules behind their buttons, so the menu starts without them; they are fetched as soon as
 // the menu is idle (and precached offline).
-const loadPackList = () => import("./PackListScreen");
-const loadSettings = () => import("./SettingsScreen");
-const loadRules = () => import("./RulesDialog");
+const loadPackList = lazyChunk(() => import("./PackListScreen"));
+const loadSettings = lazyChunk(() => import("./SettingsScreen"));
+const loadRules = lazyChunk(() => import("./RulesDialog"));
 
 function prefetchScreens() {
   whenIdle(() => void Promise.all([loadPackList(), loadSettings(), loadRules()]).catch(() => undefined));
@@ -76,18 +77,18 @@ export function MainMenuScreen() {
           {_menuButton(
             "Играть",
             "folderOpen",
-            open(() => void loadPackList().then(({ PackListScreen }) => nav.push(<PackListScreen />))),
+            open(() => loadPackList.open(({ PackListScreen }) => nav.push(<PackListScreen />))),
             { primary: true },
           )}
           {_menuButton(
             "Настройки",
             "gear",
-            open(() => void loadSettings().then(({ SettingsScreen }) => nav.push(<SettingsScreen />))),
+            open(() => loadSettings.open(({ SettingsScreen }) => nav.push(<SettingsScreen />))),
           )}
           {_menuButton(
             "Как играть",
             "help",
-            open(() => void loadRules().then(({ showRulesDialog }) => showRulesDialog())),
+            open(() => loadRules.open(({ showRulesDialog }) => showRulesDialog())),
           )}
         </nav>
       </div>

@@ -14,6 +14,8 @@ export class FakeAudioBackend implements AudioBackend {
   readonly played: PlayedSound[] = [];
   /** Assets that fail to play, as a missing file does. */
   readonly missing = new Set<string>();
+  /** While set, every playback waits for it, as for an asset still loading. */
+  loading: Promise<void> | undefined;
 
   createPlayer(): AudioPlayer {
     const player = new FakePlayer(this, this.players.length);
@@ -39,8 +41,10 @@ export class FakePlayer implements AudioPlayer {
     this._rate = rate;
   }
 
-  async play(asset: string, volume: number): Promise<void> {
+  async play(asset: string, volume: number, wanted: () => boolean): Promise<void> {
+    await this._backend.loading;
     if (this._backend.missing.has(asset)) throw new Error(`${asset} not found`);
+    if (!wanted()) return;
     this._backend.played.push({ player: this.index, asset, volume, rate: this._rate });
   }
 }

@@ -86,6 +86,19 @@ describe("Sfx", () => {
     expect(audio.played).toEqual([]);
   });
 
+  it("a sound switched off while its effect still loads stays silent", async () => {
+    const { audio, sfx, switches } = rig();
+    let loaded = () => {};
+    audio.loading = new Promise((r) => {
+      loaded = r;
+    });
+    sfx.stamp();
+    switches.sound = false;
+    loaded();
+    await settle();
+    expect(audio.played).toEqual([]);
+  });
+
   it("a missing asset is silent for that effect only, and its player's turn is spent", async () => {
     const { audio, sfx } = rig();
     audio.missing.add("sfx/note.wav");

@@ -61,7 +61,8 @@ export class Sfx {
     try {
       await player.stop();
       await player.setPlaybackRate(0.95 + 0.1 * this._rnd());
-      await player.play(SFX_DIR + file, volume);
+      // Asked again once the asset has loaded: the switch may have gone off meanwhile.
+      await player.play(SFX_DIR + file, volume, () => this._switches.sound);
     } catch {
       // A missing asset or a refusing audio device silences this effect only.
     }

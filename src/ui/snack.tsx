@@ -1,11 +1,20 @@
 /** Snack messages: one short line along the bottom for a while; a new one takes the place of the old. */
 import { useEffect } from "preact/hooks";
+import { paper } from "./palette";
 import "./snack.css";
+import { TextButton } from "./TextButton";
 import { useRedraw } from "./useRedraw";
+
+/** A button at the end of a message; tapping it takes the message away. */
+export interface SnackAction {
+  readonly label: string;
+  readonly onTap: () => void;
+}
 
 interface Snack {
   readonly id: number;
   readonly text: string;
+  readonly action?: SnackAction;
   leaving: boolean;
 }
 
@@ -18,10 +27,10 @@ const changed = () => {
   for (const l of listeners) l();
 };
 
-/** Shows `text` for `durationMs` (4 s by default). */
-export function showSnack(text: string, durationMs = 4000): void {
+/** Shows `text` for `durationMs` (4 s by default), with `action` as a button after it when given. */
+export function showSnack(text: string, durationMs = 4000, action?: SnackAction): void {
   for (const t of timers) clearTimeout(t);
-  const snack: Snack = { id: nextId++, text, leaving: false };
+  const snack: Snack = { id: nextId++, text, action, leaving: false };
   current = snack;
   timers = [
     setTimeout(() => {
@@ -64,11 +73,20 @@ export function SnackHost() {
       {current && (
         <div
           key={current.id}
-          class={current.leaving ? "snack-bar snack snack-bar--leaving" : "snack-bar snack"}
+          class={`snack-bar snack${current.action ? " snack-bar--action" : ""}${current.leaving ? " snack-bar--leaving" : ""}`}
         >
-          {current.text}
+          {current.action ? <span class="snack-bar__text">{current.text}</span> : current.text}
+          {current.action && <SnackButton action={current.action} />}
         </div>
       )}
     </div>
   );
+}
+
+function SnackButton({ action }: { action: SnackAction }) {
+  const tap = () => {
+    hideSnack();
+    action.onTap();
+  };
+  return <TextButton label={action.label} onTap={tap} color={paper} size={15} />;
 }

@@ -10,6 +10,7 @@ import {
   isIdentity,
   panTransform,
   pinchTransform,
+  resizeTransform,
   settleTransform,
   type ZoomTransform,
   zoomAbout,
@@ -124,6 +125,17 @@ export class BoardZoom {
       wheelTimer = setTimeout(end, WHEEL_END_MS);
     };
 
+    // The area follows the window: the zoomed board is fitted to its new side every time.
+    let lastSide = side();
+    const onResize = () => {
+      const now = side();
+      if (now === lastSide) return;
+      this._set(resizeTransform(this._t, lastSide, now));
+      lastSide = now;
+    };
+    const resizes = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(onResize);
+    resizes?.observe(area);
+
     area.addEventListener("pointerdown", onDown);
     area.addEventListener("pointermove", onMove);
     area.addEventListener("pointerup", onUp);
@@ -131,6 +143,7 @@ export class BoardZoom {
     area.addEventListener("wheel", onWheel, { passive: false });
     return () => {
       clearTimeout(wheelTimer);
+      resizes?.disconnect();
       area.removeEventListener("pointerdown", onDown);
       area.removeEventListener("pointermove", onMove);
       area.removeEventListener("pointerup", onUp);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { clampTransform, identity, pinchTransform, settleTransform, zoomAbout } from "./zoomMath";
+import {
+  clampTransform,
+  identity,
+  pinchTransform,
+  resizeTransform,
+  settleTransform,
+  zoomAbout,
+} from "./zoomMath";
 
 describe("zoom transform", () => {
   it.each([
@@ -15,6 +22,21 @@ describe("zoom transform", () => {
   it("keeps the scale within 1 to 4 and the content covering the area", () => {
     expect(clampTransform({ scale: 9, x: 50, y: -5000 }, 100)).toEqual({ scale: 4, x: 0, y: -300 });
     expect(clampTransform({ scale: 0.5, x: -10, y: 10 }, 100)).toEqual(identity);
+  });
+
+  it.each([
+    [
+      "zoomed into the bottom-right corner, shrunk",
+      { scale: 4, x: -1170, y: -1170 },
+      390,
+      320,
+      { scale: 4, x: -960, y: -960 },
+    ],
+    ["zoomed into the middle, grown", { scale: 2, x: -100, y: -50 }, 200, 300, { scale: 2, x: -150, y: -75 }],
+    ["from a side of 0", { scale: 4, x: 0, y: 0 }, 0, 320, { scale: 4, x: 0, y: 0 }],
+    ["unzoomed", identity, 390, 320, identity],
+  ])("on a resize %s, keeps the same part in view with no empty band", (_, t, from, to, fitted) => {
+    expect(resizeTransform(t, from, to)).toEqual(fitted);
   });
 
   it("keeps the content point under the fingers while pinching", () => {

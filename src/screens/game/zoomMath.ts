@@ -56,6 +56,16 @@ export function zoomAbout(
 export const panTransform = (t: ZoomTransform, dx: number, dy: number, side: number): ZoomTransform =>
   clampTransform({ scale: t.scale, x: t.x + dx, y: t.y + dy }, side);
 
+/**
+ * The transform for a viewport whose side changed from `from` to `to`: the content shrinks or grows
+ * with it, so the same part stays in view, then it is clamped so no empty band shows.
+ */
+export function resizeTransform(t: ZoomTransform, from: number, to: number): ZoomTransform {
+  if (isIdentity(t)) return t;
+  const k = from > 0 ? to / from : 1;
+  return clampTransform({ scale: t.scale, x: t.x * k, y: t.y * k }, to);
+}
+
 /** What a transform becomes when its gesture ends: a board zoomed almost back to normal snaps back. */
 export const settleTransform = (t: ZoomTransform): ZoomTransform =>
   t.scale < SNAP_BACK_BELOW ? identity : t;

@@ -1,4 +1,7 @@
-/** Push in a browser: the notification permission where the browser has one; RuStore push itself is never there. */
+/**
+ * Push in a browser: RuStore push is never there, so nothing is asked of the player. The notification
+ * permission is only read, never requested: a prompt would promise what a browser cannot deliver.
+ */
 import type { PermissionAnswer, PushClient } from "./client";
 
 const answerOf = (permission: NotificationPermission): PermissionAnswer =>
@@ -6,11 +9,8 @@ const answerOf = (permission: NotificationPermission): PermissionAnswer =>
 
 export const browserPushClient: PushClient = {
   async requestPermission() {
-    if (typeof Notification === "undefined" || typeof Notification.requestPermission !== "function") {
-      return "denied";
-    }
-    if (Notification.permission !== "default") return answerOf(Notification.permission);
-    return answerOf(await Notification.requestPermission());
+    if (typeof Notification === "undefined") return "denied";
+    return answerOf(Notification.permission);
   },
   // No RuStore client in a browser, so no event ever comes.
   async attach() {},
