@@ -2,25 +2,16 @@
  * The menu's screens load as chunks of their own. One that fails to load is asked for once more;
  * one that keeps failing leaves a message with a button that reloads the game, never a dead button.
  */
-import { test as base, expect } from "@playwright/test";
+import { expect, test } from "./fixtures";
 
-// Chunk requests go to the page's routes, not to a service worker's cache.
-base.use({ serviceWorkers: "block" });
-
-const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    await use(errors);
-    expect(errors).toEqual([]);
-  },
-});
+// Chunk requests go to the page's routes, not to a service worker's cache; the failed loads they
+// answer with are logged by the browser itself.
+test.use({ serviceWorkers: "block", expectedProblems: [/^console: Failed to load resource/] });
 
 const CHUNKS = /\/assets\/(PackListScreen|SettingsScreen|RulesDialog)-[\w-]+\.js$/;
 const FAILED = "Не удалось открыть раздел: игру нужно перезагрузить.";
 
-test("a chunk that fails once opens on the second try", async ({ page, pageErrors }) => {
-  void pageErrors;
+test("a chunk that fails once opens on the second try", async ({ page }) => {
   let tapped = false;
   let failedAfterTap = 0;
   // Unreachable until the tap (so the idle prefetch fails too), then once more.
@@ -36,11 +27,7 @@ test("a chunk that fails once opens on the second try", async ({ page, pageError
   await expect(page.getByText(FAILED)).toHaveCount(0);
 });
 
-test("a chunk that keeps failing says the game must reload, and its button reloads it", async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test("a chunk that keeps failing says the game must reload, and its button reloads it", async ({ page }) => {
   let reachable = false;
   await page.route(CHUNKS, (route) => (reachable ? route.continue() : route.abort("internetdisconnected")));
   await page.goto("./");

@@ -277,11 +277,7 @@ test("a pinch zooms the board without touching a cell, and one ending near scale
   await expect(page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" })).toBeEnabled();
 });
 
-test("a board zoomed into a corner still fills its area after the window narrows", async ({
-  page,
-  problems,
-}) => {
-  void problems;
+test("a board zoomed into a corner still fills its area after the window narrows", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openCase(page, dacha, 1);
   const area = page.locator(".board-area");
@@ -311,9 +307,7 @@ test("a board zoomed into a corner still fills its area after the window narrows
 
 test("in a window wider than tall the board stands beside the cards, the testimony and the toolbar", async ({
   page,
-  problems,
 }) => {
-  void problems;
   await page.setViewportSize({ width: 844, height: 390 });
   const g = await openCase(page, dacha, 1);
   // Measured once the screen has finished zooming in.

@@ -2,7 +2,7 @@
  * Sound effects in the built app: counted at the audio graph, where a buffer source starts, and at
  * the network, where the sound files are asked for.
  */
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { levels } from "../src/core/packs";
 import { countSourceStarts } from "./audioProbe";
 
@@ -40,46 +40,51 @@ test("a sound switched off while its effect still loads never plays", async ({ p
   await expect.poll(starts).toBe(2);
 });
 
-test("a sound file that fails to load is asked for once, logged once, and other sounds still play", async ({
-  page,
-}) => {
-  const starts = await countSourceStarts(page);
-  const requests: string[] = [];
-  const errors: string[] = [];
-  const notes: string[] = [];
-  page.on("request", (r) => {
-    if (r.url().endsWith("/sfx/note.wav")) requests.push(r.url());
-  });
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-    if (m.text().includes("sfx/note.wav")) notes.push(m.text());
-  });
-  await page.route("**/sfx/note.wav", (route) => route.fulfill({ status: 404, body: "" }));
-  await page.goto("./");
-  await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
-  await page.locator("button.list-card").filter({ hasText: "ТИХИЙ ЛОГ" }).tap();
-  await page.locator("button.list-card").filter({ hasText: "Дело №1 ·" }).tap();
-  const board = page.locator(".qb-board");
-  await expect(board.locator("canvas")).toBeVisible();
-  const before = await starts();
-  await page.locator(".suspect-card").first().tap();
-  await expect.poll(starts).toBe(before + 1);
+test.describe("a missing sound file", () => {
+  // The browser logs the 404 itself; the game adds only its own quiet line.
+  test.use({ expectedProblems: [/^console: Failed to load resource: .* 404/] });
 
-  const level = levels()[0];
-  const box = await board.boundingBox();
-  if (box === null) throw new Error("no board");
-  const s = box.width / level.size;
-  for (let i = 0; i < 10; i++) {
-    // Row 0 holds no object in the first case: every tap toggles a note and asks for its sound.
-    await page.mouse.click(box.x + ((i % level.size) + 0.5) * s, box.y + 0.5 * s);
-  }
-  await expect(page.locator(".qb-board")).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(requests).toHaveLength(1);
-  expect(errors.length).toBeLessThanOrEqual(1);
-  expect(notes).toEqual(["Sound sfx/note.wav could not be loaded and stays silent for this run: HTTP 404"]);
-  await page.locator(".suspect-card").nth(1).tap();
-  await expect.poll(starts).toBe(before + 2);
+  test("a sound file that fails to load is asked for once, logged once, and other sounds still play", async ({
+    page,
+  }) => {
+    const starts = await countSourceStarts(page);
+    const requests: string[] = [];
+    const errors: string[] = [];
+    const notes: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().endsWith("/sfx/note.wav")) requests.push(r.url());
+    });
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+      if (m.text().includes("sfx/note.wav")) notes.push(m.text());
+    });
+    await page.route("**/sfx/note.wav", (route) => route.fulfill({ status: 404, body: "" }));
+    await page.goto("./");
+    await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+    await page.locator("button.list-card").filter({ hasText: "ТИХИЙ ЛОГ" }).tap();
+    await page.locator("button.list-card").filter({ hasText: "Дело №1 ·" }).tap();
+    const board = page.locator(".qb-board");
+    await expect(board.locator("canvas")).toBeVisible();
+    const before = await starts();
+    await page.locator(".suspect-card").first().tap();
+    await expect.poll(starts).toBe(before + 1);
+
+    const level = levels()[0];
+    const box = await board.boundingBox();
+    if (box === null) throw new Error("no board");
+    const s = box.width / level.size;
+    for (let i = 0; i < 10; i++) {
+      // Row 0 holds no object in the first case: every tap toggles a note and asks for its sound.
+      await page.mouse.click(box.x + ((i % level.size) + 0.5) * s, box.y + 0.5 * s);
+    }
+    await expect(page.locator(".qb-board")).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(requests).toHaveLength(1);
+    expect(errors.length).toBeLessThanOrEqual(1);
+    expect(notes).toEqual(["Sound sfx/note.wav could not be loaded and stays silent for this run: HTTP 404"]);
+    await page.locator(".suspect-card").nth(1).tap();
+    await expect.poll(starts).toBe(before + 2);
+  });
 });
 
 test("effects asked for while the audio context sleeps are dropped when it wakes late, not sounded together", async ({
