@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { obtainPrefs, openPrefStore, overridePrefBackend } from "./prefs";
+import { openPrefStore } from "./prefStore";
+import { obtainPrefs, overridePrefBackend } from "./prefs";
 import { FakePrefBackend } from "./prefs.fake";
 import { Settings, solvedKey } from "./settings";
 
