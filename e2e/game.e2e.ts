@@ -304,3 +304,112 @@ test("a pinch zooms the board without touching a cell, and one ending near scale
   await touchCell(g, Pos.of(2, 2), 0);
   await expect(page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" })).toBeEnabled();
 });
+
+/** Starts a touch on a cell and leaves it held; the returned function lifts the finger. */
+async function holdCell(g: Game, cell: Pos) {
+  const box = await g.page.locator(".qb-board").boundingBox();
+  if (box === null) throw new Error("no board");
+  const s = box.width / g.level.size;
+  const point = { x: box.x + (cell.col + 0.5) * s, y: box.y + (cell.row + 0.5) * s };
+  await g.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  return () => g.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+const placedCards = (page: Page) => page.locator(".suspect-card__content--placed");
+
+test("a long press during the reveal is refused: the board as submitted is judged", async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  const g = await openCase(page, dacha, 1);
+  // Аля (index 0) on the pier instead of her own cell, and selected again.
+  await placeAll(g, new Map([[0, Pos.of(1, 0)]]));
+  await suspectCard(page, dacha.chars[0].initial).tap();
+  await submit(page);
+  await page.waitForTimeout(450);
+  await touchCell(g, dacha.chars[0].solution, 650);
+  await expect(page.locator(".snack-bar")).toHaveText(/не на своём месте — 1\./, { timeout: 4000 });
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect((await frameColours(page)).filter((c) => c === RED)).toHaveLength(1);
+  await expect(placedCards(page)).toHaveCount(5);
+});
+
+test("undo and clear-all during the reveal are refused: a right board stays right and wins", async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  const g = await openCase(page, dacha, 1);
+  await placeAll(g);
+  await submit(page);
+  await page.waitForTimeout(300);
+  await page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" }).tap();
+  await longPressControl(g, "Ластик (удерживайте — очистить всё)");
+  await expect(placedCards(page)).toHaveCount(5);
+  await expect(page.getByRole("dialog", { name: "Дело раскрыто" })).toBeVisible({ timeout: 4000 });
+  expect((await frameColours(page)).filter((c) => c === GREEN)).toHaveLength(5);
+});
+
+test("hints opened during the reveal close with the case: none over the next one after «Дальше»", async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  const g = await openCase(page, dacha, 1);
+  await placeAll(g);
+  await submit(page);
+  await page.waitForTimeout(500);
+  await page.getByRole("button", { name: "Подсказки" }).tap();
+  await expect(page.getByRole("dialog", { name: "Подсказки" })).toBeVisible();
+  const win = page.getByRole("dialog", { name: "Дело раскрыто" });
+  await expect(win).toBeVisible({ timeout: 4000 });
+  await win.getByRole("button", { name: "ДАЛЬШЕ" }).tap();
+  await expect(gameTitle(page)).toHaveText(`${bookshop.title} · ${bookshop.size}×${bookshop.size}`);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  // The new case's own hints start from the first.
+  await page.getByRole("button", { name: "Подсказки" }).tap();
+  await expect(
+    page.getByRole("button", { name: `ЕЩЁ ПОДСКАЗКУ (1/${bookshop.hints.length})` }),
+  ).toBeVisible();
+});
+
+test("the rules opened during the reveal close with the case: none over the list after «К делам»", async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  const g = await openCase(page, dacha, 1);
+  await placeAll(g);
+  await submit(page);
+  await page.waitForTimeout(500);
+  await page.getByRole("button", { name: "Правила" }).tap();
+  await expect(page.getByRole("dialog", { name: "Как играть" })).toBeVisible();
+  const win = page.getByRole("dialog", { name: "Дело раскрыто" });
+  await expect(win).toBeVisible({ timeout: 4000 });
+  await win.getByRole("button", { name: "К ДЕЛАМ" }).tap();
+  await expect(page.getByRole("heading", { name: "ТИХИЙ ЛОГ" })).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("a press held when Escape opens the exit question places nobody, and the question stays", async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  const g = await openCase(page, dacha, 1);
+  await touchCell(g, Pos.of(2, 2), 0);
+  const lift = await holdCell(g, Pos.of(1, 3));
+  await page.waitForTimeout(150);
+  await page.keyboard.press("Escape");
+  const question = page.getByRole("dialog", { name: "Прервать расследование?" });
+  await expect(question).toBeVisible();
+  await page.waitForTimeout(600);
+  await lift();
+  await page.waitForTimeout(300);
+  await expect(question).toBeVisible();
+  await expect(placedCards(page)).toHaveCount(0);
+  await question.getByRole("button", { name: "Остаться" }).tap();
+  await expect(question).toHaveCount(0);
+  await expect(placedCards(page)).toHaveCount(0);
+});

@@ -122,7 +122,9 @@ describe("progress reset", () => {
     fireEvent.click(screen.getByText("Отмена"));
     expect(screen.queryByRole("dialog")).toBeNull();
     const dialog = openResetDialog();
-    fireEvent.click(dialog.parentElement as HTMLElement);
+    const barrier = dialog.parentElement as HTMLElement;
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier);
     expect(screen.queryByRole("dialog")).toBeNull();
     await settle();
     expect(backend.data.has("solved_dacha")).toBe(true);
