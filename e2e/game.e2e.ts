@@ -413,3 +413,45 @@ test("a press held when Escape opens the exit question places nobody, and the qu
   await expect(question).toHaveCount(0);
   await expect(placedCards(page)).toHaveCount(0);
 });
+
+test("a solved mark that storage has no room for: one quiet message, and it is written at the next case's start", async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  // While the tab holds the flag, storage is full for solved marks.
+  await page.addInitScript(() => {
+    const set = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (
+        this === localStorage &&
+        k.startsWith("CapacitorStorage.solved_") &&
+        sessionStorage.getItem("full")
+      ) {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      }
+      set.call(this, k, v);
+    };
+  });
+  await page.goto("./");
+  await page.evaluate(() => sessionStorage.setItem("full", "1"));
+  const g = await openCase(page, dacha, 1);
+  await placeAll(g);
+  await submit(page);
+  const win = page.getByRole("dialog", { name: "Дело раскрыто" });
+  await expect(win).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(".snack-bar")).toHaveText(
+    "Дело раскрыто, но в архив его записать не удалось. Попробуем ещё раз.",
+  );
+  expect(await stored(page, "solved_dacha")).toBeNull();
+
+  await page.evaluate(() => sessionStorage.removeItem("full"));
+  await win.getByRole("button", { name: "ДАЛЬШЕ" }).tap();
+  await expect(gameTitle(page)).toHaveText(`${bookshop.title} · ${bookshop.size}×${bookshop.size}`);
+  await expect.poll(() => stored(page, "solved_dacha")).toBe("true");
+  await page.reload();
+  await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await expect(page.locator("button.list-card").filter({ hasText: "ТИХИЙ ЛОГ" })).toContainText(
+    /Раскрыто: 1 \//,
+  );
+});
