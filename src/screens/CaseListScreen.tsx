@@ -45,10 +45,10 @@ export const nextCase = (pack: Pack, i: number): Level | undefined =>
   i + 1 < pack.levels.length ? pack.levels[i + 1] : undefined;
 
 export function CaseListScreen({ pack }: { pack: Pack }) {
-  const _solved = useStoreLoad<ReadonlySet<string>>(new Set(), (prefs) => solvedIds(prefs, pack));
+  const solvedCases = useStoreLoad<ReadonlySet<string>>(new Set(), (prefs) => solvedIds(prefs, pack));
 
   const _caseCard = (level: Level, i: number) => {
-    const solved = _solved.has(level.id);
+    const solved = solvedCases.has(level.id);
     const open = () => {
       void Sfx.I.click();
       void nav.push(<GameScreen level={level} next={nextCase(pack, i)} />);
@@ -78,7 +78,7 @@ export function CaseListScreen({ pack }: { pack: Pack }) {
       <div class="card-list">
         <PaperCard padding={14} class="case-list__header">
           <div class="case-list__subtitle mono muted">{pack.subtitle}</div>
-          <Stamp text={`Дела: ${_solved.size}/${pack.levels.length}`} color={inkBlue} size={13} />
+          <Stamp text={`Дела: ${solvedCases.size}/${pack.levels.length}`} color={inkBlue} size={13} />
         </PaperCard>
         {pack.levels.map(_caseCard)}
       </div>

@@ -27,7 +27,7 @@ export function toolbarCommands(session: GameSession): ToolbarCommands {
     clearAll: () => session.clearAll(),
     undo: () => session.undo(),
     undoAll: () => session.undoAll(),
-    submit: () => void session.submit(),
+    submit: () => void session._submit(),
   };
 }
 

@@ -119,7 +119,7 @@ describe("moves", () => {
     s.undo();
     s.undoAll();
     s.clearAll();
-    await s.submit();
+    await s._submit();
     expect(boardOf(s)).toEqual(before);
     expect([s.version, s.gs.selected, s.gs.tool, s.verdict]).toEqual([version, 4, Tool.suspect, undefined]);
     expect(log.filter((l) => !l.endsWith("stamp sound") && !l.endsWith("tap sound"))).toEqual([
@@ -138,7 +138,7 @@ describe("a submission", () => {
     backend.gate = new Promise((r) => {
       open = r;
     });
-    const run = s.submit();
+    const run = s._submit();
     await vi.advanceTimersByTimeAsync(5 * 320 + 700);
     expect(log).toEqual([
       "2000 ·····",
@@ -165,7 +165,7 @@ describe("a submission", () => {
     const { s, log, backend } = await session();
     placeAll(s, true);
     log.length = 0;
-    const run = s.submit();
+    const run = s._submit();
     await vi.advanceTimersByTimeAsync(5 * 320 + 700 + 1800);
     await run;
     expect(log.slice(5)).toEqual([
@@ -186,7 +186,7 @@ describe("a submission", () => {
       const { s, log } = await session();
       placeAll(s, misplaced);
       log.length = 0;
-      const run = s.submit();
+      const run = s._submit();
       await vi.advanceTimersByTimeAsync(450);
       const before = boardOf(s);
       s.select(4);
@@ -195,7 +195,7 @@ describe("a submission", () => {
       s.undoAll();
       s.clearAll();
       s.tapCell(free);
-      void s.submit();
+      void s._submit();
       expect(boardOf(s)).toEqual(before);
       await vi.advanceTimersByTimeAsync(5000);
       await run;
@@ -210,7 +210,7 @@ describe("a submission", () => {
     const early = await session();
     placeAll(early.s);
     early.log.length = 0;
-    const run = early.s.submit();
+    const run = early.s._submit();
     await vi.advanceTimersByTimeAsync(700);
     early.close();
     await vi.advanceTimersByTimeAsync(5000);
@@ -224,7 +224,7 @@ describe("a submission", () => {
     late.backend.gate = new Promise((r) => {
       open = r;
     });
-    const storing = late.s.submit();
+    const storing = late.s._submit();
     await vi.advanceTimersByTimeAsync(2300);
     late.close();
     open();
@@ -240,7 +240,7 @@ describe("a solved mark that cannot be written", () => {
     backend.failing.add("set solved_dacha");
     placeAll(s);
     log.length = 0;
-    const run = s.submit();
+    const run = s._submit();
     await vi.advanceTimersByTimeAsync(3000);
     await run;
     expect(log.slice(-2)).toEqual([`2300 snack 4000 ${SOLVED_NOT_STORED_TEXT}`, "2300 win dialog"]);

@@ -132,7 +132,7 @@ export class GameSession {
   }
 
   /** `_submit`: judges a copy of the placement as it is now; nothing during a verdict or a dialog. */
-  async submit(): Promise<void> {
+  async _submit(): Promise<void> {
     if (!this.accepting || !this.gs.allPlaced) return;
     this.phase = "verdict";
     const placed = this.gs.placed.slice();
