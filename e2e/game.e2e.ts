@@ -100,6 +100,14 @@ async function recordGreens(page: Page) {
 }
 
 const submit = (page: Page) => page.getByRole("button", { name: "ОТПРАВИТЬ" }).tap();
+
+/** Opens «Дачный вечер», places everyone (on the cells `moved` gives, else their own) and submits. */
+async function submitDacha(page: Page, moved?: ReadonlyMap<number, Pos>): Promise<Game> {
+  const g = await openCase(page, dacha, 1);
+  await placeAll(g, moved);
+  await submit(page);
+  return g;
+}
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -224,9 +232,7 @@ test("«Дальше» leads from case 1 to case 2, whose win dialog offers only
   problems,
 }) => {
   void problems;
-  const g = await openCase(page, dacha, 1);
-  await placeAll(g);
-  await submit(page);
+  const g = await submitDacha(page);
   await page.getByRole("dialog", { name: "Дело раскрыто" }).getByRole("button", { name: "ДАЛЬШЕ" }).tap();
   await expect(gameTitle(page)).toHaveText(`${bookshop.title} · ${bookshop.size}×${bookshop.size}`);
   await expect(clock(page)).toHaveText("0:00");
@@ -252,9 +258,7 @@ test("leaving during the reveal leaves no dialog, no message and no error behind
   problems,
 }) => {
   void problems;
-  const g = await openCase(page, dacha, 1);
-  await placeAll(g);
-  await submit(page);
+  await submitDacha(page);
   await page.waitForTimeout(700);
   // A right solution on the board: leaving asks nothing.
   await page.getByRole("button", { name: "Назад" }).last().tap();
@@ -340,9 +344,7 @@ test("undo and clear-all during the reveal are refused: a right board stays righ
   problems,
 }) => {
   void problems;
-  const g = await openCase(page, dacha, 1);
-  await placeAll(g);
-  await submit(page);
+  const g = await submitDacha(page);
   await page.waitForTimeout(300);
   await page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" }).tap();
   await longPressControl(g, "Ластик (удерживайте — очистить всё)");
@@ -351,46 +353,33 @@ test("undo and clear-all during the reveal are refused: a right board stays righ
   expect((await frameColours(page)).filter((c) => c === GREEN)).toHaveLength(5);
 });
 
-test("hints opened during the reveal close with the case: none over the next one after «Дальше»", async ({
-  page,
-  problems,
-}) => {
-  void problems;
-  const g = await openCase(page, dacha, 1);
-  await placeAll(g);
-  await submit(page);
-  await page.waitForTimeout(500);
-  await page.getByRole("button", { name: "Подсказки" }).tap();
-  await expect(page.getByRole("dialog", { name: "Подсказки" })).toBeVisible();
-  const win = page.getByRole("dialog", { name: "Дело раскрыто" });
-  await expect(win).toBeVisible({ timeout: 4000 });
-  await win.getByRole("button", { name: "ДАЛЬШЕ" }).tap();
-  await expect(gameTitle(page)).toHaveText(`${bookshop.title} · ${bookshop.size}×${bookshop.size}`);
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-  // The new case's own hints start from the first.
-  await page.getByRole("button", { name: "Подсказки" }).tap();
-  await expect(
-    page.getByRole("button", { name: `ЕЩЁ ПОДСКАЗКУ (1/${bookshop.hints.length})` }),
-  ).toBeVisible();
-});
-
-test("the rules opened during the reveal close with the case: none over the list after «К делам»", async ({
-  page,
-  problems,
-}) => {
-  void problems;
-  const g = await openCase(page, dacha, 1);
-  await placeAll(g);
-  await submit(page);
-  await page.waitForTimeout(500);
-  await page.getByRole("button", { name: "Правила" }).tap();
-  await expect(page.getByRole("dialog", { name: "Как играть" })).toBeVisible();
-  const win = page.getByRole("dialog", { name: "Дело раскрыто" });
-  await expect(win).toBeVisible({ timeout: 4000 });
-  await win.getByRole("button", { name: "К ДЕЛАМ" }).tap();
-  await expect(page.getByRole("heading", { name: "ТИХИЙ ЛОГ" })).toBeVisible();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-});
+// A dialog opened during the reveal belongs to the case: the win dialog's way on leaves none behind.
+for (const [opener, name, way] of [
+  ["Подсказки", "Подсказки", "ДАЛЬШЕ"],
+  ["Правила", "Как играть", "К ДЕЛАМ"],
+] as const) {
+  test(`«${name}» opened during the reveal close with the case on «${way}»`, async ({ page, problems }) => {
+    void problems;
+    await submitDacha(page);
+    await page.waitForTimeout(500);
+    await page.getByRole("button", { name: opener }).tap();
+    await expect(page.getByRole("dialog", { name })).toBeVisible();
+    const win = page.getByRole("dialog", { name: "Дело раскрыто" });
+    await expect(win).toBeVisible({ timeout: 4000 });
+    await win.getByRole("button", { name: way }).tap();
+    if (way === "ДАЛЬШЕ") {
+      await expect(gameTitle(page)).toHaveText(`${bookshop.title} · ${bookshop.size}×${bookshop.size}`);
+    } else await expect(page.getByRole("heading", { name: "ТИХИЙ ЛОГ" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    if (way === "ДАЛЬШЕ") {
+      // The new case's own hints start from the first.
+      await page.getByRole("button", { name: "Подсказки" }).tap();
+      await expect(
+        page.getByRole("button", { name: `ЕЩЁ ПОДСКАЗКУ (1/${bookshop.hints.length})` }),
+      ).toBeVisible();
+    }
+  });
+}
 
 test("a press held when Escape opens the exit question places nobody, and the question stays", async ({
   page,
@@ -435,9 +424,7 @@ test("a solved mark that storage has no room for: one quiet message, and it is w
   });
   await page.goto("./");
   await page.evaluate(() => sessionStorage.setItem("full", "1"));
-  const g = await openCase(page, dacha, 1);
-  await placeAll(g);
-  await submit(page);
+  await submitDacha(page);
   const win = page.getByRole("dialog", { name: "Дело раскрыто" });
   await expect(win).toBeVisible({ timeout: 5000 });
   await expect(page.locator(".snack-bar")).toHaveText(

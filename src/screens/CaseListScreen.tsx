@@ -1,6 +1,7 @@
 /** The cases of one pack, numbered, with size, difficulty, suspects and a stamp once solved. */
 import type { Level } from "../core/level";
 import type { Pack } from "../core/packs";
+import { argbCss, brand } from "../render/palette";
 import { Sfx } from "../services/sfx";
 import { AppBar } from "../ui/AppBar";
 import { Icon } from "../ui/Icon";
@@ -8,7 +9,7 @@ import { InkButton } from "../ui/InkButton";
 import { nav } from "../ui/navigation";
 import { Painted, type Painter } from "../ui/Painted";
 import { PaperCard } from "../ui/PaperCard";
-import { argb, ink, inkBlue, mutedInk, stampGreen } from "../ui/palette";
+import { ink, inkBlue, mutedInk, stampGreen } from "../ui/palette";
 import { Screen } from "../ui/Screen";
 import { Stamp } from "../ui/Stamp";
 import { GameScreen } from "./game/GameScreen";
@@ -16,7 +17,7 @@ import { difficultyWord, solvedIds } from "./progress";
 import { useStoreLoad } from "./useStoreLoad";
 import "./lists.css";
 
-const envelopeLine = argb(0x552b2620);
+const envelopeLine = argbCss(brand.ink, 0x55 / 0xff);
 
 /** The flap of the envelope on a case card, meeting a little below the middle. */
 export const _EnvelopePainter: Painter = (ctx, w, h) => {
