@@ -59,11 +59,10 @@ const SOLVED_NOT_STORED_MS = 4000;
 export class GameSession {
   readonly gs: GameState;
   readonly watch: Stopwatch;
-  /** Bumped once per change that the view should draw. */
-  version = 0;
-  verdict: Verdict | undefined;
-  hintsShown = 0;
-  phase: SessionPhase = "playing";
+  private _version = 0;
+  private _verdict: Verdict | undefined;
+  private _hintsShown = 0;
+  private _phase: SessionPhase = "playing";
   private readonly _listeners = new Set<() => void>();
 
   constructor(
@@ -76,9 +75,28 @@ export class GameSession {
     this.watch = new Stopwatch(() => _services.clock.now());
   }
 
+  /** Bumped once per change that the view should draw. */
+  get version(): number {
+    return this._version;
+  }
+
+  /** Per-suspect results while a verdict is shown on the tokens; undefined in normal play. */
+  get verdict(): Verdict | undefined {
+    return this._verdict;
+  }
+
+  /** How many hints have been revealed; it only grows. */
+  get hintsShown(): number {
+    return this._hintsShown;
+  }
+
+  get phase(): SessionPhase {
+    return this._phase;
+  }
+
   /** Whether moves are taken now: not during a verdict, after the win, or while a dialog is open. */
   get accepting(): boolean {
-    return this.phase === "playing" && !this._host.modalOpen();
+    return this._phase === "playing" && !this._host.modalOpen();
   }
 
   /** Applies one game operation and redraws once; refused (undefined) while moves are not taken. */
@@ -134,7 +152,7 @@ export class GameSession {
   /** `_submit`: judges a copy of the placement as it is now; nothing during a verdict or a dialog. */
   async _submit(): Promise<void> {
     if (!this.accepting || !this.gs.allPlaced) return;
-    this.phase = "verdict";
+    this._phase = "verdict";
     const placed = this.gs.placed.slice();
     const { clock, sounds } = this._services;
     const outcome = await submitVerdict(
@@ -142,7 +160,7 @@ export class GameSession {
         shown: () => this._host.shown(),
         wait: (ms) => clock.wait(ms),
         showVerdict: (verdict) => {
-          this.verdict = verdict;
+          this._verdict = verdict;
           this._changed();
         },
         stopClock: () => {
@@ -151,7 +169,7 @@ export class GameSession {
         },
         storeSolved: () => this._storeSolved(),
         openWinDialog: () => {
-          this.phase = "solved";
+          this._phase = "solved";
           this._host.won();
         },
         playWin: () => void sounds.win(),
@@ -161,7 +179,7 @@ export class GameSession {
       this.level,
       placed,
     );
-    if (outcome === "wrong") this.phase = "playing";
+    if (outcome === "wrong") this._phase = "playing";
   }
 
   /** The clock text: "0:07", "12:30". */
@@ -171,8 +189,8 @@ export class GameSession {
 
   /** "Ещё подсказку": one more hint, up to the number the case has. */
   revealHint(): void {
-    if (this.hintsShown >= this.level.hints.length) return;
-    this.hintsShown++;
+    if (this._hintsShown >= this.level.hints.length) return;
+    this._hintsShown++;
     this._changed();
   }
 
@@ -215,7 +233,7 @@ export class GameSession {
   }
 
   private _changed(): void {
-    this.version++;
+    this._version++;
     for (const l of this._listeners) l();
   }
 }
