@@ -161,7 +161,7 @@ export function GameScreen({ level, next }: GameScreenProps) {
       switched(gs.tool === Tool.eraser, "Ластик");
     },
     undo: () => {
-      if (!gs.canUndo) return;
+      if (!gs.canUndo || !session.accepting) return;
       tools.undo();
       announce("Ход отменён");
     },
