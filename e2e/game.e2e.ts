@@ -88,6 +88,14 @@ async function recordGreens(page: Page) {
 }
 
 const submit = (page: Page) => page.getByRole("button", { name: "ОТПРАВИТЬ" }).tap();
+
+/** Opens «Дачный вечер», places everyone (on the cells `moved` gives, else their own) and submits. */
+async function submitDacha(page: Page, moved?: ReadonlyMap<number, Pos>): Promise<Game> {
+  const g = await openCase(page, dacha, 1);
+  await placeAll(g, moved);
+  await submit(page);
+  return g;
+}
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -202,9 +210,7 @@ test("leaving asks after one accepted move and not after undoing everything", as
 });
 
 test("«Дальше» leads from case 1 to case 2, whose win dialog offers only «К делам»", async ({ page }) => {
-  const g = await openCase(page, dacha, 1);
-  await placeAll(g);
-  await submit(page);
+  const g = await submitDacha(page);
   await page.getByRole("dialog", { name: "Дело раскрыто" }).getByRole("button", { name: "ДАЛЬШЕ" }).tap();
   await expect(gameTitle(page)).toHaveText(`${bookshop.title} · ${bookshop.size}×${bookshop.size}`);
   await expect(clock(page)).toHaveText("0:00");
@@ -226,9 +232,7 @@ test("«Дальше» leads from case 1 to case 2, whose win dialog offers only
 });
 
 test("leaving during the reveal leaves no dialog, no message and no error behind", async ({ page }) => {
-  const g = await openCase(page, dacha, 1);
-  await placeAll(g);
-  await submit(page);
+  await submitDacha(page);
   await page.waitForTimeout(700);
   // A right solution on the board: leaving asks nothing.
   await page.getByRole("button", { name: "Назад" }).last().tap();
@@ -349,4 +353,127 @@ test("in a window wider than tall the board stands beside the cards, the testimo
   await expect
     .poll(async () => (await box(".suspect-panel")).y)
     .toBeGreaterThan((await box(".board-area")).y + 300);
+});
+
+/** Starts a touch on a cell and leaves it held; the returned function lifts the finger. */
+async function holdCell(g: Game, cell: Pos) {
+  const box = await g.page.locator(".qb-board").boundingBox();
+  if (box === null) throw new Error("no board");
+  const s = box.width / g.level.size;
+  const point = { x: box.x + (cell.col + 0.5) * s, y: box.y + (cell.row + 0.5) * s };
+  await g.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  return () => g.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+const placedCards = (page: Page) => page.locator(".suspect-card__content--placed");
+
+test("a long press during the reveal is refused: the board as submitted is judged", async ({ page }) => {
+  const g = await openCase(page, dacha, 1);
+  // Аля (index 0) on the pier instead of her own cell, and selected again.
+  await placeAll(g, new Map([[0, Pos.of(1, 0)]]));
+  await suspectCard(page, dacha.chars[0].initial).tap();
+  await submit(page);
+  await page.waitForTimeout(450);
+  await touchCell(g, dacha.chars[0].solution, 650);
+  await expect(page.locator(".snack-bar")).toHaveText(/не на своём месте — 1\./, { timeout: 4000 });
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect((await frameColours(page)).filter((c) => c === RED)).toHaveLength(1);
+  await expect(placedCards(page)).toHaveCount(5);
+});
+
+test("undo and clear-all during the reveal are refused: a right board stays right and wins", async ({
+  page,
+}) => {
+  const g = await submitDacha(page);
+  await page.waitForTimeout(300);
+  await page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" }).tap();
+  await longPressControl(g, "Ластик (удерживайте — очистить всё)");
+  await expect(placedCards(page)).toHaveCount(5);
+  await expect(page.getByRole("dialog", { name: "Дело раскрыто" })).toBeVisible({ timeout: 4000 });
+  expect((await frameColours(page)).filter((c) => c === GREEN)).toHaveLength(5);
+});
+
+// A dialog opened during the reveal belongs to the case: the win dialog's way on leaves none behind.
+for (const [opener, name, way] of [
+  ["Подсказки", "Подсказки", "ДАЛЬШЕ"],
+  ["Правила", "Как играть", "К ДЕЛАМ"],
+] as const) {
+  test(`«${name}» opened during the reveal close with the case on «${way}»`, async ({ page }) => {
+    await submitDacha(page);
+    await page.waitForTimeout(500);
+    await page.getByRole("button", { name: opener }).tap();
+    await expect(page.getByRole("dialog", { name })).toBeVisible();
+    const win = page.getByRole("dialog", { name: "Дело раскрыто" });
+    await expect(win).toBeVisible({ timeout: 4000 });
+    await win.getByRole("button", { name: way }).tap();
+    if (way === "ДАЛЬШЕ") {
+      await expect(gameTitle(page)).toHaveText(`${bookshop.title} · ${bookshop.size}×${bookshop.size}`);
+    } else await expect(page.getByRole("heading", { name: "ТИХИЙ ЛОГ" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    if (way === "ДАЛЬШЕ") {
+      // The new case's own hints start from the first.
+      await page.getByRole("button", { name: "Подсказки" }).tap();
+      await expect(
+        page.getByRole("button", { name: `ЕЩЁ ПОДСКАЗКУ (1/${bookshop.hints.length})` }),
+      ).toBeVisible();
+    }
+  });
+}
+
+test("a press held when Escape opens the exit question places nobody, and the question stays", async ({
+  page,
+}) => {
+  const g = await openCase(page, dacha, 1);
+  await touchCell(g, Pos.of(2, 2), 0);
+  const lift = await holdCell(g, Pos.of(1, 3));
+  await page.waitForTimeout(150);
+  await page.keyboard.press("Escape");
+  const question = page.getByRole("dialog", { name: "Прервать расследование?" });
+  await expect(question).toBeVisible();
+  await page.waitForTimeout(600);
+  await lift();
+  await page.waitForTimeout(300);
+  await expect(question).toBeVisible();
+  await expect(placedCards(page)).toHaveCount(0);
+  await question.getByRole("button", { name: "Остаться" }).tap();
+  await expect(question).toHaveCount(0);
+  await expect(placedCards(page)).toHaveCount(0);
+});
+
+test("a solved mark that storage has no room for: one quiet message, and it is written at the next case's start", async ({
+  page,
+}) => {
+  // While the tab holds the flag, storage is full for solved marks.
+  await page.addInitScript(() => {
+    const set = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (
+        this === localStorage &&
+        k.startsWith("CapacitorStorage.solved_") &&
+        sessionStorage.getItem("full")
+      ) {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      }
+      set.call(this, k, v);
+    };
+  });
+  await page.goto("./");
+  await page.evaluate(() => sessionStorage.setItem("full", "1"));
+  await submitDacha(page);
+  const win = page.getByRole("dialog", { name: "Дело раскрыто" });
+  await expect(win).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(".snack-bar")).toHaveText(
+    "Дело раскрыто, но в архив его записать не удалось. Попробуем ещё раз.",
+  );
+  expect(await stored(page, "solved_dacha")).toBeNull();
+
+  await page.evaluate(() => sessionStorage.removeItem("full"));
+  await win.getByRole("button", { name: "ДАЛЬШЕ" }).tap();
+  await expect(gameTitle(page)).toHaveText(`${bookshop.title} · ${bookshop.size}×${bookshop.size}`);
+  await expect.poll(() => stored(page, "solved_dacha")).toBe("true");
+  await page.reload();
+  await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await expect(page.locator("button.list-card").filter({ hasText: "ТИХИЙ ЛОГ" })).toContainText(
+    /Раскрыто: 1 \//,
+  );
 });

@@ -171,6 +171,63 @@ test("reset asks first: «Отмена» and a tap outside keep the progress, «
   await expect(page.getByText("ЗАКРЫТА")).toHaveCount(0);
 });
 
+test("a mark that storage refuses to drop stays solved, in memory and on reload, until a reset gets it", async ({
+  page,
+}) => {
+  await seed(page, { solved_dacha: "true", "solved_v-forge": "true" });
+  // While the tab holds the flag, storage refuses to remove the «Дачный вечер» mark.
+  await page.addInitScript((key) => {
+    const remove = Storage.prototype.removeItem;
+    Storage.prototype.removeItem = function (k: string) {
+      if (this === localStorage && k === key && sessionStorage.getItem("refuse")) {
+        throw new DOMException("refused", "UnknownError");
+      }
+      remove.call(this, k);
+    };
+  }, `${prefix}solved_dacha`);
+  await page.goto("./");
+  await page.evaluate(() => sessionStorage.setItem("refuse", "1"));
+  const settings = page.getByRole("button", { name: "НАСТРОЙКИ", exact: true });
+  const dialog = page.getByRole("dialog", { name: "Сбросить прогресс?" });
+  const reset = async () => {
+    await page.getByRole("button", { name: "СБРОСИТЬ", exact: true }).tap();
+    await dialog.getByRole("button", { name: "Сбросить" }).tap();
+  };
+  /** The town pack's count as the lists read it from the store's memory. */
+  const townCount = async (n: number) => {
+    await page.getByRole("button", { name: "Назад" }).last().tap();
+    await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+    await expect(card(page, "ТИХИЙ ЛОГ")).toContainText(new RegExp(`Раскрыто: ${n} /`));
+    await page.getByRole("button", { name: "Назад" }).last().tap();
+    await settings.tap();
+  };
+  const failed = "Сбросить прогресс не удалось: часть дел осталась раскрытой. Попробуйте ещё раз.";
+
+  await settings.tap();
+  await reset();
+  await expect(page.getByRole("status")).toHaveText(failed);
+  expect(await stored(page)).toEqual({ solved_dacha: "true" });
+  // Tried again from the open dialog: the refused mark is still there to be tried, and still refused.
+  await dialog.getByRole("button", { name: "Сбросить" }).tap();
+  await expect(page.getByRole("status")).toHaveText(failed);
+  await dialog.getByRole("button", { name: "Отмена" }).tap();
+  await townCount(1);
+
+  await page.reload();
+  await settings.tap();
+  await townCount(1);
+  expect(await stored(page)).toEqual({ solved_dacha: "true" });
+
+  await page.evaluate(() => sessionStorage.removeItem("refuse"));
+  await reset();
+  await expect(page.getByRole("status")).toHaveText("Прогресс сброшен.");
+  expect(await stored(page)).toEqual({});
+  await townCount(0);
+  await page.reload();
+  await settings.tap();
+  await townCount(0);
+});
+
 test("the rules open from the menu; on a small screen only their text scrolls", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 560 });
   await page.goto("./");

@@ -2,9 +2,10 @@
  * Sound effects in the built app: counted at the audio graph, where a buffer source starts, and at
  * the network, where the sound files are asked for.
  */
-import { expect, test } from "./fixtures";
+
 import { levels } from "../src/core/packs";
 import { countSourceStarts } from "./audioProbe";
+import { expect, test } from "./fixtures";
 
 // Every sound request goes to the page's own routes, not to a service worker's cache.
 test.use({ serviceWorkers: "block" });

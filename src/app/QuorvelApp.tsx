@@ -4,6 +4,7 @@
  */
 import { useEffect, useState } from "preact/hooks";
 import { MainMenuScreen } from "../screens/MainMenuScreen";
+import { capacitorSystemBack } from "../services/systemBack";
 import { AnnouncerHost } from "../ui/announcer";
 import { bindBackRequests } from "../ui/backRequests";
 import { DialogHost } from "../ui/dialogs";
@@ -14,7 +15,7 @@ import "./theme.css";
 
 export function QuorvelApp() {
   useState(() => nav.reset(<MainMenuScreen />));
-  useEffect(() => bindBackRequests(nav), []);
+  useEffect(() => bindBackRequests(nav, capacitorSystemBack), []);
   return (
     <>
       <StackView navigator={nav} />

@@ -148,6 +148,7 @@ describe("GameState under random play", () => {
     fc.record({ k: fc.constant("clear" as const) }),
     fc.record({ k: fc.constant("undo" as const) }),
   );
+  type Op = typeof op extends fc.Arbitrary<infer T> ? T : never;
 
   function checkInvariants(s: GameState) {
     const onBoard = s.placed.filter((p): p is Pos => p !== undefined);
@@ -203,6 +204,59 @@ describe("GameState under random play", () => {
         s.undoAll();
         expect(s.history).toHaveLength(0);
         expect(snapshot(s)).toEqual(empty());
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  /** The board as drawn: placements, each cell's notes in their order, X marks; cells in board order. */
+  function board(s: GameState) {
+    const byCell = <T>(entries: [Pos, T][]) =>
+      entries.sort(([a], [b]) => a.row - b.row || a.col - b.col).map(([p, v]) => [p.toString(), v]);
+    return {
+      placed: s.placed.map((p) => p?.toString()),
+      notes: byCell([...s.notes].map(([p, set]) => [p, [...set]])),
+      xmarks: byCell([...s.xmarks].map((p) => [p, true])),
+    };
+  }
+
+  it("after every single operation, one undo restores exactly the board before it", () => {
+    const act = (s: GameState, o: Op) => {
+      switch (o.k) {
+        case "place":
+          s.place(o.i, o.p);
+          break;
+        case "erase":
+          s.erase(o.p);
+          break;
+        case "x":
+          s.toggleX(o.p);
+          break;
+        case "note":
+          s.toggleNote(o.i, o.p);
+          break;
+        case "clear":
+          s.clearAll();
+          break;
+        case "undo":
+          s.undo();
+          break;
+      }
+    };
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 60 }), (walk) => {
+        const s = fresh();
+        for (const o of walk) {
+          const before = board(s);
+          const journal = s.history.length;
+          act(s, o);
+          if (o.k === "undo" || s.history.length === journal) continue;
+          s.undo();
+          expect(board(s)).toEqual(before);
+          expect(s.history).toHaveLength(journal);
+          // Once more, to walk on from the changed board.
+          act(s, o);
+        }
       }),
       { numRuns: 300 },
     );

@@ -1,7 +1,24 @@
 /** The mutable play state of one case, with its undo journal and verdict arithmetic. */
 import type { Level } from "./level";
-import { Tool } from "./obj";
 import { Pos } from "./pos";
+
+/** The active input tool, in index order. */
+export enum Tool {
+  suspect = 0,
+  xmark = 1,
+  eraser = 2,
+}
+
+/** Where each suspect stands, indexed like `level.chars`; undefined = not on the board. */
+export type Placement = readonly (Pos | undefined)[];
+
+/** The number of suspects not on their solution cell; an unplaced suspect counts as wrong. */
+export const wrongCountOf = (level: Level, placed: Placement): number =>
+  placed.filter((q, i) => q !== level.chars[i].solution).length;
+
+/** Everyone placed, and everyone on their solution cell. */
+export const isSolvedBy = (level: Level, placed: Placement): boolean =>
+  placed.every((q) => q !== undefined) && wrongCountOf(level, placed) === 0;
 
 /** A snapshot of one cell, taken before an action changes it. */
 export interface _CellSnap {
@@ -124,11 +141,11 @@ export class GameState {
   }
 
   get wrongCount(): number {
-    return this.placed.filter((q, i) => q !== this.level.chars[i].solution).length;
+    return wrongCountOf(this.level, this.placed);
   }
 
   get solved(): boolean {
-    return this.allPlaced && this.wrongCount === 0;
+    return isSolvedBy(this.level, this.placed);
   }
 
   _snap(p: Pos): _CellSnap {

@@ -71,10 +71,3 @@ export function objFromKey(key: string): Obj | undefined {
   const v = (Obj as unknown as Record<string, unknown>)[key];
   return typeof v === "number" ? (v as Obj) : undefined;
 }
-
-/** The active input tool of the game screen, in index order. */
-export enum Tool {
-  suspect = 0,
-  xmark = 1,
-  eraser = 2,
-}

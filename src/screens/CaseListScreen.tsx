@@ -1,6 +1,7 @@
 /** The cases of one pack, numbered, with size, difficulty, suspects and a stamp once solved. */
 import type { Level } from "../core/level";
 import type { Pack } from "../core/packs";
+import { argbCss, brand } from "../render/palette";
 import { Sfx } from "../services/sfx";
 import { AppBar } from "../ui/AppBar";
 import { Icon } from "../ui/Icon";
@@ -8,7 +9,7 @@ import { InkButton } from "../ui/InkButton";
 import { nav } from "../ui/navigation";
 import { Painted, type Painter } from "../ui/Painted";
 import { PaperCard } from "../ui/PaperCard";
-import { argb, ink, inkBlue, mutedInk, stampGreen } from "../ui/palette";
+import { ink, inkBlue, mutedInk, stampGreen } from "../ui/palette";
 import { Screen } from "../ui/Screen";
 import { Stamp } from "../ui/Stamp";
 import { GameScreen } from "./game/GameScreen";
@@ -16,7 +17,7 @@ import { difficultyWord, solvedIds } from "./progress";
 import { useStoreLoad } from "./useStoreLoad";
 import "./lists.css";
 
-const envelopeLine = argb(0x552b2620);
+const envelopeLine = argbCss(brand.ink, 0x55 / 0xff);
 
 /** The flap of the envelope on a case card, meeting a little below the middle. */
 export const _EnvelopePainter: Painter = (ctx, w, h) => {
@@ -45,10 +46,10 @@ export const nextCase = (pack: Pack, i: number): Level | undefined =>
   i + 1 < pack.levels.length ? pack.levels[i + 1] : undefined;
 
 export function CaseListScreen({ pack }: { pack: Pack }) {
-  const _solved = useStoreLoad<ReadonlySet<string>>(new Set(), (prefs) => solvedIds(prefs, pack));
+  const solvedCases = useStoreLoad<ReadonlySet<string>>(new Set(), (prefs) => solvedIds(prefs, pack));
 
   const _caseCard = (level: Level, i: number) => {
-    const solved = _solved.has(level.id);
+    const solved = solvedCases.has(level.id);
     const open = () => {
       void Sfx.I.click();
       void nav.push(<GameScreen level={level} next={nextCase(pack, i)} />);
@@ -78,7 +79,7 @@ export function CaseListScreen({ pack }: { pack: Pack }) {
       <div class="card-list">
         <PaperCard padding={14} class="case-list__header">
           <div class="case-list__subtitle mono muted">{pack.subtitle}</div>
-          <Stamp text={`Дела: ${_solved.size}/${pack.levels.length}`} color={inkBlue} size={13} />
+          <Stamp text={`Дела: ${solvedCases.size}/${pack.levels.length}`} color={inkBlue} size={13} />
         </PaperCard>
         {pack.levels.map(_caseCard)}
       </div>

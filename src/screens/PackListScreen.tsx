@@ -22,12 +22,12 @@ export function packIcon(packId: string): IconName {
 }
 
 export function PackListScreen() {
-  const _counts = useStoreLoad<ReadonlyMap<string, number>>(new Map(), (prefs) =>
+  const counts = useStoreLoad<ReadonlyMap<string, number>>(new Map(), (prefs) =>
     solvedCounts(prefs, packs()),
   );
 
   const _packCard = (p: Pack) => {
-    const solved = _counts.get(p.id) ?? 0;
+    const solved = counts.get(p.id) ?? 0;
     const total = p.levels.length;
     const open = () => {
       void Sfx.I.click();

@@ -16,6 +16,10 @@ import { TextButton } from "../ui/TextButton";
 import "./settings.css";
 import { useRedraw } from "../ui/useRedraw";
 
+/** The marks that storage refused to drop are still there, in memory as on the device; another try may do. */
+export const RESET_FAILED_TEXT =
+  "Сбросить прогресс не удалось: часть дел осталась раскрытой. Попробуйте ещё раз.";
+
 /** The push card's status line for the state registration has reached. */
 export function pushStatusText(push: { readonly available: boolean; readonly token: string | null }): string {
   if (push.token) return "Подключены (токен получен)";
@@ -67,8 +71,10 @@ export function SettingsScreen() {
       try {
         await settings.resetProgress();
       } catch {
+        // The marks removed so far stay removed, the rest stay solved; the dialog stays open for another try.
         running = false;
-        return; // The marks removed so far stay removed; the dialog stays open.
+        if (screen.shown) showSnack(RESET_FAILED_TEXT, 4000);
+        return;
       }
       if (dialog.open) dialog.close(true);
       if (screen.shown) showSnack("Прогресс сброшен.", 4000);

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { packs } from "../core/packs";
-import { CachedPrefStore, obtainPrefs, overridePrefBackend, type PrefBackend } from "../services/prefs";
+import { CachedPrefStore, type PrefBackend } from "../services/prefStore";
+import { obtainPrefs, overridePrefBackend } from "../services/prefs";
 import { FakePrefBackend } from "../services/prefs.fake";
 import { nav } from "../ui/navigation";
 import { StackView } from "../ui/StackView";

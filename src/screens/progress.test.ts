@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Level } from "../core/level";
 import { packs } from "../core/packs";
-import { memoryPrefStore } from "../services/prefs";
+import { memoryPrefStore } from "../services/prefStore";
 import { caseSummaryLine, caseTitleLine, nextCase } from "./CaseListScreen";
 import { packIcon } from "./PackListScreen";
 import { difficultyWord, solvedCounts, solvedIds } from "./progress";

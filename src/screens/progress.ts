@@ -2,7 +2,7 @@
 
 import type { Level } from "../core/level";
 import type { Pack } from "../core/packs";
-import type { PrefStore } from "../services/prefs";
+import type { PrefStore } from "../services/prefStore";
 import { solvedKey } from "../services/settings";
 
 /** A case counts as solved only when its mark holds true; a missing or odd value does not. */

@@ -11,7 +11,7 @@ import { DialogHost } from "../ui/dialogs";
 import { nav } from "../ui/navigation";
 import { StackView } from "../ui/StackView";
 import { currentSnack, hideSnack, SnackHost } from "../ui/snack";
-import { pushStatusText, SettingsScreen } from "./SettingsScreen";
+import { pushStatusText, RESET_FAILED_TEXT, SettingsScreen } from "./SettingsScreen";
 
 vi.mock("../services/sfx", () => ({ Sfx: { I: { click: vi.fn(), stamp: vi.fn() } } }));
 const { clipboard } = vi.hoisted(() => ({ clipboard: { current: undefined as FakeClipboard | undefined } }));
@@ -122,7 +122,9 @@ describe("progress reset", () => {
     fireEvent.click(screen.getByText("Отмена"));
     expect(screen.queryByRole("dialog")).toBeNull();
     const dialog = openResetDialog();
-    fireEvent.click(dialog.parentElement as HTMLElement);
+    const barrier = dialog.parentElement as HTMLElement;
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier);
     expect(screen.queryByRole("dialog")).toBeNull();
     await settle();
     expect(backend.data.has("solved_dacha")).toBe(true);
@@ -137,6 +139,28 @@ describe("progress reset", () => {
     expect(backend.data.get("set_sound")).toBe("true");
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(currentSnack()).toBe("Прогресс сброшен.");
+  });
+
+  it("a removal that storage refuses: the message says so, the dialog stays, and «Сбросить» tries again", async () => {
+    await openSettings();
+    backend.failing.add("remove solved_dacha");
+    openResetDialog();
+    fireEvent.click(screen.getAllByText("Сбросить").at(-1) as HTMLElement);
+    await settle();
+    expect(currentSnack()).toBe(RESET_FAILED_TEXT);
+    expect(screen.getByRole("dialog", { name: "Сбросить прогресс?" })).toBeTruthy();
+    expect([backend.data.has("solved_dacha"), (await obtainPrefs()).getBool("solved_dacha")]).toEqual([
+      true,
+      true,
+    ]);
+    backend.failing.clear();
+    fireEvent.click(screen.getAllByText("Сбросить").at(-1) as HTMLElement);
+    await settle();
+    expect(currentSnack()).toBe("Прогресс сброшен.");
+    expect([backend.data.has("solved_dacha"), (await obtainPrefs()).getBool("solved_dacha")]).toEqual([
+      false,
+      undefined,
+    ]);
   });
 
   it("leaving the screen while the reset runs still removes the marks, without the message", async () => {

@@ -1,6 +1,7 @@
 /** State that a list screen recomputes from the preference store when drawn and whenever it is back on top. */
 import { useEffect, useRef, useState } from "preact/hooks";
-import { obtainPrefs, type PrefStore } from "../services/prefs";
+import type { PrefStore } from "../services/prefStore";
+import { obtainPrefs } from "../services/prefs";
 import { useScreen, useScreenReturn } from "../ui/navigation";
 
 /**

@@ -1,5 +1,5 @@
 /** A scripted preference storage for tests: records every call and fails where told. */
-import type { PrefBackend } from "./prefs";
+import type { PrefBackend } from "./prefStore";
 
 export class FakePrefBackend implements PrefBackend {
   readonly data: Map<string, string>;

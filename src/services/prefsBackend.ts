@@ -4,7 +4,7 @@ import { Preferences, type PreferencesPlugin } from "@capacitor/preferences";
 // The plugin's web half, bundled with the start-up code: left to the plugin, it would be fetched on
 // its first call, one more wait before the menu (which reads the switches first) can be shown.
 import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web.js";
-import type { PrefBackend } from "./prefs";
+import type { PrefBackend } from "./prefStore";
 
 let plugin: PreferencesPlugin | undefined;
 const preferences = (): PreferencesPlugin =>

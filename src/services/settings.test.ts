@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { obtainPrefs, openPrefStore, overridePrefBackend } from "./prefs";
+import { openPrefStore } from "./prefStore";
+import { obtainPrefs, overridePrefBackend } from "./prefs";
 import { FakePrefBackend } from "./prefs.fake";
 import { Settings, solvedKey } from "./settings";
 
@@ -114,14 +115,33 @@ describe("Settings.resetProgress", () => {
     expect(backend.calls).toHaveLength(3);
   });
 
-  it("stops at a failed removal and passes the failure on", async () => {
-    const { settings, backend } = await ready(seed);
+  it("stops at a failed removal, keeping that mark in memory as in storage, and a retry tries it again", async () => {
+    const { settings, backend, prefs } = await ready(seed);
     backend.failing.add("remove solved_x");
     await expect(settings.resetProgress()).rejects.toThrow("remove solved_x failed");
     expect(backend.calls).toEqual(["remove solved_dacha", "remove solved_x"]);
-    expect(backend.data.has("solved_dacha")).toBe(false);
-    expect(backend.data.has("solved_x")).toBe(true);
-    expect(backend.data.has("solved_z")).toBe(true);
+    const marks = () =>
+      ["solved_dacha", "solved_x", "solved_z"].map((k) => [backend.data.has(k), prefs.getBool(k)]);
+    expect(marks()).toEqual([
+      [false, undefined],
+      [true, false],
+      [true, undefined],
+    ]);
+    expect(prefs.keys()).toEqual([
+      "set_sound",
+      "unsolved_dacha",
+      "set_vibration",
+      "Solved_y",
+      "solved_z",
+      "solved_x",
+    ]);
+
+    await expect(settings.resetProgress()).rejects.toThrow("remove solved_x failed");
+    expect(backend.calls.slice(2)).toEqual(["remove solved_z", "remove solved_x"]);
+    backend.failing.clear();
+    await settings.resetProgress();
+    expect(backend.calls.at(-1)).toBe("remove solved_x");
+    expect(marks().flat()).toEqual([false, undefined, false, undefined, false, undefined]);
   });
 
   it("completes without a change when nothing is solved", async () => {

@@ -1,5 +1,7 @@
 /** The player's two switches (sound, vibration), kept in memory and in the preference store, and the progress reset. */
-import { obtainPrefs, type PrefStore } from "./prefs";
+
+import type { PrefStore } from "./prefStore";
+import { obtainPrefs } from "./prefs";
 
 const SOUND_KEY = "set_sound";
 const VIBRATION_KEY = "set_vibration";

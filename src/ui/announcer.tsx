@@ -31,11 +31,6 @@ export function announce(text: string): void {
   changed();
 }
 
-/** The lines in the region now, oldest first. */
-export function announced(): readonly string[] {
-  return lines.map((l) => l.text);
-}
-
 /** The live region; mount it once. */
 export function AnnouncerHost() {
   const redraw = useRedraw();

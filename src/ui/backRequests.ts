@@ -1,12 +1,11 @@
 /** Feeds the platform's back requests (browser history, Android back button, Escape) to the navigator. */
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import type { SystemBack } from "../services/systemBack";
 import type { Navigator } from "./navigation";
 
 /** Connects the back sources of this platform to `navigator.back()`; returns the disconnect. */
-export function bindBackRequests(navigator: Navigator): () => void {
+export function bindBackRequests(navigator: Navigator, system: SystemBack): () => void {
   const offKeys = listenEscape(navigator);
-  const offPlatform = Capacitor.isNativePlatform() ? listenAndroidBack(navigator) : listenHistory(navigator);
+  const offPlatform = system.available ? listenSystemBack(navigator, system) : listenHistory(navigator);
   return () => {
     offKeys();
     offPlatform();
@@ -21,14 +20,9 @@ function listenEscape(navigator: Navigator): () => void {
   return () => window.removeEventListener("keydown", onKey);
 }
 
-function listenAndroidBack(navigator: Navigator): () => void {
-  navigator.onRootBack = () => {
-    void App.minimizeApp().catch(() => {});
-  };
-  const listener = App.addListener("backButton", () => navigator.back());
-  return () => {
-    void listener.then((l) => l.remove()).catch(() => {});
-  };
+function listenSystemBack(navigator: Navigator, system: SystemBack): () => void {
+  navigator.onRootBack = () => system.leaveApp();
+  return system.listen(() => navigator.back());
 }
 
 /**

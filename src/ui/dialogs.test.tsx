@@ -20,6 +20,11 @@ function opened<T>(open: () => T): T {
 }
 
 const barrier = () => screen.getByRole("dialog").parentElement as HTMLElement;
+/** A tap outside the dialog: a press that begins and ends on the barrier. */
+const tapOutside = () => {
+  fireEvent.pointerDown(barrier());
+  fireEvent.click(barrier());
+};
 
 describe("dialogs", () => {
   it("answer with the value given to close, or nothing when tapped outside or backed out of", async () => {
@@ -34,7 +39,10 @@ describe("dialogs", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
 
     const outside = opened(() => openDialog(() => <p>…</p>));
+    // The release of a press that began before the dialog opened lands on the barrier: not a tap on it.
     fireEvent.click(barrier());
+    expect(outside.open).toBe(true);
+    tapOutside();
     await expect(outside.result).resolves.toBeUndefined();
 
     const backed = opened(() => openDialog(() => <p>…</p>));
@@ -56,7 +64,7 @@ describe("dialogs", () => {
         },
       ),
     );
-    fireEvent.click(barrier());
+    tapOutside();
     act(() => nav.back());
     expect(win.open).toBe(true);
     expect(screen.getByRole("dialog")).toBeTruthy();

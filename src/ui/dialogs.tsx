@@ -1,10 +1,13 @@
 /**
- * Modal dialogs: open one with content of your own and wait for its answer. The keyboard focus moves
- * into a dialog when it opens and back where it was when it closes; content that marks its title and
- * text with `useDialogIds` gives the dialog its accessible name and description.
+ * Modal dialogs: open one with content of your own and wait for its answer. A dialog belongs to the
+ * screen on top when it opens and closes with it (see navigation). Opening one cancels any press in
+ * progress, so a finger held on the board neither acts under the dialog nor dismisses it on release.
+ * The keyboard focus moves into a dialog when it opens and back where it was when it closes; content
+ * that marks its title and text with `useDialogIds` gives the dialog its accessible name and description.
  */
 import { type ComponentChildren, createContext, type JSX } from "preact";
 import { useContext, useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { cancelPresses } from "./board/pressGestures";
 import { type Navigator, nav } from "./navigation";
 import { TextButton } from "./TextButton";
 import "./dialogs.css";
@@ -98,10 +101,12 @@ export function openDialog<T = void>(
     opener: typeof document === "undefined" ? null : document.activeElement,
     dismiss: () => close(),
   };
+  cancelPresses();
   open.push(dialog);
   const removeLayer = navigator.addLayer({
     dismissible: options.dismissible ?? true,
     dismiss: dialog.dismiss,
+    close: () => close(),
   });
   changed();
   return {
@@ -112,14 +117,6 @@ export function openDialog<T = void>(
     close,
     rebuild: changed,
   };
-}
-
-/** Opens a dialog and waits for its answer (undefined when dismissed). */
-export function showDialog<T = void>(
-  render: (close: (value?: T) => void) => ComponentChildren,
-  options?: DialogOptions,
-): Promise<T | undefined> {
-  return openDialog(render, options).result;
 }
 
 export interface ChoiceAction<T> {
@@ -196,6 +193,9 @@ export function DialogHost() {
 
 function DialogView({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
   const sheet = useRef<HTMLDivElement>(null);
+  // Only a press that began on the barrier dismisses: the release of one that began before the dialog
+  // opened (a finger held on the board) lands on the barrier too.
+  const pressedBarrier = useRef(false);
   const ids: DialogIds = { title: `dialog-${dialog.id}-title`, description: `dialog-${dialog.id}-text` };
   useEffect(() => {
     sheet.current?.focus();
@@ -223,8 +223,13 @@ function DialogView({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
     <div
       class="dialog-barrier"
       inert={!top}
+      onPointerDown={(e) => {
+        pressedBarrier.current = e.target === e.currentTarget;
+      }}
       onClick={(e) => {
-        if (e.target === e.currentTarget && (options.dismissible ?? true)) dialog.dismiss();
+        const own = pressedBarrier.current;
+        pressedBarrier.current = false;
+        if (own && e.target === e.currentTarget && (options.dismissible ?? true)) dialog.dismiss();
       }}
     >
       <div

@@ -74,13 +74,13 @@ describe("Navigator", () => {
     if (game) game.backHandler = handler;
 
     const dismiss = vi.fn();
-    const removeLocked = nav.addLayer({ dismissible: false, dismiss });
+    const removeLocked = nav.addLayer({ dismissible: false, dismiss, close: dismiss });
     nav.back();
     expect(dismiss).not.toHaveBeenCalled();
     expect(handler).not.toHaveBeenCalled();
     removeLocked();
 
-    nav.addLayer({ dismissible: true, dismiss });
+    nav.addLayer({ dismissible: true, dismiss, close: dismiss });
     nav.back();
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(handler).not.toHaveBeenCalled();
@@ -129,12 +129,36 @@ describe("Navigator", () => {
 
   it("wants a way back exactly while a screen is above home or a dialog is open", () => {
     expect(nav.canGoBack).toBe(false);
-    const remove = nav.addLayer({ dismissible: true, dismiss: () => {} });
+    const remove = nav.addLayer({ dismissible: true, dismiss: () => {}, close: () => {} });
     expect(nav.canGoBack).toBe(true);
     remove();
     void nav.push(screen("a"));
     expect(nav.canGoBack).toBe(true);
     nav.pop();
     expect(nav.canGoBack).toBe(false);
+  });
+
+  it("closes the dialogs a screen opened when it is closed or replaced, and only those", () => {
+    const layer = (name: string, closed: string[]) => {
+      const l = { dismissible: false, dismiss: () => {}, close: () => {} };
+      let remove = () => {};
+      l.close = () => {
+        closed.push(name);
+        remove();
+      };
+      remove = nav.addLayer(l);
+      return l;
+    };
+    const closed: string[] = [];
+    layer("menu's", closed);
+    void nav.push(screen("game 1"));
+    layer("hints", closed);
+    layer("win", closed);
+    nav.top?.handle.replace(screen("game 2"));
+    expect(closed).toEqual(["win", "hints"]);
+    layer("rules", closed);
+    nav.pop();
+    expect(closed).toEqual(["win", "hints", "rules"]);
+    expect(nav.layers).toHaveLength(1);
   });
 });

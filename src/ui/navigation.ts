@@ -24,6 +24,9 @@
  * A back request first closes the topmost dialog if it may be dismissed (and does nothing while an
  * undismissable one is open), then goes to the top screen's handler, else closes the top screen; on the
  * home screen it is handed to `onRootBack` (the Android shell leaves the app).
+ *
+ * A dialog belongs to the screen that was on top when it opened: closing or replacing that screen
+ * closes its dialogs too, so none of them outlives it.
  */
 import { createContext, type JSX } from "preact";
 
@@ -63,12 +66,16 @@ export interface ScreenEntry {
 export interface ModalLayer {
   readonly dismissible: boolean;
   dismiss(): void;
+  /** Closes the layer with no answer, dismissible or not: its screen has gone. */
+  close(): void;
 }
 
 export class Navigator {
   /** Every screen still drawn, bottom first: the stack plus those animating away. */
   entries: ScreenEntry[] = [];
   readonly layers: ModalLayer[] = [];
+  /** The screen each layer belongs to. */
+  private readonly _owners = new Map<ModalLayer, ScreenEntry>();
   /** A back request on the home screen with nothing open above it. */
   onRootBack: () => void = () => {};
   private _nextId = 1;
@@ -80,6 +87,7 @@ export class Navigator {
     for (const e of this.entries) e.settle(undefined);
     this.entries = [];
     this.layers.length = 0;
+    this._owners.clear();
     this._add(home, "shown");
     this._changed();
   }
@@ -129,12 +137,15 @@ export class Navigator {
     else this.onRootBack();
   }
 
-  /** Adds a modal layer; the returned function removes it. */
+  /** Adds a modal layer, owned by the screen on top now; the returned function removes it. */
   addLayer(layer: ModalLayer): () => void {
     this.layers.push(layer);
+    const owner = this.top;
+    if (owner) this._owners.set(layer, owner);
     this._changed();
     return () => {
       const i = this.layers.indexOf(layer);
+      this._owners.delete(layer);
       if (i >= 0) {
         this.layers.splice(i, 1);
         this._changed();
@@ -188,6 +199,7 @@ export class Navigator {
     if (!entry.handle.shown || this.stack[0] === entry) return;
     const wasTop = this.top === entry;
     entry.phase = "leaving";
+    this._closeLayersOf(entry);
     entry.settle(result);
     if (wasTop) this._removeLater(entry, leaveMs);
     else this._remove(entry);
@@ -201,10 +213,18 @@ export class Navigator {
     others.splice(others.indexOf(entry) + 1, 0, added);
     this.entries = others;
     entry.phase = "dropped";
+    this._closeLayersOf(entry);
     entry.settle(undefined);
     this._removeLater(entry, enterMs);
     this._changed();
     return added.done;
+  }
+
+  /** Closes the dialogs that `entry` opened, topmost first. */
+  private _closeLayersOf(entry: ScreenEntry): void {
+    for (const layer of [...this.layers].reverse()) {
+      if (this._owners.get(layer) === entry) layer.close();
+    }
   }
 
   private _removeLater(entry: ScreenEntry, ms: number): void {

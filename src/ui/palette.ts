@@ -1,33 +1,41 @@
-/** The game's colours and font families as CSS values, for canvas code and inline styles. */
-
-/** Converts a 32-bit 0xAARRGGBB colour to a CSS colour string. */
-export function argb(value: number): string {
-  const a = (value >>> 24) & 0xff;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
-}
+/** The game's colours as CSS values for canvas code and inline styles, and its font families. */
+import { argbCss, type BrandColour, brand, hexCss } from "../render/palette";
 
 /** Cards, dialogs, buttons. */
-export const paper = argb(0xfff6f0e2);
+export const paper = argbCss(brand.paper);
 /** All text and icons on paper; the snack background. */
-export const ink = argb(0xff2b2620);
+export const ink = argbCss(brand.ink);
 /** Primary buttons, the active tool, selection, destructive actions. */
-export const stampRed = argb(0xffc4453c);
+export const stampRed = argbCss(brand.stampRed);
 /** The background of every screen and of the app bar. */
-export const desk = argb(0xffe8dcc3);
+export const desk = argbCss(brand.desk);
 /** Secondary text. */
-export const mutedInk = argb(0xff7a7060);
+export const mutedInk = argbCss(brand.mutedInk);
 /** The victim's marks; counters. */
-export const inkBlue = argb(0xff3a5a80);
+export const inkBlue = argbCss(brand.inkBlue);
 /** The stamps that mark a solved case. */
-export const stampGreen = argb(0xff5e8c61);
+export const stampGreen = argbCss(brand.stampGreen);
 /** The manila fill of the small folder and envelope boxes. */
-export const manila = argb(0xffd9c9a6);
+export const manila = argbCss(brand.manila);
 
 /** Font families, as registered by the bundled fonts. */
 export const headingFont = "Oswald";
 export const bodyFont = "PTSans";
 export const monoFont = "PTMono";
+
+/** "stampRed" → "--stamp-red". */
+const variableName = (colour: string) => `--${colour.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+
+/** The stylesheet's colour variables, as app/palette.css holds them (written by tools/gen-palette-css.ts). */
+export function paletteCss(): string {
+  const lines = (Object.keys(brand) as BrandColour[]).map(
+    (c) => `  ${variableName(c)}: ${hexCss(brand[c])};`,
+  );
+  return [
+    "/* The brand colours as variables, generated from src/render/palette.ts by tools/gen-palette-css.ts: edit them there. */",
+    ":root {",
+    ...lines,
+    "}",
+    "",
+  ].join("\n");
+}

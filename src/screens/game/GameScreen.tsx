@@ -1,159 +1,142 @@
 /**
  * The screen on which one case is played: the title and the clock, the zoomable board, the suspects
- * with the selected one's testimony, and the toolbar. It owns the case's game state, turns taps and
- * long presses into moves with their sounds, and runs the verdict, the hints and the exit check.
+ * with the selected one's testimony, and the toolbar. It draws a game session and hands it the
+ * player's taps and long presses; the session keeps the state, the clock, the verdict and the hints.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { GameState } from "../../core/gameState";
+import { Tool } from "../../core/gameState";
 import type { Level } from "../../core/level";
-import { Tool } from "../../core/obj";
 import type { Pos } from "../../core/pos";
 import { obtainPrefs } from "../../services/prefs";
-import { solvedKey } from "../../services/settings";
 import { Sfx } from "../../services/sfx";
 import { announce } from "../../ui/announcer";
 import { type BoardKeyboard, BoardWidget } from "../../ui/board/BoardWidget";
 import { suspectNames } from "../../ui/board/cellLabels";
-import { useBackHandler, useScreen } from "../../ui/navigation";
+import { nav, type ScreenHandle, useBackHandler, useScreen } from "../../ui/navigation";
 import { Screen } from "../../ui/Screen";
 import { showSnack } from "../../ui/snack";
 import { showRulesDialog } from "../RulesDialog";
 import { BoardArea } from "./BoardArea";
 import { BoardZoom } from "./boardZoom";
-import { longPressCell, tapCell } from "./cellInput";
-import { clockText, Stopwatch } from "./clock";
 import { confirmExit } from "./exitCheck";
 import { GameBar } from "./GameBar";
 import { KEYS_HELP } from "./gameKeys";
+import { GameSession, type NextCase, type SessionServices } from "./gameSession";
 import { showHints } from "./HintsDialog";
 import { SuspectPanel, testimonyText } from "./SuspectPanel";
 import { Toolbar, toolbarCommands } from "./Toolbar";
 import { useGameKeys } from "./useGameKeys";
 import { useGameLayout } from "./useGameLayout";
 import { VerdictWords } from "./VerdictWords";
-import { submitVerdict, type Verdict, type VerdictHost } from "./verdict";
 import { showWinDialog } from "./WinDialog";
 import "./gameScreen.css";
 
 export interface GameScreenProps {
   level: Level;
-  /** The case after this one in its pack, offered after a win; none for the last case of a pack. */
-  next?: Level;
+  /** The case after this one, offered after a win; none for the last case of a pack. */
+  next?: NextCase;
 }
 
 /** Free space kept below the board inside the board area, for the plaques of bottom zones. */
 export const BOARD_BOTTOM_GAP = 10;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The app's own services, as a session takes them. */
+const appServices: SessionServices = {
+  prefs: obtainPrefs,
+  sounds: {
+    note: () => Sfx.I.note(),
+    tap: () => Sfx.I.tap(),
+    erase: () => Sfx.I.erase(),
+    stamp: () => Sfx.I.stamp(),
+    win: () => Sfx.I.win(),
+    error: () => Sfx.I.error(),
+  },
+  snack: showSnack,
+  clock: {
+    now: () => performance.now(),
+    wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+  },
+};
+
+/** `_showWinDialog`: the way on from a solved case, to its list or to the next case. */
+async function showWin(session: GameSession, screen: ScreenHandle): Promise<void> {
+  const choice = await showWinDialog(session.level, session.time, session.hasNext);
+  if (!screen.shown) return;
+  const next = choice === "next" ? await session.nextCase() : undefined;
+  if (!screen.shown) return;
+  if (next !== undefined) void screen.replace(<GameScreen level={next} />);
+  else screen.close();
+}
 
 export function GameScreen({ level, next }: GameScreenProps) {
   const screen = useScreen();
-  const [_gs] = useState(() => new GameState(level));
-  const [_watch] = useState(() => new Stopwatch());
-  const [_zoom] = useState(() => new BoardZoom());
-  const [version, setVersion] = useState(0);
-  const [_highlightZone, setHighlightZone] = useState<string | undefined>(undefined);
-  const [_verdict, setVerdict] = useState<Verdict | undefined>(undefined);
-  const [clockRunning, setClockRunning] = useState(true);
+  const [session] = useState(
+    () =>
+      new GameSession(
+        level,
+        appServices,
+        {
+          shown: () => screen.shown,
+          modalOpen: () => nav.layers.length > 0,
+          won: () => void showWin(session, screen),
+        },
+        next,
+      ),
+  );
+  const gs = session.gs;
+  const [zoom] = useState(() => new BoardZoom());
+  const [, setVersion] = useState(session.version);
+  const [highlightZone, setHighlightZone] = useState<string | undefined>(undefined);
   const [renderScale, setRenderScale] = useState(1);
-  const _hintsShown = useRef(0);
   const [body, layout] = useGameLayout<HTMLDivElement>();
   const board = useRef<BoardKeyboard>(null);
   const names = useMemo(() => suspectNames(level), [level]);
   const initials = useMemo(() => level.chars.map((ch) => ch.initial), [level]);
 
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  useEffect(() => {
+    const off = session.subscribe(() => setVersion(session.version));
+    void session.start();
+    return off;
+  }, [session]);
 
   useEffect(() => {
     // A zoomed board is repainted sharp once its gesture has ended.
-    _zoom.onSettled = (t) => setRenderScale(Math.round(t.scale * 4) / 4);
+    zoom.onSettled = (t) => setRenderScale(Math.round(t.scale * 4) / 4);
     return () => {
-      _zoom.onSettled = () => {};
+      zoom.onSettled = () => {};
     };
-  }, [_zoom]);
+  }, [zoom]);
 
-  const _onCellTap = useCallback((cell: Pos) => {
-    if (_zoom.gesturing) return;
-    const sound = tapCell(_gs, cell);
-    void Sfx.I[sound]();
-    redraw();
+  // Input that belongs to a pinch or a pan is not a move.
+  const onCellTap = useCallback((cell: Pos) => {
+    if (!zoom.gesturing) session.tapCell(cell);
   }, []);
 
-  const _onCellLongPress = useCallback((cell: Pos) => {
-    if (_zoom.gesturing) return;
-    const outcome = longPressCell(_gs, cell);
-    if (outcome === "ignored") return;
-    if (outcome === "placed") Sfx.I.stamp();
-    redraw();
+  const onCellLongPress = useCallback((cell: Pos) => {
+    if (!zoom.gesturing) session.longPressCell(cell);
   }, []);
 
-  const _onZoneTap = useCallback((zone: string) => {
+  const onZoneTap = useCallback((zone: string) => {
     setHighlightZone((current) => (current === zone ? undefined : zone));
   }, []);
 
-  const _onSelect = useCallback((i: number) => {
-    void Sfx.I.tap();
-    _gs.selected = i;
-    _gs.tool = Tool.suspect;
-    redraw();
+  const onSelect = useCallback((i: number) => {
     // The testimony box changes with the selection; screen readers hear the new one.
-    announce(testimonyText(level, i));
+    if (session.select(i)) announce(testimonyText(level, i));
   }, []);
 
-  const _time = () => clockText(_watch.elapsedMs);
-
-  const _showWinDialog = async () => {
-    const choice = await showWinDialog(level, _time(), next !== undefined);
-    if (!screen.shown) return;
-    if (choice === "next" && next !== undefined) void screen.replace(<GameScreen level={next} />);
-    else screen.close();
-  };
-
-  // The submission reads the screen's state through this host while it runs.
-  const verdictHost = useRef<VerdictHost>();
-  verdictHost.current ??= {
-    gs: _gs,
-    shown: () => screen.shown,
-    wait,
-    busy: false,
-    showVerdict: setVerdict,
-    stopClock: () => {
-      _watch.stop();
-      setClockRunning(false);
-    },
-    storeSolved: async () => {
-      try {
-        await (await obtainPrefs()).setBool(solvedKey(level.id), true);
-      } catch {
-        // The mark is in the store's memory for this run; a failed write must not hide the win.
-      }
-    },
-    openWinDialog: () => void _showWinDialog(),
-    playWin: () => void Sfx.I.win(),
-    playError: () => Sfx.I.error(),
-    snack: showSnack,
-  };
-  const _submit = useCallback(() => void submitVerdict(verdictHost.current as VerdictHost), []);
-
   const _showHints = useCallback(
-    () =>
-      showHints(level, {
-        shown: () => _hintsShown.current,
-        reveal: () => {
-          _hintsShown.current = Math.min(level.hints.length, _hintsShown.current + 1);
-          redraw();
-        },
-      }),
+    () => showHints(level, { shown: () => session.hintsShown, reveal: () => session.revealHint() }),
     [],
   );
 
   const _showHelp = useCallback(() => void showRulesDialog(), []);
 
-  const _confirmExit = () => void confirmExit(_gs, screen);
+  const _confirmExit = () => void confirmExit(session, screen);
   useBackHandler(_confirmExit);
 
   // Keys stand for touches and run the same handlers: the board's cell input, a card, the toolbar, back.
-  const tools = useMemo(() => toolbarCommands(_gs, redraw, _submit), []);
+  const tools = useMemo(() => toolbarCommands(session), []);
   const onBoard = (act: (b: BoardKeyboard) => void, say = false) => {
     const b = board.current;
     if (b === null) return;
@@ -168,17 +151,17 @@ export function GameScreen({ level, next }: GameScreenProps) {
     tap: () => onBoard((b) => b.tap(), true),
     longPress: () => onBoard((b) => b.longPress(), true),
     zone: () => onBoard((b) => b.toggleZone()),
-    select: ({ index }) => _onSelect(index),
+    select: ({ index }) => onSelect(index),
     xmark: () => {
       tools.xmark();
-      switched(_gs.tool === Tool.xmark, "Метка ✕");
+      switched(gs.tool === Tool.xmark, "Метка ✕");
     },
     eraser: () => {
       tools.eraser();
-      switched(_gs.tool === Tool.eraser, "Ластик");
+      switched(gs.tool === Tool.eraser, "Ластик");
     },
     undo: () => {
-      if (!_gs.canUndo) return;
+      if (!gs.canUndo || !session.accepting) return;
       tools.undo();
       announce("Ход отменён");
     },
@@ -191,8 +174,8 @@ export function GameScreen({ level, next }: GameScreenProps) {
       bar={
         <GameBar
           level={level}
-          watch={_watch}
-          clockRunning={clockRunning}
+          watch={session.watch}
+          clockRunning={session.watch.running}
           onHints={_showHints}
           onHelp={_showHelp}
         />
@@ -202,31 +185,31 @@ export function GameScreen({ level, next }: GameScreenProps) {
     >
       <div ref={body} class="game-screen__body">
         {layout.side > 0 && (
-          <BoardArea side={layout.side} zoom={_zoom}>
+          <BoardArea side={layout.side} zoom={zoom}>
             <BoardWidget
-              state={_gs}
+              state={gs}
               width={layout.side - BOARD_BOTTOM_GAP}
-              version={version}
+              version={session.version}
               renderScale={renderScale}
-              highlightZone={_highlightZone}
-              verdict={_verdict}
-              onCellTap={_onCellTap}
-              onCellLongPress={_onCellLongPress}
-              onZoneTap={_onZoneTap}
+              highlightZone={highlightZone}
+              verdict={session.verdict}
+              onCellTap={onCellTap}
+              onCellLongPress={onCellLongPress}
+              onZoneTap={onZoneTap}
               description={KEYS_HELP}
               keyboard={board}
             />
           </BoardArea>
         )}
-        <VerdictWords names={names} verdict={_verdict} />
+        <VerdictWords names={names} verdict={session.verdict} />
         <SuspectPanel
           level={level}
-          selected={_gs.selected}
-          choosing={_gs.tool === Tool.suspect}
-          placed={_gs.placed.map((p) => p !== undefined)}
-          onSelect={_onSelect}
+          selected={gs.selected}
+          choosing={gs.tool === Tool.suspect}
+          placed={gs.placed.map((p) => p !== undefined)}
+          onSelect={onSelect}
         />
-        <Toolbar tool={_gs.tool} canUndo={_gs.canUndo} allPlaced={_gs.allPlaced} commands={tools} />
+        <Toolbar tool={gs.tool} canUndo={gs.canUndo} allPlaced={gs.allPlaced} commands={tools} />
       </div>
     </Screen>
   );

@@ -1,16 +1,11 @@
 /** The game screen's toolbar: the X-mark and eraser tools, undo, and the submit tag. */
 import { memo } from "preact/compat";
-import type { GameState } from "../../core/gameState";
-import { Tool } from "../../core/obj";
+import { Tool } from "../../core/gameState";
 import { Icon, type IconName } from "../../ui/Icon";
 import { InkButton } from "../../ui/InkButton";
 import { TagButton } from "../../ui/TagButton";
+import type { GameSession } from "./gameSession";
 import { PressTip } from "./PressTip";
-
-/** A tool button's tap: the tool if it was not active, else back to the suspect tool. */
-export function toggleTool(gs: GameState, tool: Tool): void {
-  gs.tool = gs.tool === tool ? Tool.suspect : tool;
-}
 
 /** What the toolbar's controls do, for its buttons and for the keys that stand for them. */
 export interface ToolbarCommands {
@@ -24,25 +19,15 @@ export interface ToolbarCommands {
   readonly submit: () => void;
 }
 
-/** The commands on `gs`; `changed` redraws the screen after one changed `gs`. */
-export function toolbarCommands(gs: GameState, changed: () => void, submit: () => void): ToolbarCommands {
-  const act =
-    (f: () => void, enabled: () => boolean = () => true) =>
-    () => {
-      if (!enabled()) return;
-      f();
-      changed();
-    };
-  const canUndo = () => gs.canUndo;
+/** The commands on a session, which refuses them while a verdict runs or a dialog is open. */
+export function toolbarCommands(session: GameSession): ToolbarCommands {
   return {
-    xmark: act(() => toggleTool(gs, Tool.xmark)),
-    eraser: act(() => toggleTool(gs, Tool.eraser)),
-    clearAll: act(() => gs.clearAll()),
-    undo: act(() => gs.undo(), canUndo),
-    undoAll: act(() => gs.undoAll(), canUndo),
-    submit: () => {
-      if (gs.allPlaced) submit();
-    },
+    xmark: () => session.toggleTool(Tool.xmark),
+    eraser: () => session.toggleTool(Tool.eraser),
+    clearAll: () => session.clearAll(),
+    undo: () => session.undo(),
+    undoAll: () => session.undoAll(),
+    submit: () => void session._submit(),
   };
 }
 

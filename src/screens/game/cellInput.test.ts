@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { GameState } from "../../core/gameState";
-import { Tool } from "../../core/obj";
+import { GameState, Tool } from "../../core/gameState";
 import { levels } from "../../core/packs";
 import { Pos } from "../../core/pos";
-import { type CellSound, longPressCell, tapCell } from "./cellInput";
+import { type CellSound, longPressActs, longPressCell, tapCell } from "./cellInput";
 
 // Дачный вечер: a tree stands on (1, 4); the victim Вера (index 2) is put on (0, 0) for the occupied cell.
 const dacha = levels()[0];
@@ -19,13 +18,6 @@ function state(tool: Tool): GameState {
   gs.tool = tool;
   return gs;
 }
-
-const snapshot = (gs: GameState) => ({
-  placed: [...gs.placed],
-  notes: [...gs.notes].map(([p, s]) => [p, [...s]]),
-  xmarks: [...gs.xmarks],
-  journal: gs.history.length,
-});
 
 describe("a tap on a cell goes by the tool and always sounds", () => {
   it.each<[string, Tool, Pos, CellSound, boolean]>([
@@ -60,21 +52,18 @@ describe("a tap on a cell goes by the tool and always sounds", () => {
 });
 
 describe("a long press on a cell", () => {
-  it.each<[string, Pos, string]>([
-    ["places the selected suspect on a free cell", free, "placed"],
-    ["is refused on a blocked cell", tree, "refused"],
-    ["is refused on another suspect's cell", occupied, "refused"],
-  ])("with the suspect tool %s", (_, cell, outcome) => {
+  it.each<[string, Pos, boolean]>([
+    ["places the selected suspect on a free cell", free, true],
+    ["is refused on a blocked cell", tree, false],
+    ["is refused on another suspect's cell", occupied, false],
+  ])("with the suspect tool %s", (_, cell, placed) => {
     const gs = state(Tool.suspect);
-    expect(longPressCell(gs, cell)).toBe(outcome);
-    expect(gs.placed[0]).toBe(outcome === "placed" ? cell : undefined);
+    expect(longPressActs(gs)).toBe(true);
+    expect(longPressCell(gs, cell)).toBe(placed);
+    expect(gs.placed[0]).toBe(placed ? cell : undefined);
   });
 
-  it.each([Tool.xmark, Tool.eraser])("does nothing with tool %i", (tool) => {
-    const gs = state(tool);
-    const before = snapshot(gs);
-    expect(longPressCell(gs, free)).toBe("ignored");
-    expect(longPressCell(gs, occupied)).toBe("ignored");
-    expect(snapshot(gs)).toEqual(before);
+  it.each([Tool.xmark, Tool.eraser])("is not for tool %i", (tool) => {
+    expect(longPressActs(state(tool))).toBe(false);
   });
 });

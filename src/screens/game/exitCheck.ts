@@ -1,12 +1,12 @@
 /** `_confirmExit`: leaving an unfinished case with moves on its board asks first. */
-import type { GameState } from "../../core/gameState";
 import { openChoiceDialog } from "../../ui/dialogs";
 import type { ScreenHandle } from "../../ui/navigation";
 import { ink, stampRed } from "../../ui/palette";
+import type { GameSession } from "./gameSession";
 
 /** Closes the screen at once when nothing would be lost; otherwise closes it only on "Выйти". */
-export async function confirmExit(gs: GameState, screen: ScreenHandle): Promise<void> {
-  if (!gs.canUndo || gs.solved) {
+export async function confirmExit(session: GameSession, screen: ScreenHandle): Promise<void> {
+  if (session.canLeaveAtOnce) {
     screen.close();
     return;
   }

@@ -22,6 +22,14 @@ interface Press {
   fired: boolean;
 }
 
+/** The cancels of every press being recognised now. */
+const running = new Set<() => void>();
+
+/** Cancels every press in progress, e.g. when a dialog opens over the board: it will not fire. */
+export function cancelPresses(): void {
+  for (const cancel of [...running]) cancel();
+}
+
 /**
  * Starts recognising presses on `el`; returns the function that stops it. Presses that `accept`
  * turns down (by their pointerdown) are not recognised at all.
@@ -37,6 +45,7 @@ export function attachPressGestures(
   const cancel = () => {
     if (press !== undefined) clearTimeout(press.timer);
     press = undefined;
+    running.delete(cancel);
   };
 
   const onDown = (e: PointerEvent) => {
@@ -53,6 +62,7 @@ export function attachPressGestures(
       handlers.longPress(x, y);
     }, LONG_PRESS_MS);
     press = { id, x, y, timer, fired: false };
+    running.add(cancel);
     // A finger is already captured by the element it landed on (implicit capture), whose events
     // bubble here; a mouse or a pen is captured by hand, so a release beside the board still counts.
     if (e.pointerType === "touch") return;
