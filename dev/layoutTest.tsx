@@ -39,13 +39,17 @@ async function titles(widths: number[]): Promise<void> {
   await new Promise((r) => requestAnimationFrame(r));
 }
 
-async function plaques(sides: number[]): Promise<Record<string, Record<string, Rect>>> {
+/** Plaques of every board at every side, empty and with the solution placed: "id@side" or "id@side+". */
+async function plaques(sides: number[]): Promise<Record<string, Rect[]>> {
   await boardFontsReady();
   const measure = boardTextMeasure();
-  const out: Record<string, Record<string, Rect>> = {};
+  const out: Record<string, Rect[]> = {};
   for (const level of allLevels()) {
+    const solution = level.chars.map((c) => c.solution);
     for (const side of sides) {
-      out[`${level.id}@${side}`] = Object.fromEntries(plaqueLayout(level, [], side / level.size, measure));
+      const s = side / level.size;
+      out[`${level.id}@${side}`] = [...plaqueLayout(level, [], s, measure).values()];
+      out[`${level.id}@${side}+`] = [...plaqueLayout(level, solution, s, measure).values()];
     }
   }
   return out;

@@ -55,3 +55,28 @@ test("every case's title shows whole, its size included, at 320, 360 and 390 px"
   const dacha390 = titles.find((t) => t.at === "dacha@390");
   expect(dacha390).toMatchObject({ text: "Дачный вечер · 5×5", lines: 1 });
 });
+
+test("no two plaques overlap on any board at any side from 320 to 720 px, empty or solved", async ({
+  page,
+}) => {
+  await open(page);
+  const sides = Array.from({ length: 401 }, (_, i) => 320 + i);
+  const layouts = await page.evaluate((sides) => window.layoutTest.plaques(sides), sides);
+  // The tilt and the shadow reach 1.5 px past a plaque's rectangle.
+  const reach = 1.5;
+  const overlapping: string[] = [];
+  for (const [at, rects] of Object.entries(layouts)) {
+    rects.forEach((a, i) => {
+      for (const b of rects.slice(i + 1)) {
+        const apart =
+          a.right + reach <= b.left - reach ||
+          b.right + reach <= a.left - reach ||
+          a.bottom + reach <= b.top - reach ||
+          b.bottom + reach <= a.top - reach;
+        if (!apart) overlapping.push(at);
+      }
+    });
+  }
+  expect(Object.keys(layouts)).toHaveLength(26 * 401 * 2);
+  expect([...new Set(overlapping)]).toEqual([]);
+});
