@@ -1,0 +1,91 @@
+/**
+ * Thin lines drawn at their true widths on dense screens, read back from the pixels: the 2.5 px
+ * frame of a stamp and the 1.6 px paper ring of a token's badge, at device pixel ratios 2 and 3.
+ * Across a line, the share of the line's colour summed over a row of device pixels is its width.
+ */
+import { expect, type Page, test } from "@playwright/test";
+import { type DevServer, startDevServer } from "../bench/browser";
+
+let server: DevServer;
+test.beforeAll(async () => {
+  server = await startDevServer();
+});
+test.afterAll(async () => {
+  await server?.close();
+});
+
+type Rgb = [number, number, number];
+const PAPER: Rgb = [0xf6, 0xf0, 0xe2];
+const INK: Rgb = [0x2b, 0x26, 0x20];
+const STAMP_RED: Rgb = [0xc4, 0x45, 0x3c];
+
+/**
+ * Device pixels' worth of `line` colour, over `ground`, along the row at page y from x0 to x1 (CSS
+ * pixels): each pixel counts by how far its colour has gone from the ground towards the line.
+ */
+async function lineWidth(page: Page, y: number, x0: number, x1: number, ground: Rgb, line: Rgb) {
+  const png = await page.screenshot({ clip: { x: x0, y: y - 0.5, width: x1 - x0, height: 1 } });
+  return page.evaluate(
+    async ({ b64, ground, line }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.width, img.height);
+      const ctx = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+      ctx.drawImage(img, 0, 0);
+      const row = ctx.getImageData(0, Math.floor(img.height / 2), img.width, 1).data;
+      // The channel in which ground and line differ most.
+      const k = [0, 1, 2].reduce((a, c) =>
+        Math.abs(line[c] - ground[c]) > Math.abs(line[a] - ground[a]) ? c : a,
+      );
+      let sum = 0;
+      for (let i = 0; i < img.width; i++) sum += (row[i * 4 + k] - ground[k]) / (line[k] - ground[k]);
+      return sum;
+    },
+    { b64: png.toString("base64"), ground, line },
+  );
+}
+
+for (const dpr of [2, 3]) {
+  test.describe(`at device pixel ratio ${dpr}`, () => {
+    test.use({ deviceScaleFactor: dpr });
+
+    test("a stamp's frame is 2.5 px wide", async ({ page }) => {
+      await page.goto(`${server.origin}/`);
+      const stamp = page.getByText("СОВЕРШЕННО СЕКРЕТНО");
+      await expect(stamp).toBeVisible();
+      // Straightened for the measure: the tilt would slant its edges across the pixel rows.
+      await stamp.evaluate((el) => {
+        el.style.transform = "none";
+      });
+      const box = await stamp.boundingBox();
+      if (box === null) throw new Error("no stamp");
+      // From just left of the stamp's left edge to well before its letters: paper, frame, paper.
+      const width = await lineWidth(page, box.y + box.height / 2, box.x - 3, box.x + 6, PAPER, STAMP_RED);
+      expect(width / dpr).toBeCloseTo(2.5, 1);
+    });
+
+    test("a token's badge has a 1.6 px paper ring", async ({ page }) => {
+      await page.goto(`${server.origin}/dev/boardTest.html`);
+      await page.waitForFunction(() => "boardTest" in window);
+      // A suspect other than the victim (ink badge) in the left column: the badge overhangs the
+      // board onto the page, made ink-dark.
+      await page.evaluate(() => {
+        document.body.style.background = "#2b2620";
+        return window.boardTest.mount({ placed: [[1, 2, 0]] });
+      });
+      const badge = await page.locator(".qb-token-badge").boundingBox();
+      if (badge === null) throw new Error("no badge");
+      // Along the badge's middle, from outside its left edge to inside the ring: ink, paper, ink.
+      const y = badge.y + badge.height / 2;
+      const width = await lineWidth(page, y, badge.x - 2, badge.x + 5, INK, PAPER);
+      expect(width / dpr).toBeCloseTo(1.6, 1);
+    });
+  });
+}
+
+declare global {
+  interface Window {
+    boardTest: { mount(setup: { placed?: [number, number, number][] }): Promise<unknown> };
+  }
+}
