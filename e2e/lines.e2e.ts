@@ -1,7 +1,7 @@
 /**
- * Thin lines drawn at their true widths on dense screens, read back from the pixels: the 2.5 px
- * frame of a stamp and the 1.6 px paper ring of a token's badge, at device pixel ratios 2 and 3.
- * Across a line, the share of the line's colour summed over a row of device pixels is its width.
+ * Fine drawing on dense screens, read back from the pixels at device pixel ratios 2 and 3: the
+ * 2.5 px frame of a stamp and the 1.6 px paper ring of a token's badge at their true widths, and
+ * the menu thread's pins as whole discs.
  */
 import { expect, type Page, test } from "@playwright/test";
 import { type DevServer, startDevServer } from "../bench/browser";
@@ -20,11 +20,17 @@ const INK: Rgb = [0x2b, 0x26, 0x20];
 const STAMP_RED: Rgb = [0xc4, 0x45, 0x3c];
 
 /**
- * Device pixels' worth of `line` colour, over `ground`, along the row at page y from x0 to x1 (CSS
- * pixels): each pixel counts by how far its colour has gone from the ground towards the line.
+ * The area, in CSS pixels, that `line` colour covers over `ground` within a clip of the page: each
+ * device pixel counts by how far its colour has gone from the ground towards the line. Over a clip
+ * one CSS pixel high across a line, that is the line's width.
  */
-async function lineWidth(page: Page, y: number, x0: number, x1: number, ground: Rgb, line: Rgb) {
-  const png = await page.screenshot({ clip: { x: x0, y: y - 0.5, width: x1 - x0, height: 1 } });
+async function coverage(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+  ground: Rgb,
+  line: Rgb,
+) {
+  const png = await page.screenshot({ clip });
   return page.evaluate(
     async ({ b64, ground, line }) => {
       const img = new Image();
@@ -33,18 +39,22 @@ async function lineWidth(page: Page, y: number, x0: number, x1: number, ground: 
       const canvas = new OffscreenCanvas(img.width, img.height);
       const ctx = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
       ctx.drawImage(img, 0, 0);
-      const row = ctx.getImageData(0, Math.floor(img.height / 2), img.width, 1).data;
+      const data = ctx.getImageData(0, 0, img.width, img.height).data;
       // The channel in which ground and line differ most.
       const k = [0, 1, 2].reduce((a, c) =>
         Math.abs(line[c] - ground[c]) > Math.abs(line[a] - ground[a]) ? c : a,
       );
       let sum = 0;
-      for (let i = 0; i < img.width; i++) sum += (row[i * 4 + k] - ground[k]) / (line[k] - ground[k]);
-      return sum;
+      for (let i = k; i < data.length; i += 4) sum += (data[i] - ground[k]) / (line[k] - ground[k]);
+      return sum / window.devicePixelRatio ** 2;
     },
     { b64: png.toString("base64"), ground, line },
   );
 }
+
+/** Across a vertical line at page y, from x0 to x1. */
+const lineWidth = (page: Page, y: number, x0: number, x1: number, ground: Rgb, line: Rgb) =>
+  coverage(page, { x: x0, y: y - 0.5, width: x1 - x0, height: 1 }, ground, line);
 
 for (const dpr of [2, 3]) {
   test.describe(`at device pixel ratio ${dpr}`, () => {
@@ -62,7 +72,27 @@ for (const dpr of [2, 3]) {
       if (box === null) throw new Error("no stamp");
       // From just left of the stamp's left edge to well before its letters: paper, frame, paper.
       const width = await lineWidth(page, box.y + box.height / 2, box.x - 3, box.x + 6, PAPER, STAMP_RED);
-      expect(width / dpr).toBeCloseTo(2.5, 1);
+      expect(width).toBeCloseTo(2.5, 1);
+    });
+
+    test("the menu thread's pins are whole discs", async ({ page }) => {
+      await page.goto(`${server.origin}/`);
+      const thread = await page.locator(".paper-card canvas").boundingBox();
+      if (thread === null) throw new Error("no thread");
+      // The thread's 180 × 20 area shares the canvas's centre; the pins sit on its ends, at
+      // (1, 12) and (179, 10), radius 3.4. The half of each beyond its centre is half a disc.
+      const cx = thread.x + thread.width / 2;
+      const cy = thread.y + thread.height / 2;
+      const half = (Math.PI * 3.4 ** 2) / 2;
+      const left = await coverage(
+        page,
+        { x: cx - 89 - 6, y: cy + 2 - 6, width: 6, height: 12 },
+        PAPER,
+        STAMP_RED,
+      );
+      const right = await coverage(page, { x: cx + 89, y: cy - 6, width: 6, height: 12 }, PAPER, STAMP_RED);
+      expect(left).toBeCloseTo(half, 0);
+      expect(right).toBeCloseTo(half, 0);
     });
 
     test("a token's badge has a 1.6 px paper ring", async ({ page }) => {
@@ -79,7 +109,7 @@ for (const dpr of [2, 3]) {
       // Along the badge's middle, from outside its left edge to inside the ring: ink, paper, ink.
       const y = badge.y + badge.height / 2;
       const width = await lineWidth(page, y, badge.x - 2, badge.x + 5, INK, PAPER);
-      expect(width / dpr).toBeCloseTo(1.6, 1);
+      expect(width).toBeCloseTo(1.6, 1);
     });
   });
 }
