@@ -102,7 +102,8 @@ for (const dpr of [2, 3]) {
       // board onto the page, made ink-dark.
       await page.evaluate(() => {
         document.body.style.background = "#2b2620";
-        return window.boardTest.mount({ placed: [[1, 2, 0]] });
+        const { boardTest } = window as unknown as { boardTest: { mount(setup: object): Promise<unknown> } };
+        return boardTest.mount({ placed: [[1, 2, 0]] });
       });
       const badge = await page.locator(".qb-token-badge").boundingBox();
       if (badge === null) throw new Error("no badge");
@@ -112,10 +113,4 @@ for (const dpr of [2, 3]) {
       expect(width).toBeCloseTo(1.6, 1);
     });
   });
-}
-
-declare global {
-  interface Window {
-    boardTest: { mount(setup: { placed?: [number, number, number][] }): Promise<unknown> };
-  }
 }
