@@ -26,6 +26,7 @@ import { confirmExit } from "./exitCheck";
 import { GameBar } from "./GameBar";
 import { KEYS_HELP } from "./gameKeys";
 import { showHints } from "./HintsDialog";
+import { PlaceNote } from "./PlaceNote";
 import { SuspectPanel, testimonyText } from "./SuspectPanel";
 import { Toolbar, toolbarCommands } from "./Toolbar";
 import { useGameKeys } from "./useGameKeys";
@@ -202,7 +203,11 @@ export function GameScreen({ level, next }: GameScreenProps) {
     >
       <div ref={body} class="game-screen__body">
         {layout.side > 0 && (
-          <BoardArea side={layout.side} zoom={_zoom}>
+          <BoardArea
+            side={layout.side}
+            zoom={_zoom}
+            overlay={<PlaceNote anyPlaced={_gs.placed.some((p) => p !== undefined)} />}
+          >
             <BoardWidget
               state={_gs}
               width={layout.side - BOARD_BOTTOM_GAP}
