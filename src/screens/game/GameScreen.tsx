@@ -206,7 +206,7 @@ export function GameScreen({ level, next }: GameScreenProps) {
           <BoardArea
             side={layout.side}
             zoom={_zoom}
-            overlay={<PlaceNote anyPlaced={_gs.placed.some((p) => p !== undefined)} />}
+            overlay={<PlaceNote level={level} anyPlaced={_gs.placed.some((p) => p !== undefined)} />}
           >
             <BoardWidget
               state={_gs}
