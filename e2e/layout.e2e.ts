@@ -4,16 +4,9 @@
  * plaques of every case's board at every board side a phone or a tablet gives.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { type DevServer, startDevServer } from "../bench/browser";
+import { devServerForFile } from "./devPages";
 
-let server: DevServer;
-
-test.beforeAll(async () => {
-  server = await startDevServer();
-});
-test.afterAll(async () => {
-  await server?.close();
-});
+const server = devServerForFile();
 
 async function open(page: Page) {
   await page.goto(`${server.origin}/dev/layoutTest.html`);

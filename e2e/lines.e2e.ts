@@ -4,15 +4,9 @@
  * the menu thread's pins as whole discs.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { type DevServer, startDevServer } from "../bench/browser";
+import { type Clip, devServerForFile, pixelsOf } from "./devPages";
 
-let server: DevServer;
-test.beforeAll(async () => {
-  server = await startDevServer();
-});
-test.afterAll(async () => {
-  await server?.close();
-});
+const server = devServerForFile();
 
 type Rgb = [number, number, number];
 const PAPER: Rgb = [0xf6, 0xf0, 0xe2];
@@ -24,32 +18,16 @@ const STAMP_RED: Rgb = [0xc4, 0x45, 0x3c];
  * device pixel counts by how far its colour has gone from the ground towards the line. Over a clip
  * one CSS pixel high across a line, that is the line's width.
  */
-async function coverage(
-  page: Page,
-  clip: { x: number; y: number; width: number; height: number },
-  ground: Rgb,
-  line: Rgb,
-) {
-  const png = await page.screenshot({ clip });
-  return page.evaluate(
-    async ({ b64, ground, line }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const canvas = new OffscreenCanvas(img.width, img.height);
-      const ctx = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
-      ctx.drawImage(img, 0, 0);
-      const data = ctx.getImageData(0, 0, img.width, img.height).data;
-      // The channel in which ground and line differ most.
-      const k = [0, 1, 2].reduce((a, c) =>
-        Math.abs(line[c] - ground[c]) > Math.abs(line[a] - ground[a]) ? c : a,
-      );
-      let sum = 0;
-      for (let i = k; i < data.length; i += 4) sum += (data[i] - ground[k]) / (line[k] - ground[k]);
-      return sum / window.devicePixelRatio ** 2;
-    },
-    { b64: png.toString("base64"), ground, line },
+async function coverage(page: Page, clip: Clip, ground: Rgb, line: Rgb): Promise<number> {
+  const { rgba } = await pixelsOf(page, clip);
+  // The channel in which ground and line differ most.
+  const k = [0, 1, 2].reduce((a, c) =>
+    Math.abs(line[c] - ground[c]) > Math.abs(line[a] - ground[a]) ? c : a,
   );
+  let sum = 0;
+  for (let i = k; i < rgba.length; i += 4) sum += (rgba[i] - ground[k]) / (line[k] - ground[k]);
+  const dpr = await page.evaluate(() => window.devicePixelRatio);
+  return sum / dpr ** 2;
 }
 
 /** Across a vertical line at page y, from x0 to x1. */

@@ -4,15 +4,9 @@
  * his helmet.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { type DevServer, startDevServer } from "../bench/browser";
+import { devServerForFile, pixelsOf } from "./devPages";
 
-let server: DevServer;
-test.beforeAll(async () => {
-  server = await startDevServer();
-});
-test.afterAll(async () => {
-  await server?.close();
-});
+const server = devServerForFile();
 
 type Rgb = [number, number, number];
 
@@ -23,16 +17,8 @@ async function colourAt(page: Page, initial: string, x: number, y: number): Prom
   const box = await img.boundingBox();
   if (box === null) throw new Error(`no portrait of ${initial}`);
   const at = { x: box.x + (x / 100) * box.width, y: box.y + (y / 100) * box.height };
-  const png = await page.screenshot({ clip: { x: at.x - 0.5, y: at.y - 0.5, width: 1, height: 1 } });
-  return page.evaluate(async (b64) => {
-    const im = new Image();
-    im.src = `data:image/png;base64,${b64}`;
-    await im.decode();
-    const ctx = new OffscreenCanvas(1, 1).getContext("2d") as OffscreenCanvasRenderingContext2D;
-    ctx.drawImage(im, 0, 0, 1, 1);
-    const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data;
-    return [r, g, b] as Rgb;
-  }, png.toString("base64"));
+  const { rgba } = await pixelsOf(page, { x: at.x - 0.5, y: at.y - 0.5, width: 1, height: 1 });
+  return [rgba[0], rgba[1], rgba[2]];
 }
 
 const hex = (c: string): Rgb => [1, 3, 5].map((i) => Number.parseInt(c.slice(i, i + 2), 16)) as Rgb;
