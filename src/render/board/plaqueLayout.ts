@@ -1,4 +1,7 @@
-/** Where each zone's name plaque goes: on the zone's lower edge and, where possible, off the tokens. */
+/**
+ * Where each zone's name plaque goes: on the zone's lower edge, off the other plaques and, where
+ * possible, off the tokens.
+ */
 import type { Level } from "../../core/level";
 import type { Pos } from "../../core/pos";
 import { type Rect, rectCentered } from "./geometry";
