@@ -71,7 +71,7 @@ export function plaquesTouch(a: Rect, b: Rect): boolean {
   );
 }
 
-/** A stretch of a zone's outline along one row: columns cmin..cmax, on the line y = edge·s. */
+/** A stretch of a zone's outline along a row: columns cmin..cmax, on the line y = edge·s. */
 export interface EdgeRun {
   readonly edge: number;
   readonly cmin: number;
@@ -79,11 +79,29 @@ export interface EdgeRun {
 }
 
 /**
- * A zone's horizontal edges. `lowest` is the lower edge of its lowest row, from the row's first to
- * its last cell; `others` are its remaining edges as runs of neighbouring cells: lower edges from
- * the lowest row up, then upper edges from the top row down. No lowest edge for a zone without cells.
+ * The lower edge of a zone's lowest row, from the row's first to its last cell; none for a zone
+ * without cells.
  */
-export function zoneEdges(level: Level, zone: string): { lowest?: EdgeRun; others: EdgeRun[] } {
+export function lowestEdge(level: Level, zone: string): EdgeRun | undefined {
+  let bottom = -1;
+  let cmin = 0;
+  let cmax = 0;
+  for (const p of level.zoneCells(zone)) {
+    // Row-major order: a later row restarts the span, the same row widens it.
+    if (p.row > bottom) {
+      bottom = p.row;
+      cmin = p.col;
+    }
+    cmax = p.col;
+  }
+  return bottom < 0 ? undefined : { edge: bottom + 1, cmin, cmax };
+}
+
+/**
+ * A zone's other horizontal edges, as runs of neighbouring cells: its lower edges from the row
+ * above its lowest up, then its upper edges from the top row down.
+ */
+export function otherEdges(level: Level, zone: string, lowest: EdgeRun): EdgeRun[] {
   const n = level.size;
   const inZone = (row: number, col: number) => level.grid[row]?.[col] === zone;
   const runsIn = (row: number, edge: number, open: (col: number) => boolean): EdgeRun[] => {
@@ -96,15 +114,11 @@ export function zoneEdges(level: Level, zone: string): { lowest?: EdgeRun; other
     }
     return out;
   };
-  const lower: EdgeRun[] = [];
-  const upper: EdgeRun[] = [];
-  for (let row = n - 1; row >= 0; row--) lower.push(...runsIn(row, row + 1, (col) => !inZone(row + 1, col)));
-  for (let row = 0; row < n; row++) upper.push(...runsIn(row, row, (col) => !inZone(row - 1, col)));
-  const first = lower[0];
-  if (first === undefined) return { others: [] };
-  const bottomRow = lower.filter((r) => r.edge === first.edge);
-  const lowest = { edge: first.edge, cmin: first.cmin, cmax: bottomRow[bottomRow.length - 1].cmax };
-  return { lowest, others: [...lower.slice(bottomRow.length), ...upper] };
+  const out: EdgeRun[] = [];
+  for (let row = lowest.edge - 2; row >= 0; row--)
+    out.push(...runsIn(row, row + 1, (col) => !inZone(row + 1, col)));
+  for (let row = 0; row < lowest.edge; row++) out.push(...runsIn(row, row, (col) => !inZone(row - 1, col)));
+  return out;
 }
 
 /**
@@ -122,7 +136,7 @@ export function plaqueLayout(
   const style = plaqueTextStyle(s);
   const out = new Map<string, Rect>();
   for (const [zone, name] of level.zoneNames) {
-    const { lowest, others } = zoneEdges(level, zone);
+    const lowest = lowestEdge(level, zone);
     if (lowest === undefined) continue;
     const size = measure(plaqueText(name), style);
     const w = size.width + 16;
@@ -142,7 +156,7 @@ export function plaqueLayout(
     const middle = onLowest[0];
     let rect = onLowest.find(free) ?? (clearOfPlaques(middle) ? middle : undefined);
     if (rect === undefined) {
-      const elsewhere = others.flatMap(along);
+      const elsewhere = otherEdges(level, zone, lowest).flatMap(along);
       rect = elsewhere.find(free) ?? [...onLowest, ...elsewhere].find(clearOfPlaques) ?? middle;
     }
     out.set(zone, rect);
