@@ -3,6 +3,8 @@
  * plaque layout, exactly as the board view does them, and returns the raw samples in milliseconds.
  */
 import "../src/app/fonts.css";
+// The board's stylesheet takes the brand colours from these variables.
+import "../src/app/palette.css";
 import { GameState } from "../src/core/gameState";
 import type { Level } from "../src/core/level";
 import { allLevels } from "../src/core/packs";

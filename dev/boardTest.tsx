@@ -3,6 +3,8 @@
  * board in a given state and records what the board reports; `pixel` reads the painted canvas.
  */
 import "../src/app/fonts.css";
+// The board's stylesheet takes the brand colours from these variables.
+import "../src/app/palette.css";
 import { render } from "preact";
 import { useState } from "preact/hooks";
 import { GameState } from "../src/core/gameState";

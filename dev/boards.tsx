@@ -5,6 +5,8 @@
  * `?case=<id>` shows one case, `?sizes=360,720` picks the widths, `?bare` leaves the boards empty.
  */
 import "../src/app/fonts.css";
+// The board's stylesheet takes the brand colours from these variables.
+import "../src/app/palette.css";
 import { render } from "preact";
 import { useState } from "preact/hooks";
 import { GameState } from "../src/core/gameState";

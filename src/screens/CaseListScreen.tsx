@@ -64,11 +64,14 @@ export function CaseListScreen({ pack }: { pack: Pack }) {
             <div class="list-card__title heading case-card__title">{caseTitleLine(level, i)}</div>
             <div class="list-card__line muted">{caseSummaryLine(level)}</div>
           </div>
-          {solved ? (
-            <Stamp text="Раскрыто" color={stampGreen} size={12} />
-          ) : (
-            <Icon name="chevron" color={mutedInk} />
-          )}
+          {/* The stamp lies over the card's right side; the text keeps the chevron's width either way. */}
+          <span class="case-card__mark">
+            {solved ? (
+              <Stamp text="Раскрыто" color={stampGreen} size={12} />
+            ) : (
+              <Icon name="chevron" color={mutedInk} />
+            )}
+          </span>
         </InkButton>
       </PaperCard>
     );

@@ -71,7 +71,8 @@ export function MainMenuScreen() {
           <Stamp text="Совершенно секретно" color={stampRed} size={12} />
           <h1 class="main-menu__title heading">КВОРВЕЛ</h1>
           <p class="main-menu__tagline mono muted">{"У всех есть алиби.\nКроме одного."}</p>
-          <Painted width={180} height={20} painter={_ThreadPainter} />
+          {/* The pins at the thread's ends reach past its area: the canvas holds them whole. */}
+          <Painted width={180} height={20} bleed={4} painter={_ThreadPainter} />
         </PaperCard>
         <nav class="main-menu__buttons">
           {_menuButton(

@@ -4,7 +4,8 @@ import { IconButton } from "./IconButton";
 import { useScreen } from "./navigation";
 
 export interface AppBarProps {
-  title: string;
+  /** Text, or an element that fits its own text (FitTitle). */
+  title: ComponentChildren;
   /** Whether to show the back arrow; true by default. */
   back?: boolean;
   /** Controls at the end of the bar, left to right. */

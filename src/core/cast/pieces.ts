@@ -14,16 +14,19 @@ export const flatCap = (c: string) => {
   return path("M27 31 Q25 15 50 13.5 Q76 13 75 29 Z", fill(c)) + path(brim, fill(c)) + shade(brim, ".22");
 };
 
-/** A snug crown with a button and a round front badge, and a stiff peak over the brows. */
+/**
+ * A snug crown with a button and a round front badge, and a stiff peak: worn high, so the peak
+ * ends above the brows and the hair shows at the temples.
+ */
 export const peakedCap = (c: string, badge: string) => {
-  const peak = "M29 30 Q50 26.5 71 30 Q70 37.5 50 38 Q30 37.5 29 30Z";
+  const peak = "M32 27.5 Q50 24.5 68 27.5 Q67 32.5 50 33 Q33 32.5 32 27.5Z";
   return (
-    path("M30 31 Q30 12 50 12 Q70 12 70 31 Z", fill(c)) +
-    circle(50, 12, 1.8, fill(c)) +
-    circle(50, 22.5, 4, fill(badge)) +
-    path("M48 20.5 L52.5 22.5 L48 24.5Z", fill(paper)) +
+    path("M33 28 Q33 10 50 10 Q67 10 67 28 Z", fill(c)) +
+    circle(50, 10, 1.8, fill(c)) +
+    circle(50, 20, 4, fill(badge)) +
+    path("M48 18 L52.5 20 L48 22Z", fill(paper)) +
     path(peak, fill(c)) +
-    shade("M29.5 33.5 Q50 30.5 70.5 33.5 Q70 37.5 50 38 Q30 37.5 29.5 33.5Z", ".3")
+    shade("M32.5 30.5 Q50 28 67.5 30.5 Q67 32.5 50 33 Q33 32.5 32.5 30.5Z", ".3")
   );
 };
 
@@ -47,20 +50,20 @@ export const strawHat = (c: string, band: string) =>
   rect(34, 21, 32, 5, 0, fill(band)) +
   line("M25 29.5 Q50 36 75 29.5", "#000", 0.8, { opacity: ".15" });
 
-/** A white shell with four dark vents, a centre stripe and a chin strap. */
+/** A white shell with four dark vents, a centre stripe and a chin strap; a fringe shows under its rim. */
 export const cyclingHelmet = (shell: string, stripe: string) => {
   const vent = (x: number, y: number, turn: number) =>
-    ellipse(x, y, 1.6, 4, { fill: "#39404E", transform: `rotate(${turn} ${x} ${y})` });
+    ellipse(x, y, 1.5, 3.5, { fill: "#39404E", transform: `rotate(${turn} ${x} ${y})` });
   return (
-    line("M30 33 Q33 52 44 62.5 M70 33 Q67 52 56 62.5", ink, 1.2) +
-    path("M26 33 Q25 10 50 8 Q75 10 74 33 Q71 27 64 26 Q50 23 36 26 Q29 27 26 33Z", fill(shell)) +
-    rect(47, 8.5, 6, 15.5, 0, fill(stripe)) +
-    vent(36.5, 19, -40) +
-    vent(42.5, 13.5, -20) +
-    vent(57.5, 13.5, 20) +
-    vent(63.5, 19, 40) +
+    line("M29 30 Q33 52 44 62.5 M71 30 Q67 52 56 62.5", ink, 1.2) +
+    path("M27 30 Q26 9 50 7 Q74 9 73 30 Q71 21 63 18.5 Q50 15.5 37 18.5 Q29 21 27 30Z", fill(shell)) +
+    rect(47, 7.5, 6, 9.5, 0, fill(stripe)) +
+    vent(37, 15, -40) +
+    vent(43, 10.5, -20) +
+    vent(57, 10.5, 20) +
+    vent(63, 15, 40) +
     shade(
-      "M26 33 Q29 27 36 26 Q50 23 64 26 Q71 27 74 33 Q70 29.5 64 28.5 Q50 26 36 28.5 Q30 29.5 26 33Z",
+      "M27 30 Q29 21 37 18.5 Q50 15.5 63 18.5 Q71 21 73 30 Q70 24.5 63 21 Q50 18 37 21 Q30 24.5 27 30Z",
       ".15",
     )
   );

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Level } from "../../core/level";
 import { type Pos, pos } from "../../core/pos";
 import type { Rect } from "./geometry";
-import { overlapsChar, plaqueAt, plaqueCandidates, plaqueLayout } from "./plaqueLayout";
+import { overlapsChar, plaqueAt, plaqueCandidates, plaqueLayout, plaquesTouch } from "./plaqueLayout";
 import { type MeasureText, plaqueTextStyle } from "./textStyle";
 
 /** 6 px per character, 14 px high: a plaque is 6·len + 16 wide and 20 high. */
@@ -86,6 +86,71 @@ describe("plaqueLayout", () => {
     { why: "a token in the row above does not reach the plaque", placed: [pos(3, 2), pos(3, 3)], x: 120 },
   ])("moves off tokens: $why", ({ placed, x }) => {
     expect(dPlaqueX(placed)).toBe(x);
+  });
+});
+
+/** A 5 × 5 case of the given rows and zones (letter, name), with no objects. */
+const caseOf = (grid: string[], zones: [string, string][]) =>
+  new Level({
+    id: "plaque-clash",
+    title: "Plaque clash",
+    difficulty: 1,
+    grid,
+    zones: zones.map(([z, name], i) => [z, name, i] as const),
+    objects: [],
+    chars: grid.map((_, i) => ["А", [i, i], "."] as const),
+    victim: 0,
+  });
+
+describe("plaqueLayout keeps plaques off each other", () => {
+  it("steps a plaque aside along its lower edge, off a plaque laid before it", () => {
+    // The yard's lowest row spans the whole board, its middle taken by the barn's plaque.
+    const yard = caseOf(
+      ["DDDDD", "DDDDD", "DDDDD", "DDDDD", "DPPPD"],
+      [
+        ["P", "Амбар"],
+        ["D", "Двор"],
+      ],
+    );
+    const plaques = plaqueLayout(yard, [], s, measure);
+    const barn = plaques.get("P") as Rect;
+    const court = plaques.get("D") as Rect;
+    expect(centre(barn)).toEqual({ x: 100, y: 200 });
+    expect(court.top).toBe(barn.top);
+    // "АМБАР" covers 77..123; "ДВОР", 40 wide, first keeps 3 px from it at 150 (130..170).
+    expect(centre(court).x).toBe(150);
+  });
+
+  it("moves a plaque to another edge of its zone when its lower edge has no room", () => {
+    // Two one-column zones side by side at the right: both plaques want the bottom corner.
+    const wings = caseOf(
+      ["AAABC", "AAABC", "AAABC", "AAABC", "AAABC"],
+      [
+        ["A", "Сад"],
+        ["B", "Коридор"],
+        ["C", "Лаборатория"],
+      ],
+    );
+    const plaques = plaqueLayout(wings, [], s, measure);
+    const corridor = plaques.get("B") as Rect;
+    const lab = plaques.get("C") as Rect;
+    expect(centre(corridor)).toEqual({ x: 140, y: 200 });
+    // Up to the zone's top edge, kept inside the board, still 2 px off its right side.
+    expect(lab).toEqual({ left: 116, top: 2, right: 198, bottom: 22 });
+    expect(plaquesTouch(corridor, lab)).toBe(false);
+  });
+
+  it("leaves a plaque on a token rather than on another plaque", () => {
+    const wings = caseOf(
+      ["AAABC", "AAABC", "AAABC", "AAABC", "AAABC"],
+      [
+        ["B", "Коридор"],
+        ["C", "Лаборатория"],
+      ],
+    );
+    // A token in the lab's top cell: the top edge is no free place either, but it is clear of plaques.
+    const lab = plaqueLayout(wings, [pos(0, 4)], s, measure).get("C") as Rect;
+    expect(lab.top).toBe(2);
   });
 });
 

@@ -1,4 +1,7 @@
-/** Where each zone's name plaque goes: on the zone's lower edge and, where possible, off the tokens. */
+/**
+ * Where each zone's name plaque goes: on the zone's lower edge, off the other plaques and, where
+ * possible, off the tokens.
+ */
 import type { Level } from "../../core/level";
 import type { Pos } from "../../core/pos";
 import { type Rect, rectCentered } from "./geometry";
@@ -55,7 +58,74 @@ export function plaqueCandidates(g: number, lo: number, hi: number, s: number): 
   return out;
 }
 
-/** One plaque per zone that has cells, measured with the plaque text style at text scale 1. */
+/** Plaques keep this far apart: their tilt and their shadows reach 1.5 px past their rectangles. */
+const PLAQUE_GAP = 3;
+
+/** Whether two plaques come closer than PLAQUE_GAP. */
+export function plaquesTouch(a: Rect, b: Rect): boolean {
+  return (
+    a.right + PLAQUE_GAP > b.left &&
+    b.right + PLAQUE_GAP > a.left &&
+    a.bottom + PLAQUE_GAP > b.top &&
+    b.bottom + PLAQUE_GAP > a.top
+  );
+}
+
+/** A stretch of a zone's outline along a row: columns cmin..cmax, on the line y = edge·s. */
+export interface EdgeRun {
+  readonly edge: number;
+  readonly cmin: number;
+  readonly cmax: number;
+}
+
+/**
+ * The lower edge of a zone's lowest row, from the row's first to its last cell; none for a zone
+ * without cells.
+ */
+export function lowestEdge(level: Level, zone: string): EdgeRun | undefined {
+  let bottom = -1;
+  let cmin = 0;
+  let cmax = 0;
+  for (const p of level.zoneCells(zone)) {
+    // Row-major order: a later row restarts the span, the same row widens it.
+    if (p.row > bottom) {
+      bottom = p.row;
+      cmin = p.col;
+    }
+    cmax = p.col;
+  }
+  return bottom < 0 ? undefined : { edge: bottom + 1, cmin, cmax };
+}
+
+/**
+ * A zone's other horizontal edges, as runs of neighbouring cells: its lower edges from the row
+ * above its lowest up, then its upper edges from the top row down.
+ */
+export function otherEdges(level: Level, zone: string, lowest: EdgeRun): EdgeRun[] {
+  const n = level.size;
+  const inZone = (row: number, col: number) => level.grid[row]?.[col] === zone;
+  const runsIn = (row: number, edge: number, open: (col: number) => boolean): EdgeRun[] => {
+    const out: EdgeRun[] = [];
+    for (let col = 0; col < n; col++) {
+      if (!inZone(row, col) || !open(col)) continue;
+      const last = out.at(-1);
+      if (last !== undefined && last.cmax === col - 1) out[out.length - 1] = { ...last, cmax: col };
+      else out.push({ edge, cmin: col, cmax: col });
+    }
+    return out;
+  };
+  const out: EdgeRun[] = [];
+  for (let row = lowest.edge - 2; row >= 0; row--)
+    out.push(...runsIn(row, row + 1, (col) => !inZone(row + 1, col)));
+  for (let row = 0; row < lowest.edge; row++) out.push(...runsIn(row, row, (col) => !inZone(row - 1, col)));
+  return out;
+}
+
+/**
+ * One plaque per zone that has cells, measured with the plaque text style at text scale 1. A plaque
+ * sits on the lower edge of its zone's lowest row, stepping aside off the tokens; where it would
+ * cover a plaque laid before it, it looks along the zone's other edges for a free place.
+ */
 export function plaqueLayout(
   level: Level,
   placed: readonly (Pos | undefined)[],
@@ -66,27 +136,30 @@ export function plaqueLayout(
   const style = plaqueTextStyle(s);
   const out = new Map<string, Rect>();
   for (const [zone, name] of level.zoneNames) {
-    let bottom = -1;
-    let cmin = 0;
-    let cmax = 0;
-    for (const p of level.zoneCells(zone)) {
-      // Row-major order: a later row restarts the span, the same row widens it.
-      if (p.row > bottom) {
-        bottom = p.row;
-        cmin = p.col;
-      }
-      cmax = p.col;
-    }
-    if (bottom < 0) continue;
+    const lowest = lowestEdge(level, zone);
+    if (lowest === undefined) continue;
     const size = measure(plaqueText(name), style);
     const w = size.width + 16;
     const h = size.height + 6;
-    const y = (bottom + 1) * s;
-    const g = ((cmin + cmax + 1) / 2) * s;
-    const lo = cmin * s + w / 2;
-    const hi = (cmax + 1) * s - w / 2;
-    const x = plaqueCandidates(g, lo, hi, s).find((x) => !overlapsChar(plaqueAt(x, y, w, h, b), placed, s));
-    out.set(zone, plaqueAt(x ?? g, y, w, h, b));
+    // Positions along one edge; a plaque on the board's top edge is kept inside the board.
+    const along = ({ edge, cmin, cmax }: EdgeRun): Rect[] => {
+      const y = edge === 0 ? h / 2 + EDGE_GAP : edge * s;
+      const g = ((cmin + cmax + 1) / 2) * s;
+      return plaqueCandidates(g, cmin * s + w / 2, (cmax + 1) * s - w / 2, s).map((x) =>
+        plaqueAt(x, y, w, h, b),
+      );
+    };
+    const laid = [...out.values()];
+    const clearOfPlaques = (r: Rect) => !laid.some((p) => plaquesTouch(p, r));
+    const free = (r: Rect) => clearOfPlaques(r) && !overlapsChar(r, placed, s);
+    const onLowest = along(lowest);
+    const middle = onLowest[0];
+    let rect = onLowest.find(free) ?? (clearOfPlaques(middle) ? middle : undefined);
+    if (rect === undefined) {
+      const elsewhere = otherEdges(level, zone, lowest).flatMap(along);
+      rect = elsewhere.find(free) ?? [...onLowest, ...elsewhere].find(clearOfPlaques) ?? middle;
+    }
+    out.set(zone, rect);
   }
   return out;
 }

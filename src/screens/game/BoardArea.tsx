@@ -8,9 +8,11 @@ export interface BoardAreaProps {
   side: number;
   zoom: BoardZoom;
   children: ComponentChildren;
+  /** Laid over the area and not zoomed with the board. */
+  overlay?: ComponentChildren;
 }
 
-export function BoardArea({ side, zoom, children }: BoardAreaProps) {
+export function BoardArea({ side, zoom, children, overlay }: BoardAreaProps) {
   const area = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -22,6 +24,7 @@ export function BoardArea({ side, zoom, children }: BoardAreaProps) {
       <div ref={content} class="board-area__view">
         {children}
       </div>
+      {overlay}
     </div>
   );
 }

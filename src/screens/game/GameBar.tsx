@@ -1,14 +1,12 @@
-/** The game screen's app bar: the case's title and size, the clock, the hints and the help buttons. */
+/** The game screen's app bar: the case's title and size (always whole in sight), the clock, the hints and the help buttons. */
 import { memo } from "preact/compat";
 import type { Level } from "../../core/level";
 import { AppBar } from "../../ui/AppBar";
+import { FitTitle } from "../../ui/FitTitle";
 import { IconButton } from "../../ui/IconButton";
 import type { Stopwatch } from "./clock";
 import { GameClock } from "./GameClock";
 import { PressTip } from "./PressTip";
-
-/** "Дачный вечер · 5×5". */
-export const gameTitle = (level: Level): string => `${level.title} · ${level.size}×${level.size}`;
 
 export interface GameBarProps {
   level: Level;
@@ -22,7 +20,9 @@ export interface GameBarProps {
 export const GameBar = memo(function GameBar({ level, watch, clockRunning, onHints, onHelp }: GameBarProps) {
   return (
     <AppBar
-      title={gameTitle(level)}
+      title={
+        <FitTitle head={level.title} tail={`${level.size}×${level.size}`} max={20} min={14} wrapMin={12} />
+      }
       actions={
         <>
           <GameClock watch={watch} running={clockRunning} />

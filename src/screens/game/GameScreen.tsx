@@ -23,6 +23,7 @@ import { GameBar } from "./GameBar";
 import { KEYS_HELP } from "./gameKeys";
 import { GameSession, type NextCase, type SessionServices } from "./gameSession";
 import { showHints } from "./HintsDialog";
+import { PlaceNote } from "./PlaceNote";
 import { SuspectPanel, testimonyText } from "./SuspectPanel";
 import { Toolbar, toolbarCommands } from "./Toolbar";
 import { useGameKeys } from "./useGameKeys";
@@ -185,7 +186,11 @@ export function GameScreen({ level, next }: GameScreenProps) {
     >
       <div ref={body} class="game-screen__body">
         {layout.side > 0 && (
-          <BoardArea side={layout.side} zoom={zoom}>
+          <BoardArea
+            side={layout.side}
+            zoom={zoom}
+            overlay={<PlaceNote level={level} anyPlaced={gs.placed.some((p) => p !== undefined)} />}
+          >
             <BoardWidget
               state={gs}
               width={layout.side - BOARD_BOTTOM_GAP}
