@@ -57,8 +57,9 @@ function factBreach(level: Level, model: CaseModel, placed: PartialPlacement): B
   for (const c of model.constraints)
     if (c.fact !== undefined && evaluate(level, c, placed) === false)
       found.push({ fact: c.fact, owner: c.owner, who: pick(c.owner, c.scope) });
-  // statements in the order the suspect cards show them
-  const first = found.sort((a, b) => a.owner - b.owner)[0];
+  // the misplaced suspect's own words first, then the statements in the order the cards show them
+  const own = (b: { owner: number; who: number }) => (b.owner === b.who ? 0 : 1);
+  const first = found.sort((a, b) => own(a) - own(b) || a.owner - b.owner)[0];
   return first === undefined ? undefined : { kind: "fact", ...first };
 }
 

@@ -54,6 +54,8 @@ const columnOrdinals = [
   "одиннадцатом",
   "двенадцатом",
 ];
+/** «Во второй», «в третьей». */
+const inWord = (index: number) => (index === 1 ? "Во" : "В");
 const people = ["", "", "двое", "трое", "четверо", "пятеро", "шестеро", "семеро", "восьмеро", "девятеро"];
 const crowd = (k: number) => people[k] ?? `${k} человек`;
 
@@ -69,8 +71,8 @@ export function breachText(level: Level, breach: Breach, placed: PartialPlacemen
     case "line": {
       const where =
         breach.axis === "row"
-          ? `В ${rowOrdinals[breach.index]} строке`
-          : `В ${columnOrdinals[breach.index]} столбце`;
+          ? `${inWord(breach.index)} ${rowOrdinals[breach.index]} строке`
+          : `${inWord(breach.index)} ${columnOrdinals[breach.index]} столбце`;
       return `${where} стоят ${crowd(breach.who.length)}: ${names(breach.who)}.`;
     }
     case "victim": {
@@ -168,7 +170,7 @@ function reasonClauses(level: Level, reasons: readonly Reason[]): string[] {
     const p = person(level, o);
     const facts = reasons.filter((r) => r.owner === o).map((r) => r.fact);
     const said = reported(level, o, facts);
-    return said === undefined ? `${p.name} говорит: «${level.chars[o].statement}»` : `${p.name} ${said}`;
+    return said === undefined ? `показание ${p.gen}: «${level.chars[o].statement}»` : `${p.name} ${said}`;
   });
 }
 
