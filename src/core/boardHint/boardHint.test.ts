@@ -58,7 +58,7 @@ const falseOnBoard = (l: Level, facts: CaseFacts, placed: PartialPlacement) =>
     }),
   );
 
-function expectSound(l: Level, facts: CaseFacts, placed: PartialPlacement, hint: BoardHint) {
+function expectSound(l: Level, placed: PartialPlacement, hint: BoardHint) {
   const where = `${l.id} ${placed.map((p) => p?.toString() ?? "·").join(" ")}: ${hint.text}`;
   expect(hint.text, where).not.toMatch(/undefined|«зона|\s{2}/);
   switch (hint.kind) {
@@ -103,7 +103,7 @@ describe("board hints over every authored case", () => {
         const full = placed.every((p) => p !== undefined);
         if (lineClash || falseOnBoard(l, facts, placed) || (full && !keepsRules(l, placed as Placement)))
           expect(hint.kind, `${l.id} draw ${draw}: ${hint.text}`).toBe("breach");
-        expectSound(l, facts, placed, hint);
+        expectSound(l, placed, hint);
       }
     }
   });
@@ -117,7 +117,7 @@ describe("board hints over every authored case", () => {
         let presses = 0;
         for (;;) {
           const hint = boardHint(l, facts, placed);
-          expectSound(l, facts, placed, hint);
+          expectSound(l, placed, hint);
           if (hint.kind !== "step") {
             expect(hint.kind, `${l.id}: ${hint.text}`).toBe("none");
             break;
