@@ -2,6 +2,7 @@
  * `_showHints`: the case's walkthrough, revealed one line at a time and kept while the screen lives;
  * below it «Что видно сейчас?», which adds one line read from the board as it stands.
  */
+import { useLayoutEffect, useRef } from "preact/hooks";
 import type { Level } from "../../core/level";
 import type { Pos } from "../../core/pos";
 import { openDialog, useDialogIds } from "../../ui/dialogs";
@@ -32,6 +33,24 @@ function HintsTitle() {
   );
 }
 
+/** The lines read from the board, the newest scrolled into view. */
+function BoardLines({ lines }: { lines: readonly string[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el !== null) el.scrollTop = el.scrollHeight;
+  }, [lines.length]);
+  return (
+    <div ref={box} class="hints-dialog__list hints-dialog__board" aria-live="polite">
+      {lines.map((line, i) => (
+        <p key={i} class="hints-dialog__hint hints-dialog__board-hint">
+          <span class="hints-dialog__board-mark">{BOARD_HINT_MARK}</span> {line}
+        </p>
+      ))}
+    </div>
+  );
+}
+
 /** Opens the hints dialog (dismissed by a tap outside or "Закрыть"); nothing for a case without hints. */
 export function showHints(level: Level, source: HintsSource): void {
   const hints = level.hints;
@@ -51,7 +70,7 @@ export function showHints(level: Level, source: HintsSource): void {
   const dialog = openDialog<void>(
     (close) => {
       const k = source.shown();
-      const board = source.boardHints();
+      const board = [...source.boardHints()];
       return (
         <>
           <HintsTitle />
@@ -80,13 +99,7 @@ export function showHints(level: Level, source: HintsSource): void {
               />
             </div>
           )}
-          <div class="hints-dialog__list hints-dialog__board" aria-live="polite">
-            {board.map((line, i) => (
-              <p key={i} class="hints-dialog__hint hints-dialog__board-hint">
-                <span class="hints-dialog__board-mark">{BOARD_HINT_MARK}</span> {line}
-              </p>
-            ))}
-          </div>
+          <BoardLines lines={board} />
           <div class="hints-dialog__actions">
             <TagButton label={BOARD_HINT_LABEL} enabled={!reading} onTap={readBoard} />
             <TagButton label="Закрыть" onTap={() => close()} />
