@@ -41,13 +41,16 @@ function BoardLines({ lines }: { lines: readonly string[] }) {
     if (el !== null) el.scrollTop = el.scrollHeight;
   }, [lines.length]);
   return (
-    <div ref={box} class="hints-dialog__list hints-dialog__board" aria-live="polite">
-      {lines.map((line, i) => (
-        <p key={i} class="hints-dialog__hint hints-dialog__board-hint">
-          <span class="hints-dialog__board-mark">{BOARD_HINT_MARK}</span> {line}
-        </p>
-      ))}
-    </div>
+    <>
+      {lines.length > 0 && <hr class="hints-dialog__board-rule" />}
+      <div ref={box} class="hints-dialog__list hints-dialog__board" aria-live="polite">
+        {lines.map((line, i) => (
+          <p key={i} class="hints-dialog__hint hints-dialog__board-hint">
+            <span class="hints-dialog__board-mark">{BOARD_HINT_MARK}</span> {line}
+          </p>
+        ))}
+      </div>
+    </>
   );
 }
 
