@@ -26,21 +26,8 @@ function listed(items: readonly string[], conjunction = " и "): string {
   return `${items.slice(0, -1).join(", ")}${conjunction}${items[items.length - 1]}`;
 }
 
-const rowOrdinals = [
-  "первой",
-  "второй",
-  "третьей",
-  "четвёртой",
-  "пятой",
-  "шестой",
-  "седьмой",
-  "восьмой",
-  "девятой",
-  "десятой",
-  "одиннадцатой",
-  "двенадцатой",
-];
-const columnOrdinals = [
+/** Ordinals in the prepositional case, masculine: «в пятом столбце»; «ом/ем» → «ой/ей» for «в пятой строке». */
+const ordinals = [
   "первом",
   "втором",
   "третьем",
@@ -71,8 +58,8 @@ export function breachText(level: Level, breach: Breach, placed: PartialPlacemen
     case "line": {
       const where =
         breach.axis === "row"
-          ? `${inWord(breach.index)} ${rowOrdinals[breach.index]} строке`
-          : `${inWord(breach.index)} ${columnOrdinals[breach.index]} столбце`;
+          ? `${inWord(breach.index)} ${ordinals[breach.index].replace(/м$/, "й")} строке`
+          : `${inWord(breach.index)} ${ordinals[breach.index]} столбце`;
       return `${where} стоят ${crowd(breach.who.length)}: ${names(breach.who)}.`;
     }
     case "victim": {
