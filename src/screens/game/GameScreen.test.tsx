@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { townCases } from "../../core/cases/town";
 import { Level } from "../../core/level";
@@ -279,6 +279,30 @@ describe("the game screen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Подсказки" }));
     await settle();
     expect(document.querySelectorAll(".hints-dialog__hint")).toHaveLength(dacha.hints.length);
+  });
+
+  it("asks the board one line per press, a tap while it is read adds nothing more, and keeps the lines", async () => {
+    await open();
+    await cell("onCellLongPress", Pos.of(4, 2)); // Аля, the first card, on the Терраса's chair
+    fireEvent.click(screen.getByRole("button", { name: "Подсказки" }));
+    await settle();
+    // a dialog left open by an earlier test may still be in the host: this one is the newest
+    const dialog = () => screen.getAllByRole("dialog").at(-1) as HTMLElement;
+    const ask = within(dialog()).getByRole("button", { name: "ЧТО ВИДНО СЕЙЧАС?" });
+    fireEvent.click(ask);
+    fireEvent.click(ask);
+    const lines = () => [...dialog().querySelectorAll(".hints-dialog__board-hint")].map((p) => p.textContent);
+    await vi.waitFor(() => expect(lines()).toHaveLength(1));
+    expect(lines()[0]).toMatch(/^По доске: Посмотрите на Алю: она говорила, что /);
+    // the walkthrough is untouched: nothing revealed, its first line still offered
+    expect(
+      within(dialog()).getByRole("button", { name: `ЕЩЁ ПОДСКАЗКУ (1/${dacha.hints.length})` }),
+    ).toBeTruthy();
+    fireEvent.click(within(dialog()).getByRole("button", { name: "ЗАКРЫТЬ" }));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Подсказки" }));
+    await settle();
+    expect(lines()).toHaveLength(1);
   });
 
   it("keys stand for a card, the tools, undo and back; they are left alone while a dialog is open", async () => {

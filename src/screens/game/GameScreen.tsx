@@ -127,7 +127,14 @@ export function GameScreen({ level, next }: GameScreenProps) {
   }, []);
 
   const _showHints = useCallback(
-    () => showHints(level, { shown: () => session.hintsShown, reveal: () => session.revealHint() }),
+    () =>
+      showHints(level, {
+        shown: () => session.hintsShown,
+        reveal: () => session.revealHint(),
+        boardHints: () => session.boardHints,
+        placed: () => session.gs.placed,
+        addBoardHint: (text) => session.addBoardHint(text),
+      }),
     [],
   );
 

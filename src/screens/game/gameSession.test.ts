@@ -270,6 +270,14 @@ describe("hints, leaving and the next case", () => {
     expect([s.hintsShown, s.version]).toEqual([dacha.hints.length, dacha.hints.length]);
   });
 
+  it("counts a hint from the board as a hint, without revealing a walkthrough line", async () => {
+    const { s } = await session();
+    s.revealHint();
+    s.addBoardHint("Лев сидел на стуле — другого такого места на доске нет.");
+    s.addBoardHint("В первой строке стоят двое: Боря и Лев.");
+    expect([s.hintsShown, s.hintsCount, s.boardHints.length, s.version]).toEqual([1, 3, 2, 3]);
+  });
+
   it("leaves at once on a fresh board, after undoing everything, and once solved; not after a move", async () => {
     const { s } = await session();
     expect(s.canLeaveAtOnce).toBe(true);

@@ -62,6 +62,7 @@ export class GameSession {
   private _version = 0;
   private _verdict: Verdict | undefined;
   private _hintsShown = 0;
+  private readonly _boardHints: string[] = [];
   private _phase: SessionPhase = "playing";
   private readonly _listeners = new Set<() => void>();
 
@@ -88,6 +89,16 @@ export class GameSession {
   /** How many hints have been revealed; it only grows. */
   get hintsShown(): number {
     return this._hintsShown;
+  }
+
+  /** The hints from the board asked for so far, oldest first; kept while the screen lives. */
+  get boardHints(): readonly string[] {
+    return this._boardHints;
+  }
+
+  /** Every hint the player took: walkthrough lines revealed and hints from the board. */
+  get hintsCount(): number {
+    return this._hintsShown + this._boardHints.length;
   }
 
   get phase(): SessionPhase {
@@ -191,6 +202,12 @@ export class GameSession {
   revealHint(): void {
     if (this._hintsShown >= this.level.hints.length) return;
     this._hintsShown++;
+    this._changed();
+  }
+
+  /** «Что видно сейчас?»: one more line read from the board. */
+  addBoardHint(text: string): void {
+    this._boardHints.push(text);
     this._changed();
   }
 

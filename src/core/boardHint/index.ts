@@ -1,0 +1,48 @@
+/**
+ * A hint from the board as it stands, in three tiers: a placement that breaks
+ * the testimony or the rules; then, once at least half the suspects are placed,
+ * a placement the testimony does not lead to; else the next deduction from the
+ * testimony and the placements that are right. Notes and X marks are the
+ * player's own and play no part. The game loads this module only when a board
+ * hint is first asked for.
+ */
+import type { CaseFacts, PartialPlacement } from "../checker/model";
+import type { Level } from "../level";
+import type { Pos } from "../pos";
+import { type Breach, findBreach, modelOf } from "./broken";
+import { caseFacts } from "./caseFacts";
+import { type NextStep, nextStep } from "./nextStep";
+import { ALL_PLACED_TEXT, breachText, stepText, unsupportedText } from "./words";
+
+export type BoardHint =
+  | { readonly kind: "breach"; readonly breach: Breach; readonly text: string }
+  | { readonly kind: "unsupported"; readonly who: number; readonly text: string }
+  | { readonly kind: "step"; readonly step: NextStep; readonly text: string }
+  /** Everybody is placed right (or, for a case whose testimony cannot be read, nothing to say). */
+  | { readonly kind: "none"; readonly text: string };
+
+export { caseFacts };
+
+/** The hint for a case with its facts (readings of an authored case, the facts of a generated one). */
+export function boardHint(level: Level, facts: CaseFacts, placed: PartialPlacement): BoardHint {
+  const breach = findBreach(level, modelOf(level, facts), placed);
+  if (breach !== undefined) return { kind: "breach", breach, text: breachText(level, breach, placed) };
+  const count = placed.filter((p) => p !== undefined).length;
+  if (2 * count >= level.chars.length) {
+    const who = placed.findIndex((p, i) => p !== undefined && p !== level.chars[i].solution);
+    if (who >= 0) return { kind: "unsupported", who, text: unsupportedText(level, who) };
+  }
+  const step = nextStep(level, facts, placed);
+  return step === undefined
+    ? { kind: "none", text: ALL_PLACED_TEXT }
+    : { kind: "step", step, text: stepText(level, step) };
+}
+
+/** For a board the testimony leads no further from, and for a case whose testimony cannot be read. */
+export const NO_STEP_TEXT = "По доске сейчас сказать нечего — загляните в подсказки выше.";
+
+/** The hint for the board of a case in play; a case whose testimony cannot be read gets a quiet line. */
+export function boardHintFor(level: Level, placed: readonly (Pos | undefined)[]): BoardHint {
+  const facts = caseFacts(level);
+  return facts === undefined ? { kind: "none", text: NO_STEP_TEXT } : boardHint(level, facts, placed);
+}

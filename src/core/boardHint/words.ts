@@ -1,0 +1,173 @@
+/**
+ * The board hint in a player's words: what breaks the testimony («Посмотрите
+ * на Алю: она говорила, что была одна на Поляне, а там же стоит Боря.»), a
+ * placement the testimony does not yet lead to, or the next deduction.
+ */
+import type { Fact } from "../checker/facts";
+import type { PartialPlacement } from "../checker/model";
+import { objectWord } from "../generator/lexicon/objects";
+import { type PersonWord, personWord } from "../generator/lexicon/people";
+import { cellPhrase } from "../generator/words/cells";
+import { zonePlace } from "../generator/words/phrases";
+import { factClause, SPEAKABLE_KINDS } from "../generator/words/statement";
+import type { Level } from "../level";
+import { objBlocks } from "../obj";
+import type { Pos } from "../pos";
+import type { Breach } from "./broken";
+import type { NextStep, Reason } from "./nextStep";
+
+const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+const person = (level: Level, i: number): PersonWord => personWord(level, level.chars[i].initial);
+const past = (p: PersonWord, verb: string) => (p.female ? `${verb}а` : verb);
+
+/** «А, Б и В». */
+function listed(items: readonly string[], conjunction = " и "): string {
+  if (items.length <= 1) return items[0] ?? "";
+  return `${items.slice(0, -1).join(", ")}${conjunction}${items[items.length - 1]}`;
+}
+
+/** Ordinals in the prepositional case, masculine: «в пятом столбце»; «ом/ем» → «ой/ей» for «в пятой строке». */
+const ordinals = [
+  "первом",
+  "втором",
+  "третьем",
+  "четвёртом",
+  "пятом",
+  "шестом",
+  "седьмом",
+  "восьмом",
+  "девятом",
+  "десятом",
+  "одиннадцатом",
+  "двенадцатом",
+];
+/** «Во второй», «в третьей». */
+const inWord = (index: number) => (index === 1 ? "Во" : "В");
+const people = ["", "", "двое", "трое", "четверо", "пятеро", "шестеро", "семеро", "восьмеро", "девятеро"];
+const crowd = (k: number) => people[k] ?? `${k} человек`;
+
+/** What the statement says, as reported speech after «говорил, что»: «была одна на Поляне». */
+function reported(level: Level, owner: number, facts: readonly Fact[]): string | undefined {
+  if (!facts.every((f) => SPEAKABLE_KINDS.includes(f.kind))) return undefined;
+  return factClause(level, level.chars[owner].initial, facts).replace(/^(он|она) /, "");
+}
+
+export function breachText(level: Level, breach: Breach, placed: PartialPlacement): string {
+  const names = (who: readonly number[]) => listed(who.map((i) => person(level, i).name));
+  switch (breach.kind) {
+    case "line": {
+      const where =
+        breach.axis === "row"
+          ? `${inWord(breach.index)} ${ordinals[breach.index].replace(/м$/, "й")} строке`
+          : `${inWord(breach.index)} ${ordinals[breach.index]} столбце`;
+      return `${where} стоят ${crowd(breach.who.length)}: ${names(breach.who)}.`;
+    }
+    case "victim": {
+      const v = person(level, level.victim);
+      const place = zonePlace(level, level.zoneAt(placed[level.victim] as Pos) as string);
+      if (breach.who.length > 2)
+        return `Жертва была наедине с убийцей, а ${place} стоят ${crowd(breach.who.length)}: ${names(breach.who)}.`;
+      return `Жертва была наедине с убийцей, а ${place} ${v.with} ${v.ins} уже никто не может оказаться.`;
+    }
+    case "fact":
+      return factBreachText(level, breach, placed);
+  }
+}
+
+function factBreachText(level: Level, breach: Extract<Breach, { kind: "fact" }>, placed: PartialPlacement) {
+  const look = `Посмотрите на ${person(level, breach.who).acc}`;
+  const owner = person(level, breach.owner);
+  const speaker = breach.owner === breach.who ? (owner.female ? "она" : "он") : owner.name;
+  const said = reported(level, breach.owner, [breach.fact]);
+  if (said === undefined) {
+    const whose =
+      breach.owner === breach.who
+        ? owner.female
+          ? "её показание"
+          : "его показание"
+        : `показание ${owner.gen}`;
+    return `${look}: ${whose} «${level.chars[breach.owner].statement}» с доской не сходится.`;
+  }
+  return `${look}: ${speaker} ${past(owner, "говорил")}, что ${said}, ${why(level, breach.fact, placed)}.`;
+}
+
+/** The board's side of it: «а там же стоит Боря», «а стоит на Пляже», or plainly «а на доске это не так». */
+function why(level: Level, fact: Fact, placed: PartialPlacement): string {
+  const at = (w: string) => placed[level.chars.findIndex((c) => c.initial === w)];
+  if (fact.kind === "alone") {
+    const me = at(fact.who) as Pos;
+    const with_ = placed.findIndex(
+      (p, i) =>
+        p !== undefined &&
+        p !== me &&
+        level.zoneAt(p) === level.zoneAt(me) &&
+        level.chars[i].initial !== fact.who,
+    );
+    if (with_ >= 0) return `а там же стоит ${person(level, with_).name}`;
+  }
+  if (fact.kind === "inZone") {
+    const me = at(fact.who) as Pos;
+    return `а ${posed(level, me, "сидит", "лежит", "стоит")} ${zonePlace(level, level.zoneAt(me) as string)}`;
+  }
+  return "а на доске это не так";
+}
+
+/** The verb for someone on the cell: one for a seat, one for lying on something, one for standing. */
+function posed(level: Level, p: Pos, sit: string, lie: string, stand: string): string {
+  const o = level.objAt(p);
+  const pose = o !== undefined && !objBlocks(o) ? objectWord(level, o).pose : undefined;
+  return pose === "sit" ? sit : pose === "lie" ? lie : stand;
+}
+
+/** «Расстановка Миры пока не следует из показаний — проверьте её.» */
+export function unsupportedText(level: Level, who: number): string {
+  return `Расстановка ${person(level, who).gen} пока не следует из показаний — проверьте её.`;
+}
+
+export const ALL_PLACED_TEXT = "Показания сходятся с доской — можно отправлять дело.";
+
+/**
+ * «Аля была одна на Поляне, рядом с деревом — значит, Аля стояла в северо-восточном углу Поляны.»
+ */
+export function stepText(level: Level, step: NextStep): string {
+  const clauses = reasonClauses(level, step.reasons);
+  if (step.victimRule) clauses.push("в зоне жертвы было ровно двое");
+  if (step.tried.length > 0) clauses.push(triedClause(level, step.tried));
+  if (step.lines || clauses.length === 0) clauses.push("в каждой строке и в каждом столбце стоит по одному");
+  const results = step.settled.map(({ who, at }, k) => {
+    const p = person(level, who);
+    return k === 0
+      ? `${p.name} ${past(p, seatVerb(level, at))} ${cellPhrase(level, at)}`
+      : `${p.name} — ${cellPhrase(level, at)}`;
+  });
+  const result = listed(results, ", а ");
+  // «Лев сидел на стуле»: his own words already name the one such place
+  const [only] = clauses;
+  if (clauses.length === 1 && step.settled.length === 1 && result.startsWith(only))
+    return `${result} — другого такого места на доске нет.`;
+  return `${capital(clauses.join("; "))} — значит, ${result}.`;
+}
+
+const seatVerb = (level: Level, at: Pos) => posed(level, at, "сидел", "лежал", "стоял");
+
+/** One clause per statement: «Аля была одна на Поляне», or the statement itself when the grammar cannot say it. */
+function reasonClauses(level: Level, reasons: readonly Reason[]): string[] {
+  const owners = [...new Set(reasons.map((r) => r.owner))];
+  return owners.map((o) => {
+    const p = person(level, o);
+    const facts = reasons.filter((r) => r.owner === o).map((r) => r.fact);
+    const said = reported(level, o, facts);
+    return said === undefined ? `показание ${p.gen}: «${level.chars[o].statement}»` : `${p.name} ${said}`;
+  });
+}
+
+/** «если бы Аля стояла на стуле, показания не сошлись бы», or for more cells one clause for all. */
+function triedClause(level: Level, tried: NextStep["tried"]): string {
+  const who = [...new Set(tried.map((t) => t.who))];
+  if (who.length === 1 && tried.length <= 2) {
+    const p = person(level, who[0]);
+    const where = tried.map((t) => cellPhrase(level, t.at)).join(" или ");
+    return `если бы ${p.name} ${past(p, seatVerb(level, tried[0].at))} ${where}, показания не сошлись бы`;
+  }
+  return `на других клетках ${listed(who.map((i) => person(level, i).gen))} показания не сходятся`;
+}

@@ -1,0 +1,131 @@
+/**
+ * A cell named as a player sees it on the board: «на стуле», «в северо-
+ * западном углу Кухни», «в верхней строке Сада», «справа от печи», «на клетку
+ * южнее стола» — never by coordinates.
+ */
+import type { Level } from "../../level";
+import { objBlocks } from "../../obj";
+import { Pos } from "../../pos";
+import { objectWord } from "../lexicon/objects";
+import { zoneGen, zonePlace } from "./phrases";
+
+const ordinals = [
+  "первой",
+  "второй",
+  "третьей",
+  "четвёртой",
+  "пятой",
+  "шестой",
+  "седьмой",
+  "восьмой",
+  "девятой",
+  "десятой",
+  "одиннадцатой",
+  "двенадцатой",
+];
+const inOrdinal = (k: number) => `${k === 2 ? "во" : "в"} ${ordinals[k - 1]}`;
+
+export function cellPhrase(level: Level, p: Pos): string {
+  const zone = level.zoneAt(p) as string;
+  const cells = [...level.zoneCells(zone)];
+  const here = level.objAt(p);
+  const seat = here !== undefined && !objBlocks(here) ? objectWord(level, here).on : undefined;
+  if (seat !== undefined && here !== undefined) {
+    const alike = (q: Pos) => {
+      const o = level.objAt(q);
+      return o !== undefined && level.objName(o) === level.objName(here);
+    };
+    if ([...level.objects.keys()].filter(alike).length === 1) return seat;
+    if (cells.filter(alike).length === 1) return `${seat} ${zonePlace(level, zone)}`;
+    // one of several seats: say which by where it stands
+    return `${seat}, ${placeInZone(level, p, cells)}`;
+  }
+  return placeInZone(level, p, cells);
+}
+
+/** Where the cell lies in its zone: a corner, an edge row or column, beside a lone object, or counted from the nearer edge. */
+function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
+  const zone = level.zoneAt(p) as string;
+  const gen = zoneGen(level, zone);
+  const rows = cells.map((q) => q.row);
+  const cols = cells.map((q) => q.col);
+  const top = Math.min(...rows);
+  const bottom = Math.max(...rows);
+  const left = Math.min(...cols);
+  const right = Math.max(...cols);
+  const ns = p.row === top ? "северо" : p.row === bottom ? "юго" : undefined;
+  const we = p.col === left ? "западном" : p.col === right ? "восточном" : undefined;
+  if (ns !== undefined && we !== undefined) return `в ${ns}-${we} углу ${gen}`;
+  const inRow = cells.filter((q) => q.row === p.row);
+  const inCol = cells.filter((q) => q.col === p.col);
+  if (p.row === top && inRow.length === 1) return `в верхней строке ${gen}`;
+  if (p.row === bottom && inRow.length === 1) return `в нижней строке ${gen}`;
+  if (p.col === left && inCol.length === 1) return `в левом столбце ${gen}`;
+  if (p.col === right && inCol.length === 1) return `в правом столбце ${gen}`;
+  const place = zonePlace(level, zone);
+  const along = alongRow(inRow, p);
+  const down = alongColumn(inCol, p);
+  if (top === bottom) return `${place}, ${along}`;
+  if (left === right) return `${place}, ${down}`;
+  const byObject = nextToObject(level, p, cells);
+  if (byObject !== undefined) return byObject;
+  if (p.row === top || p.row === bottom)
+    return `в ${p.row === top ? "верхней" : "нижней"} строке ${gen}, ${along}`;
+  if (p.col === left || p.col === right)
+    return `в ${p.col === left ? "левом" : "правом"} столбце ${gen}, ${down}`;
+  const fromTop = [...new Set(rows)].filter((r) => r <= p.row).length;
+  const fromBottom = [...new Set(rows)].filter((r) => r >= p.row).length;
+  const row =
+    fromTop <= fromBottom ? `${inOrdinal(fromTop)} строке сверху` : `${inOrdinal(fromBottom)} строке снизу`;
+  return `${place}, ${row}, ${along}`;
+}
+
+/** «в третьей клетке слева» or, when nearer the other end, «во второй клетке справа». */
+function alongRow(inRow: readonly Pos[], p: Pos): string {
+  const fromLeft = inRow.filter((q) => q.col <= p.col).length;
+  const fromRight = inRow.filter((q) => q.col >= p.col).length;
+  return fromLeft <= fromRight
+    ? `${inOrdinal(fromLeft)} клетке слева`
+    : `${inOrdinal(fromRight)} клетке справа`;
+}
+
+/** «во второй клетке сверху» or «в первой клетке снизу». */
+function alongColumn(inCol: readonly Pos[], p: Pos): string {
+  const fromTop = inCol.filter((q) => q.row <= p.row).length;
+  const fromBottom = inCol.filter((q) => q.row >= p.row).length;
+  return fromTop <= fromBottom
+    ? `${inOrdinal(fromTop)} клетке сверху`
+    : `${inOrdinal(fromBottom)} клетке снизу`;
+}
+
+/**
+ * «справа от печи», «на клетку южнее стола»: next to a blocking object that
+ * the board shows only once, or only once in the cell's zone («справа от стола на Кухне»).
+ */
+function nextToObject(level: Level, p: Pos, zoneCells: readonly Pos[]): string | undefined {
+  const names = new Map<string, number>();
+  for (const o of level.objects.values()) names.set(level.objName(o), (names.get(level.objName(o)) ?? 0) + 1);
+  const sides = [
+    [0, -1, "справа от"],
+    [0, 1, "слева от"],
+    [-1, 0, "на клетку южнее"],
+    [1, 0, "на клетку севернее"],
+  ] as const;
+  for (const [dr, dc, words] of sides) {
+    const o = level.objAt(Pos.of(p.row + dr, p.col + dc));
+    if (o === undefined || !objBlocks(o)) continue;
+    if (names.get(level.objName(o)) === 1) return `${words} ${objectWord(level, o).gen}`;
+  }
+  const zone = level.zoneAt(p) as string;
+  for (const [dr, dc, words] of sides) {
+    const q = Pos.of(p.row + dr, p.col + dc);
+    const o = level.objAt(q);
+    if (o === undefined || !objBlocks(o) || level.zoneAt(q) !== zone) continue;
+    const alike = zoneCells.filter((c) => {
+      const k = level.objAt(c);
+      return k !== undefined && level.objName(k) === level.objName(o);
+    });
+    if (alike.length === 1) return `${words} ${objectWord(level, o).gen} ${zonePlace(level, zone)}`;
+  }
+  return undefined;
+}
