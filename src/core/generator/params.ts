@@ -1,0 +1,48 @@
+/** What a generated case is asked for, checked before any work starts, and the id it is stored under. */
+
+export type Setting = "tikhiy-log" | "saga" | "zarya";
+
+/** The three packs' worlds, in catalogue order. */
+export const SETTINGS: readonly Setting[] = Object.freeze(["tikhiy-log", "saga", "zarya"]);
+
+export const MIN_SIZE = 5;
+export const MAX_SIZE = 9;
+export const MIN_DIFFICULTY = 1;
+export const MAX_DIFFICULTY = 5;
+
+export interface GenerateParams {
+  readonly setting: Setting;
+  /** Board side = number of suspects, 5–9. */
+  readonly size: number;
+  /** 1–5, as the checker measures it. */
+  readonly difficulty: number;
+  /** Any non-empty text; the same text always gives the same case. */
+  readonly seed: string;
+}
+
+/** Bad arguments, or (never in practice) no case found within the attempt budget. */
+export class GenerateError extends Error {
+  override name = "GenerateError";
+}
+
+/** Throws a GenerateError that says what is wrong with the arguments. */
+export function validateParams(p: GenerateParams): void {
+  const { setting, size, difficulty, seed } = p as { [k in keyof GenerateParams]: unknown };
+  if (!SETTINGS.includes(setting as Setting))
+    throw new GenerateError(`unknown setting ${JSON.stringify(setting)}: use one of ${SETTINGS.join(", ")}`);
+  if (typeof size !== "number" || !Number.isInteger(size) || size < MIN_SIZE || size > MAX_SIZE)
+    throw new GenerateError(
+      `size must be a whole number from ${MIN_SIZE} to ${MAX_SIZE}, not ${String(size)}`,
+    );
+  if (
+    typeof difficulty !== "number" ||
+    !Number.isInteger(difficulty) ||
+    difficulty < MIN_DIFFICULTY ||
+    difficulty > MAX_DIFFICULTY
+  )
+    throw new GenerateError(
+      `difficulty must be a whole number from ${MIN_DIFFICULTY} to ${MAX_DIFFICULTY}, not ${String(difficulty)}`,
+    );
+  if (typeof seed !== "string" || seed.length === 0)
+    throw new GenerateError("the seed must be a non-empty text");
+}
