@@ -11,7 +11,8 @@ export function dayNumber(date: string): number | undefined {
   const ms = Date.UTC(y, mo - 1, d);
   const back = new Date(ms);
   // Rejects dates the calendar does not have (2026-02-30), which Date.UTC would roll over.
-  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return undefined;
+  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d)
+    return undefined;
   return Math.floor(ms / MS_PER_DAY);
 }
 

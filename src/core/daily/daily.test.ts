@@ -75,7 +75,10 @@ describe("calendar", () => {
 });
 
 describe("streak", () => {
-  const solved = (...dates: string[]) => (d: string) => dates.includes(d);
+  const solved =
+    (...dates: string[]) =>
+    (d: string) =>
+      dates.includes(d);
 
   it.each([
     ["nothing solved", "2026-12-20", [], 0],
