@@ -8,19 +8,7 @@ import type { Level } from "../level";
 import { type GenerateParams, validateParams } from "./params";
 
 export type { GenerateParams, Setting } from "./params";
-export { GenerateError, SETTINGS } from "./params";
-
-/** Bumped whenever the same arguments would give another case; it is part of every id. */
-export const GENERATOR_VERSION = 1;
-
-/**
- * "gen-1-saga-7-3-2026-12-20": stable and unique per arguments, and safe as a
- * preference key suffix (the seed is percent-encoded).
- */
-export function generatedCaseId(p: GenerateParams): string {
-  validateParams(p);
-  return `gen-${GENERATOR_VERSION}-${p.setting}-${p.size}-${p.difficulty}-${encodeURIComponent(p.seed)}`;
-}
+export { GENERATOR_VERSION, GenerateError, generatedCaseId, SETTINGS } from "./params";
 
 export interface GeneratedCase {
   readonly level: Level;

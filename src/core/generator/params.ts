@@ -46,3 +46,15 @@ export function validateParams(p: GenerateParams): void {
   if (typeof seed !== "string" || seed.length === 0)
     throw new GenerateError("the seed must be a non-empty text");
 }
+
+/** Bumped whenever the same arguments would give another case; it is part of every id. */
+export const GENERATOR_VERSION = 1;
+
+/**
+ * "gen-1-saga-7-3-2026-12-20": stable and unique per arguments, and safe as a
+ * preference key suffix (the seed is percent-encoded).
+ */
+export function generatedCaseId(p: GenerateParams): string {
+  validateParams(p);
+  return `gen-${GENERATOR_VERSION}-${p.setting}-${p.size}-${p.difficulty}-${encodeURIComponent(p.seed)}`;
+}
