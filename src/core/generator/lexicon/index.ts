@@ -1,0 +1,67 @@
+/**
+ * The Russian words of the generated cases: per world, the zones a board may
+ * be made of (with the phrase that puts someone there and the objects that
+ * belong there) and the scenes that group them; the forms of objects and
+ * people live beside them (objects.ts, people.ts).
+ */
+import type { Setting } from "../params";
+import { sagaScenes, sagaZones } from "./saga";
+import { stationScenes, stationZones } from "./station";
+import { townScenes, townZones } from "./town";
+
+export type { ZoneRow } from "./zoneRows";
+
+export interface ZoneWord {
+  /** The plaque name, nominative, as on the authored boards: "Кухня". */
+  readonly name: string;
+  /** Where someone was, with its own preposition: "на Кухне", "в Саду", "во Дворе", "у Колодца". */
+  readonly place: string;
+  /** Genitive, for «в верхней строке Кухни», «угол Двора». */
+  readonly gen: string;
+  /** Object kind member names (src/core/obj.ts) that belong here, most typical first. */
+  readonly objects: readonly string[];
+  readonly outdoor?: boolean;
+}
+
+/** Zones that make sense on one board together, and the title words of such a case. */
+export interface SceneWord {
+  readonly id: string;
+  /** Zone names of the world's `zones`, the most typical first. */
+  readonly zones: readonly string[];
+}
+
+export interface WorldLexicon {
+  readonly setting: Setting;
+  /** Every zone name the pack's authored cases use, and more in the same spirit. */
+  readonly zones: readonly ZoneWord[];
+  /** Groups of zones for one board; every name is one of `zones`. */
+  readonly scenes: readonly SceneWord[];
+  /** Display names a generated case of this world gives object kinds (its `objNames`). */
+  readonly objectNames: Readonly<Record<string, string>>;
+}
+
+const worlds: Readonly<Record<Setting, WorldLexicon>> = {
+  "tikhiy-log": { setting: "tikhiy-log", zones: townZones, scenes: townScenes, objectNames: {} },
+  saga: { setting: "saga", zones: sagaZones, scenes: sagaScenes, objectNames: {} },
+  zarya: {
+    setting: "zarya",
+    zones: stationZones,
+    scenes: stationScenes,
+    objectNames: { car: "Шаттл", barrel: "Топливный бак" },
+  },
+};
+
+export function worldLexicon(setting: Setting): WorldLexicon {
+  return worlds[setting];
+}
+
+/** The zone word of a plaque name in any world (authored boards included), if the lexicon knows it. */
+export function zoneWord(name: string): ZoneWord | undefined {
+  return byName().get(name);
+}
+
+let zoneIndex: Map<string, ZoneWord> | undefined;
+function byName(): Map<string, ZoneWord> {
+  zoneIndex ??= new Map([...townZones, ...sagaZones, ...stationZones].map((z) => [z.name, z]));
+  return zoneIndex;
+}
