@@ -15,6 +15,10 @@ export interface PrefStore {
   getBool(key: string): boolean | undefined;
   /** Changes the in-memory view at once; the promise settles when storage has the value. */
   setBool(key: string, value: boolean): Promise<void>;
+  /** The stored text as it is; undefined when the key is absent. */
+  getText(key: string): string | undefined;
+  /** Like setBool, for a text value. */
+  setText(key: string, value: string): Promise<void>;
   /** Every key present, in the order the store lists them. */
   keys(): string[];
   /** Drops the key from the in-memory view at once; the promise settles when storage has dropped it. */
@@ -53,9 +57,16 @@ export class CachedPrefStore implements PrefStore {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    const raw = String(value);
-    this._values.set(key, raw);
-    return this._enqueue((b) => b.set(key, raw));
+    return this.setText(key, String(value));
+  }
+
+  getText(key: string): string | undefined {
+    return this._values.get(key);
+  }
+
+  setText(key: string, value: string): Promise<void> {
+    this._values.set(key, value);
+    return this._enqueue((b) => b.set(key, value));
   }
 
   keys(): string[] {
