@@ -14,7 +14,7 @@ import { Sfx } from "../../services/sfx";
 import { announce } from "../../ui/announcer";
 import { type BoardKeyboard, BoardWidget } from "../../ui/board/BoardWidget";
 import { suspectNames } from "../../ui/board/cellLabels";
-import { useBackHandler, useScreen } from "../../ui/navigation";
+import { type ScreenElement, useBackHandler, useScreen } from "../../ui/navigation";
 import { Screen } from "../../ui/Screen";
 import { showSnack } from "../../ui/snack";
 import { showRulesDialog } from "../RulesDialog";
@@ -37,8 +37,15 @@ import "./gameScreen.css";
 
 export interface GameScreenProps {
   level: Level;
-  /** The case after this one in its pack, offered after a win; none for the last case of a pack. */
-  next?: Level;
+  /**
+   * Offered after a win: the case after this one in its pack (none for the last case of a pack), or
+   * for a generated case a function that gives the screen to open in this one's place.
+   */
+  next?: Level | (() => ScreenElement);
+  /** Runs once the solved mark is stored, before the win dialog opens; must not reject. */
+  onSolved?: () => Promise<void>;
+  /** One more action on the win dialog, given the final time and the number of hints revealed. */
+  winAction?: { label: string; run(result: { time: string; hints: number }): void };
 }
 
 /** Free space kept below the board inside the board area, for the plaques of bottom zones. */
@@ -46,7 +53,7 @@ export const BOARD_BOTTOM_GAP = 10;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function GameScreen({ level, next }: GameScreenProps) {
+export function GameScreen({ level, next, onSolved, winAction }: GameScreenProps) {
   const screen = useScreen();
   const [_gs] = useState(() => new GameState(level));
   const [_watch] = useState(() => new Stopwatch());
@@ -103,9 +110,15 @@ export function GameScreen({ level, next }: GameScreenProps) {
   const _time = () => clockText(_watch.elapsedMs);
 
   const _showWinDialog = async () => {
-    const choice = await showWinDialog(level, _time(), next !== undefined);
+    const time = _time();
+    const extra = winAction && {
+      label: winAction.label,
+      onTap: () => winAction.run({ time, hints: _hintsShown.current }),
+    };
+    const choice = await showWinDialog(level, time, next !== undefined, extra);
     if (!screen.shown) return;
-    if (choice === "next" && next !== undefined) void screen.replace(<GameScreen level={next} />);
+    if (choice === "next" && next !== undefined)
+      void screen.replace(typeof next === "function" ? next() : <GameScreen level={next} />);
     else screen.close();
   };
 
@@ -127,6 +140,7 @@ export function GameScreen({ level, next }: GameScreenProps) {
       } catch {
         // The mark is in the store's memory for this run; a failed write must not hide the win.
       }
+      await onSolved?.();
     },
     openWinDialog: () => void _showWinDialog(),
     playWin: () => void Sfx.I.win(),
