@@ -27,6 +27,13 @@ export function dailyParams(date: string): GenerateParams {
   return { setting, size, difficulty, seed: `day-${date}` };
 }
 
+/** The board size of the first day of the week with this difficulty: a new case of it feels the same. */
+export function sizeForDifficulty(difficulty: number): number {
+  const day = WEEK.find((w) => w.difficulty === difficulty);
+  if (day === undefined) throw new RangeError(`no difficulty ${difficulty}`);
+  return day.size;
+}
+
 /** The date whose case of the day these arguments are, if they are one. */
 export function dailyDateOf(p: GenerateParams): string | undefined {
   const date = p.seed.startsWith("day-") ? p.seed.slice(4) : "";
