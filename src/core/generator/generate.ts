@@ -1,0 +1,139 @@
+/**
+ * The attempt loop: board, people and testimony are drawn from one seeded
+ * stream until a draw passes every proof, within a fixed budget; then the
+ * words are put to it. The words come in as a parameter so that this file
+ * knows nothing of Russian.
+ */
+import { castOf } from "../cast";
+import type { Deduction } from "../checker/deduce";
+import { solve } from "../checker/exact";
+import type { Fact, FactKind, Placement } from "../checker/facts";
+import { Level, type LevelInit } from "../level";
+import { type Obj, objBlocks, objFromKey } from "../obj";
+import { type Board, type BoardLexicon, makeBoard } from "./board";
+import { cellModel } from "./cellModel";
+import {
+  GENERATOR_VERSION,
+  GenerateError,
+  type GenerateParams,
+  generatedCaseId,
+  type Setting,
+} from "./params";
+import { placePeople } from "./people";
+import { seededRng } from "./rng";
+import { chooseTestimony, type Rejection } from "./testimony";
+
+/** Draws tried before giving up; far more than any setting, size and difficulty needs. */
+export const MAX_ATTEMPTS = 80;
+
+export const castIds: Readonly<Record<Setting, string>> = {
+  "tikhiy-log": "standard",
+  saga: "viking",
+  zarya: "space",
+};
+
+/** What the generator needs from the words side. */
+export interface GeneratorWords {
+  readonly speakable: readonly FactKind[];
+  lexicon(setting: Setting): BoardLexicon & { readonly objectNames?: Readonly<Record<string, string>> };
+  renderStatement(level: Level, who: string, facts: readonly Fact[], seedText: string): string;
+  victimStatement(level: Level, seedText: string): string;
+  walkthroughLines(
+    level: Level,
+    facts: Readonly<Record<string, readonly Fact[]>>,
+    deduction: Deduction,
+  ): string[];
+  caseTitle(level: Level, setting: Setting, seedText: string): string;
+}
+
+export interface Generated {
+  readonly level: Level;
+  readonly facts: Readonly<Record<string, readonly Fact[]>>;
+  readonly solution: Placement;
+  readonly deduction: Deduction;
+  /** Draws that failed before this one, by reason. */
+  readonly rejected: Readonly<Record<Rejection | "no-people", number>>;
+}
+
+export function generateWith(p: GenerateParams, words: GeneratorWords): Generated {
+  const id = generatedCaseId(p);
+  const rng = seededRng(`${GENERATOR_VERSION}|${p.setting}|${p.size}|${p.difficulty}|${p.seed}`);
+  const lexicon = words.lexicon(p.setting);
+  const speakable = new Set(words.speakable);
+  const cast = castOf(castIds[p.setting]);
+  const rejected = { "no-people": 0, "no-unique": 0, "too-hard": 0, "too-easy": 0 };
+  for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
+    const board = makeBoard(p.size, p.setting, lexicon, rng);
+    const blocked = blockedCells(board);
+    const people = placePeople(
+      p.size,
+      (r, c) => blocked.has(r * p.size + c),
+      (r, c) => board.grid[r][c],
+      cast,
+      rng,
+    );
+    if (people === undefined) {
+      rejected["no-people"]++;
+      continue;
+    }
+    const init: LevelInit = {
+      id,
+      title: "",
+      difficulty: p.difficulty,
+      grid: board.grid,
+      zones: board.zones,
+      objects: board.objects,
+      chars: people.initials.map((w, i) => [w, people.cells[i], ""] as const),
+      victim: people.victim,
+      objNames: objectNames(board, lexicon.objectNames ?? {}),
+      hints: [],
+      castId: castIds[p.setting],
+    };
+    const draft = new Level(init);
+    const testimony = chooseTestimony(draft, cellModel(draft), speakable, p.difficulty, rng);
+    if (typeof testimony === "string") {
+      rejected[testimony]++;
+      continue;
+    }
+    const { facts, deduction } = testimony;
+    // The checker's own exact solver has the last word on uniqueness.
+    if (solve(draft, facts, 2).length !== 1) {
+      rejected["no-unique"]++;
+      continue;
+    }
+    const seedText = `${id}|${attempt}`;
+    const said = new Level({
+      ...init,
+      chars: people.initials.map((w, i) => [
+        w,
+        people.cells[i],
+        i === people.victim
+          ? words.victimStatement(draft, seedText)
+          : words.renderStatement(draft, w, facts[w], `${seedText}|${w}`),
+      ]),
+    });
+    const murderer = cast.get(said.chars[said.murderer].initial)?.name ?? said.chars[said.murderer].initial;
+    const hints = [...words.walkthroughLines(said, facts, deduction), `Убийца — ${murderer}.`];
+    const level = new Level({
+      ...init,
+      title: words.caseTitle(said, p.setting, seedText),
+      chars: said.chars.map((c, i) => [c.initial, people.cells[i], c.statement] as const),
+      hints,
+    });
+    return { level, facts, solution: level.chars.map((c) => c.solution), deduction, rejected };
+  }
+  throw new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for ${id}`);
+}
+
+function blockedCells(board: Board): Set<number> {
+  return new Set(board.objects.filter(([, , o]) => objBlocks(o)).map(([r, c]) => r * board.n + c));
+}
+
+/** The world's own names for the object kinds this board holds. */
+function objectNames(board: Board, names: Readonly<Record<string, string>>): [Obj, string][] {
+  const present = new Set(board.objects.map(([, , o]) => o));
+  return Object.entries(names).flatMap(([key, name]) => {
+    const o = objFromKey(key);
+    return o !== undefined && present.has(o) ? [[o, name] as [Obj, string]] : [];
+  });
+}

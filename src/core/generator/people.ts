@@ -1,0 +1,59 @@
+/**
+ * Who stood where: N distinct members of the setting's cast on a permutation
+ * of the board that avoids blocking objects, and a victim who shares its zone
+ * with exactly one other suspect, the murderer.
+ */
+import type { Cast } from "../cast";
+import type { Rng } from "./rng";
+
+export interface People {
+  /** Initials in cast order (the suspects' display order). */
+  readonly initials: readonly string[];
+  /** Solution cell per suspect, as [row, col]. */
+  readonly cells: readonly (readonly [number, number])[];
+  readonly victim: number;
+}
+
+/**
+ * `blocked(r, c)` and `zoneAt(r, c)` describe the board; undefined when this
+ * draw gives no zone with exactly two people (the caller draws again).
+ */
+export function placePeople(
+  n: number,
+  blocked: (r: number, c: number) => boolean,
+  zoneAt: (r: number, c: number) => string,
+  cast: Cast,
+  rng: Rng,
+): People | undefined {
+  const cols = permutation(n, blocked, rng);
+  if (cols === undefined) return undefined;
+  const members = [...cast.keys()];
+  const chosen = rng.shuffled(members.map((_, i) => i)).slice(0, n);
+  chosen.sort((a, b) => a - b);
+  const initials = chosen.map((i) => members[i]);
+  const rows = rng.shuffled(cols.map((_, r) => r));
+  const cells = rows.map((r) => [r, cols[r]] as const);
+  const zoneOf = cells.map(([r, c]) => zoneAt(r, c));
+  const pairs = cells.map((_, i) => i).filter((i) => zoneOf.filter((z) => z === zoneOf[i]).length === 2);
+  if (pairs.length === 0) return undefined;
+  return { initials, cells, victim: rng.pick(pairs) };
+}
+
+/** A column per row, all different, none on a blocked cell; random, by backtracking. */
+function permutation(n: number, blocked: (r: number, c: number) => boolean, rng: Rng): number[] | undefined {
+  const cols: number[] = [];
+  const used = new Set<number>();
+  const go = (r: number): boolean => {
+    if (r === n) return true;
+    for (const c of rng.shuffled(Array.from({ length: n }, (_, i) => i))) {
+      if (used.has(c) || blocked(r, c)) continue;
+      used.add(c);
+      cols.push(c);
+      if (go(r + 1)) return true;
+      cols.pop();
+      used.delete(c);
+    }
+    return false;
+  };
+  return go(0) ? cols : undefined;
+}

@@ -1,0 +1,218 @@
+/**
+ * Choosing the testimony: facts true of the solution, one to three per
+ * suspect, added most telling first until the exact solver leaves only the
+ * solution, cut back to what is needed, eased with extra single-suspect facts
+ * until the deduction solver needs no more than the asked difficulty, and
+ * finally pruned so that no fact could go without changing any of that.
+ */
+import type { Deduction } from "../checker/deduce";
+import { deduce } from "../checker/deduce";
+import { checkDifficulty, measuredDifficulty } from "../checker/difficulty";
+import type { Fact, FactKind } from "../checker/facts";
+import type { Level } from "../level";
+import { type CellModel, type Compiled, compileFact, count, has } from "./cellModel";
+import { domainsOf, fastSolve } from "./fastSolve";
+import { kindShares, truePool } from "./pool";
+import type { Rng } from "./rng";
+
+export const MAX_FACTS_PER_STATEMENT = 3;
+
+export interface Testimony {
+  /** Facts per initial, the victim with none, in a speaker's own order. */
+  readonly facts: Readonly<Record<string, readonly Fact[]>>;
+  readonly deduction: Deduction;
+}
+
+/** Why an attempt gave up, for the rejection figures. */
+export type Rejection = "no-unique" | "too-hard" | "too-easy";
+
+/** Kinds that relate two suspects or everybody (the rest narrow one suspect alone). */
+const relational = (c: Compiled) => c.pairs.length > 0 || c.withSomeone !== undefined;
+
+/** How much more often a relational fact is taken, by asked difficulty. */
+const relationalBias = [0, 0.1, 0.3, 0.8, 1.5, 2.2];
+
+/** Up to this difficulty, every statement first pins its speaker down as far as it can. */
+const PIN_UP_TO = 2;
+
+/** From this difficulty on, the facts uniqueness does not need are dropped before easing. */
+const MINIMISE_FROM = Number(process.env.MINF ?? 4);
+
+export function chooseTestimony(
+  level: Level,
+  m: CellModel,
+  speakable: ReadonlySet<FactKind>,
+  difficulty: number,
+  rng: Rng,
+): Testimony | Rejection {
+  const n = m.n;
+  const initials = level.chars.map((c) => c.initial);
+  const truth = new Int16Array(level.chars.map((c) => c.solution.row * n + c.solution.col));
+  const pool: Compiled[] = [];
+  for (let i = 0; i < n; i++)
+    if (i !== m.victim)
+      for (const f of truePool(m, initials, truth, i, speakable)) pool.push(compileFact(m, f, i));
+  const kindTotal = new Map<FactKind, number>();
+  for (const c of pool) kindTotal.set(c.fact.kind, (kindTotal.get(c.fact.kind) ?? 0) + 1);
+  const weight = (c: Compiled) =>
+    ((kindShares[c.fact.kind] ?? 0.3) / (kindTotal.get(c.fact.kind) ?? 1)) *
+    (relational(c) ? relationalBias[difficulty] : 1);
+
+  const chosen = new Set<Compiled>();
+  const said = new Int8Array(n);
+  const take = (c: Compiled) => {
+    chosen.add(c);
+    said[c.owner]++;
+  };
+  const drop = (c: Compiled) => {
+    chosen.delete(c);
+    said[c.owner]--;
+  };
+  const open = (c: Compiled) => !chosen.has(c) && said[c.owner] < MAX_FACTS_PER_STATEMENT;
+
+  // Everybody but the victim opens a statement; in the easy cases each tells where they stood as
+  // closely as their own place allows, so the board reads off almost directly.
+  for (let i = 0; i < n; i++) {
+    if (i === m.victim) continue;
+    const mine = pool.filter((c) => c.owner === i);
+    const k = rng.weighted(mine.map(weight));
+    if (k < 0) return "no-unique";
+    if (difficulty > PIN_UP_TO) {
+      take(mine[k]);
+      continue;
+    }
+    const own = mine.filter((c) => !relational(c));
+    for (let d = domainsOf(m, [...chosen])[i]; count(d) > 1 && said[i] < MAX_FACTS_PER_STATEMENT; ) {
+      const domains = domainsOf(m, [...chosen]);
+      const scores = own.map((c) => (open(c) ? telling(c, domains) : 0));
+      const best = Math.max(...scores);
+      if (best <= 0) break;
+      const ties = own.filter((_, j) => scores[j] >= best - 1e-9);
+      take(rng.pick(ties));
+      d = domainsOf(m, [...chosen])[i];
+    }
+    if (said[i] === 0) take(mine[k]);
+  }
+
+  // Add facts that rule out another placement, the more telling the likelier, until one is left.
+  for (;;) {
+    const sols = fastSolve(m, [...chosen], 2);
+    if (sols.length === 1) break;
+    const alt = sols.find((s) => s.some((p, i) => p !== truth[i]));
+    if (alt === undefined) return "no-unique";
+    const domains = domainsOf(m, [...chosen]);
+    const candidates = pool.filter((c) => open(c) && !holdsOn(m, c, alt));
+    if (candidates.length === 0) return "no-unique";
+    const scores = candidates.map((c) => weight(c) * (0.15 + telling(c, domains)) * (0.5 + rng.next()));
+    take(candidates[rng.weighted(scores)]);
+  }
+
+  // For the harder cases, drop what uniqueness does not need (the easier keep it as help; the
+  // final pruning takes out what they can spare).
+  if (difficulty >= MINIMISE_FROM)
+    for (const c of rng.shuffled([...chosen])) {
+      if (said[c.owner] <= 1) continue;
+      drop(c);
+      if (fastSolve(m, [...chosen], 2).length !== 1) take(c);
+    }
+
+  const judge = (set: Iterable<Compiled>) => {
+    const facts = factsOf(initials, set);
+    const d = deduce(level, facts);
+    const fair = d.solved && (difficulty === 5 || d.hardest <= 2);
+    const { measured } = measuredDifficulty(d);
+    const agrees = fair && measured === difficulty && checkDifficulty(d, difficulty).mismatch === undefined;
+    return { d, fair, measured, agrees, facts };
+  };
+
+  // Ease the case with single-suspect facts while it is harder than asked.
+  let verdict = judge(chosen);
+  for (let tries = 0; !verdict.agrees && tries < 3 * n; tries++) {
+    if (verdict.fair && verdict.measured < difficulty) return "too-easy";
+    const domains = domainsOf(m, [...chosen]);
+    const helpers = pool.filter((c) => open(c) && !relational(c) && telling(c, domains) > 0);
+    if (helpers.length === 0) return "too-hard";
+    const scores = helpers.map((c) => telling(c, domains) ** 2 * (0.5 + rng.next()));
+    take(helpers[rng.weighted(scores)]);
+    verdict = judge(chosen);
+  }
+  if (!verdict.agrees) return verdict.fair && verdict.measured < difficulty ? "too-easy" : "too-hard";
+
+  // Prune: no fact may go while the case stays unique, fair and as hard as asked.
+  for (let again = true; again; ) {
+    again = false;
+    for (const c of rng.shuffled([...chosen])) {
+      if (said[c.owner] <= 1) continue;
+      drop(c);
+      if (fastSolve(m, [...chosen], 2).length === 1) {
+        const v = judge(chosen);
+        if (v.agrees) {
+          verdict = v;
+          again = true;
+          break;
+        }
+      }
+      take(c);
+    }
+  }
+  return { facts: verdict.facts, deduction: verdict.d };
+}
+
+/** Whether a compiled fact holds on a whole placement (cell per suspect). */
+export function holdsOn(m: CellModel, c: Compiled, at: ArrayLike<number>): boolean {
+  for (const u of c.unary) if (!has(u.cells, at[u.who])) return false;
+  for (const { a, b, test } of c.pairs) if (!test(at[a], at[b])) return false;
+  if (c.withSomeone !== undefined) {
+    const z = m.zone[at[c.withSomeone]];
+    for (let j = 0; j < m.n; j++) if (j !== c.withSomeone && m.zone[at[j]] === z) return true;
+    return false;
+  }
+  return true;
+}
+
+/** Share of its suspect's cells a single-suspect fact strikes; a fixed modest share for relations. */
+function telling(c: Compiled, domains: readonly Uint32Array[]): number {
+  if (c.unary.length === 0) return c.pairs.length > 1 ? 0.35 : 0.25;
+  let struck = 0;
+  for (const u of c.unary) {
+    const d = domains[u.who];
+    const before = count(d);
+    const after = count(d.map((x, i) => x & u.cells[i]));
+    struck += before === 0 ? 0 : (before - after) / before;
+  }
+  return struck / c.unary.length;
+}
+
+/** Facts per initial in statement order: facts about the speaker's place first, as people tell it. */
+function factsOf(initials: readonly string[], set: Iterable<Compiled>): Record<string, Fact[]> {
+  const out: Record<string, Fact[]> = Object.fromEntries(initials.map((w) => [w, [] as Fact[]]));
+  const rank = (f: Fact) => statementOrder.indexOf(f.kind);
+  for (const c of set) out[initials[c.owner]].push(c.fact);
+  for (const w of initials) out[w].sort((a, b) => rank(a) - rank(b));
+  return out;
+}
+
+const statementOrder: readonly FactKind[] = [
+  "inZone",
+  "notInZone",
+  "onObject",
+  "nextToObject",
+  "notNextToObject",
+  "alone",
+  "withSomeone",
+  "nextTo",
+  "notNextTo",
+  "sameZone",
+  "otherZone",
+  "northmost",
+  "southmost",
+  "westmost",
+  "eastmost",
+  "north",
+  "south",
+  "west",
+  "east",
+  "rowOffset",
+  "colOffset",
+  "diagonal",
+];
