@@ -14,7 +14,6 @@ import { Settings } from "../../services/settings";
 import { nav } from "../../ui/navigation";
 import { StackView } from "../../ui/StackView";
 import { PackListScreen } from "../PackListScreen";
-import { CasebookScreen } from "./CasebookScreen";
 import { RECENT_KEY } from "./casebookProgress";
 
 vi.mock("../../services/sfx", () => ({ Sfx: { I: { click: vi.fn(), tap: vi.fn(), stamp: vi.fn() } } }));
