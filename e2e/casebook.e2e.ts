@@ -175,3 +175,28 @@ test("corrupt stored values read as no progress and break nothing", async ({ pag
   await dayCard(page, "21 декабря").tap();
   await expect(page.getByRole("heading", { name: / · 5×5$/ })).toBeVisible();
 });
+
+test.describe("offline", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("after one visit the casebook makes and opens the case of the day with the network cut", async ({
+    page,
+    context,
+  }) => {
+    await atDay(page, MONDAY);
+    await page.goto("./");
+    await page.evaluate(async () => {
+      const sw = navigator.serviceWorker;
+      await sw.ready;
+      if (!sw.controller)
+        await new Promise((r) => sw.addEventListener("controllerchange", r, { once: true }));
+    });
+    await context.setOffline(true);
+    const failed: string[] = [];
+    page.on("requestfailed", (r) => failed.push(`${r.url()}: ${r.failure()?.errorText}`));
+    await page.reload();
+    await openCasebook(page);
+    await solveDay(page, MONDAY, "21 декабря");
+    expect(failed).toEqual([]);
+  });
+});
