@@ -36,6 +36,21 @@ export interface DeductionStep {
   readonly name: string;
   /** What the step used and what it struck: "А: inZone(А, G): А → (0,2)(0,3)…". */
   readonly text: string;
+  /** The fact the step used ("fact", "relation", "everybody"), and the suspect index whose statement states it. */
+  readonly fact?: Fact;
+  readonly owner?: number;
+  /** Suspect indices whose cells the step reasoned from (the set's members, the fact's suspects, the one placed…). */
+  readonly involved: readonly number[];
+  /** For "assumption": the suspect and the cell that was tried and struck. */
+  readonly assumed?: { readonly who: number; readonly at: Pos };
+  /** Per suspect whose cells changed: the cells kept and the cells struck. */
+  readonly changes: readonly StepChange[];
+}
+
+export interface StepChange {
+  readonly who: number;
+  readonly kept: readonly Pos[];
+  readonly struck: readonly Pos[];
 }
 
 export interface Deduction {
@@ -58,6 +73,10 @@ interface Applied {
   readonly name: string;
   readonly what: string;
   readonly contradiction?: string;
+  readonly fact?: Fact;
+  readonly owner?: number;
+  readonly involved?: readonly number[];
+  readonly assumed?: { readonly who: number; readonly at: Pos };
 }
 
 type Found = Omit<Applied, "tier">;
@@ -120,7 +139,15 @@ class Deducer {
       if (a.name !== "check") {
         hardest = Math.max(hardest, a.tier) as Tier;
         const struck = this._struck(before, s);
-        log.push({ tier: a.tier, name: a.name, text: struck === "" ? a.what : `${a.what}: ${struck}` });
+        log.push({
+          tier: a.tier,
+          name: a.name,
+          text: struck === "" ? a.what : `${a.what}: ${struck}`,
+          ...(a.fact === undefined ? {} : { fact: a.fact, owner: a.owner }),
+          involved: a.involved ?? [],
+          ...(a.assumed === undefined ? {} : { assumed: a.assumed }),
+          changes: this._changes(before, s),
+        });
       }
       if (a.contradiction !== undefined) {
         contradiction = a.contradiction;
@@ -185,7 +212,13 @@ class Deducer {
   private _fact(s: Candidates): Found | undefined {
     for (const [k, u] of this._model.unary.entries())
       if (s.keepMask(u.who, this._unaryMasks[k]))
-        return { name: "fact", what: `${this._ini(u.owner)}: ${factText(u.fact)}` };
+        return {
+          name: "fact",
+          what: `${this._ini(u.owner)}: ${factText(u.fact)}`,
+          fact: u.fact,
+          owner: u.owner,
+          involved: [u.who],
+        };
     return undefined;
   }
 
@@ -200,7 +233,11 @@ class Deducer {
         changed = s.keepCols(j, ~(1 << p.col)) || changed;
       }
       if (changed)
-        return { name: "placed", what: `${this._ini(i)} on ${p} takes row ${p.row} and column ${p.col}` };
+        return {
+          name: "placed",
+          what: `${this._ini(i)} on ${p} takes row ${p.row} and column ${p.col}`,
+          involved: [i],
+        };
     }
     return undefined;
   }
@@ -251,8 +288,8 @@ class Deducer {
         if (!members.includes(j)) changed = this._keepLines(s, j, ~union, axis) || changed;
       if (!changed) return undefined;
       return k === 1
-        ? { name: `${axis}-taken`, what: `${who} can only be in ${where}` }
-        : { name: `${axis}s-set`, what: `${who} share ${where}` };
+        ? { name: `${axis}-taken`, what: `${who} can only be in ${where}`, involved: [...members] }
+        : { name: `${axis}s-set`, what: `${who} share ${where}`, involved: [...members] };
     });
   }
 
@@ -270,9 +307,10 @@ class Deducer {
       let changed = false;
       for (const i of bits(union)) changed = this._keepLines(s, i, mask, axis) || changed;
       if (!changed) return undefined;
+      const involved = v.suspects.filter((j) => !bits(union).includes(j));
       return k === 1
-        ? { name: `${axis}-one`, what: `only ${who} can take ${where}` }
-        : { name: `${axis}s-hidden`, what: `only ${who} can take ${where}` };
+        ? { name: `${axis}-one`, what: `only ${who} can take ${where}`, involved }
+        : { name: `${axis}s-hidden`, what: `only ${who} can take ${where}`, involved };
     });
   }
 
@@ -294,7 +332,14 @@ class Deducer {
             ) || changed;
         } else changed = s.keep(i, (p) => this._supported(s, fact, c.scope, i, p)) || changed;
       }
-      if (changed) return { name: "relation", what: `${this._ini(c.owner)}: ${factText(fact)}` };
+      if (changed)
+        return {
+          name: "relation",
+          what: `${this._ini(c.owner)}: ${factText(fact)}`,
+          fact,
+          owner: c.owner,
+          involved: c.scope,
+        };
     }
     return undefined;
   }
@@ -382,7 +427,14 @@ class Deducer {
           changed = this._bySingles(s, c);
       }
       if (changed || contradiction !== undefined)
-        return { name: "everybody", what: `${this._ini(c.owner)}: ${factText(f)}`, contradiction };
+        return {
+          name: "everybody",
+          what: `${this._ini(c.owner)}: ${factText(f)}`,
+          contradiction,
+          fact: f,
+          owner: c.owner,
+          involved: this._all,
+        };
     }
     return undefined;
   }
@@ -466,7 +518,12 @@ class Deducer {
       changed = changed || more;
     }
     if (!changed && contradiction === undefined) return undefined;
-    return { name: "victim", what: `exactly two in ${this._ini(v)}'s zone`, contradiction };
+    return {
+      name: "victim",
+      what: `exactly two in ${this._ini(v)}'s zone`,
+      contradiction,
+      involved: this._all,
+    };
   }
 
   // tier 3
@@ -490,7 +547,12 @@ class Deducer {
       if (contradiction === undefined) continue;
       this._cursor = at;
       s.keep(i, (q) => q !== p);
-      return { name: "assumption", what: `if ${this._ini(i)} stood on ${p}: ${contradiction}` };
+      return {
+        name: "assumption",
+        what: `if ${this._ini(i)} stood on ${p}: ${contradiction}`,
+        involved: this._all,
+        assumed: { who: i, at: p },
+      };
     }
     return undefined;
   }
@@ -515,6 +577,16 @@ class Deducer {
 
   private _keepLines(s: Candidates, i: number, mask: number, axis: Axis): boolean {
     return axis === "row" ? s.keepRows(i, mask) : s.keepCols(i, mask);
+  }
+
+  /** The cells each suspect kept and lost in a step. */
+  private _changes(before: Candidates, after: Candidates): StepChange[] {
+    const out: StepChange[] = [];
+    for (const i of this._everyone()) {
+      if (before.count(i) === after.count(i)) continue;
+      out.push({ who: i, kept: after.cells(i), struck: before.cells(i).filter((p) => !after.has(i, p)) });
+    }
+    return out;
   }
 
   /** What a step struck, suspect by suspect. */

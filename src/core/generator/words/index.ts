@@ -1,0 +1,16 @@
+/**
+ * The words of a generated case: statements rendered from facts and read
+ * back, the victim's line, the walkthrough and the title.
+ */
+
+export {
+  factClause,
+  ParseError,
+  parseStatement,
+  renderStatement,
+  SPEAKABLE_KINDS,
+  speakingOrder,
+} from "./statement";
+export { caseTitle, type TitleInfo } from "./title";
+export { victimStatement } from "./victim";
+export { walkthroughLines } from "./walkthrough";

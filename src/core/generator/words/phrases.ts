@@ -1,0 +1,195 @@
+/**
+ * The clause each fact (or a natural pair of facts) becomes inside a
+ * statement, after the verb: «на Кухне», «рядом с печью», «южнее Бори»,
+ * «на строку севернее и на столбец восточнее Веры». Rendering picks one
+ * variant; parsing lists every variant, so the two cannot drift apart.
+ */
+import type { Fact } from "../../checker/facts";
+import type { Level } from "../../level";
+import { objFromKey } from "../../obj";
+import { zoneWord } from "../lexicon";
+import { type ObjectWord, objectWord } from "../lexicon/objects";
+import { type PersonWord, personWord } from "../lexicon/people";
+
+/** How a clause names the other suspect: by name, or as «он/она» right after naming them. */
+export type Ref = "name" | "pronoun";
+
+const compass = {
+  north: "севернее",
+  south: "южнее",
+  west: "западнее",
+  east: "восточнее",
+} as const;
+
+const compound: Readonly<Record<string, string>> = {
+  "north east": "северо-восточнее",
+  "north west": "северо-западнее",
+  "south east": "юго-восточнее",
+  "south west": "юго-западнее",
+};
+
+const mostWord = {
+  northmost: "севернее",
+  southmost: "южнее",
+  westmost: "западнее",
+  eastmost: "восточнее",
+} as const;
+
+const counts = [
+  "",
+  "",
+  "две",
+  "три",
+  "четыре",
+  "пять",
+  "шесть",
+  "семь",
+  "восемь",
+  "девять",
+  "десять",
+  "одиннадцать",
+];
+const countsMale = [
+  "",
+  "",
+  "два",
+  "три",
+  "четыре",
+  "пять",
+  "шесть",
+  "семь",
+  "восемь",
+  "девять",
+  "десять",
+  "одиннадцать",
+];
+
+/** «строку», «две строки», «пять строк». */
+export function rowsWord(k: number): string {
+  if (k === 1) return "строку";
+  return `${counts[k]} ${k < 5 ? "строки" : "строк"}`;
+}
+
+/** «столбец», «два столбца», «пять столбцов». */
+export function colsWord(k: number): string {
+  if (k === 1) return "столбец";
+  return `${countsMale[k]} ${k < 5 ? "столбца" : "столбцов"}`;
+}
+
+export function zonePlace(level: Level, zone: string): string {
+  const name = level.zoneNames.get(zone) ?? zone;
+  return zoneWord(name)?.place ?? `в зоне «${name}»`;
+}
+
+export function zoneGen(level: Level, zone: string): string {
+  const name = level.zoneNames.get(zone) ?? zone;
+  return zoneWord(name)?.gen ?? `зоны «${name}»`;
+}
+
+export function objWord(level: Level, key: string): ObjectWord {
+  const o = objFromKey(key);
+  if (o === undefined) throw new Error(`unknown object kind "${key}"`);
+  return objectWord(level, o);
+}
+
+/** The other suspect in the genitive («Бори», «него») and with «с» in the instrumental («с Борей», «с ним»). */
+function otherForms(p: PersonWord, ref: Ref): { gen: string; with: string } {
+  if (ref === "pronoun") return p.female ? { gen: "неё", with: "с ней" } : { gen: "него", with: "с ним" };
+  return { gen: p.gen, with: `${p.with} ${p.ins}` };
+}
+
+/** A group of facts spoken as one clause. */
+export interface Unit {
+  readonly facts: readonly Fact[];
+  /** The suspect the clause names, if any (a pronoun may refer to it next). */
+  readonly other?: string;
+}
+
+/** Every way to say the unit; the first is the plainest. */
+export function unitTexts(level: Level, who: string, unit: Unit, ref: Ref): string[] {
+  const me = personWord(level, who);
+  const one = me.female ? "одна" : "один";
+  const [f, g] = unit.facts;
+  const other = unit.other === undefined ? undefined : otherForms(personWord(level, unit.other), ref);
+  switch (f.kind) {
+    case "onObject": {
+      const on = objWord(level, f.object).on ?? `на ${objWord(level, f.object).gen}`;
+      if (g?.kind !== "inZone") return [on];
+      const place = zonePlace(level, g.zone);
+      return on.startsWith("на ") && place.startsWith("на ") ? [`${place}, ${on}`] : [`${on} ${place}`];
+    }
+    case "inZone": {
+      const place = zonePlace(level, f.zone);
+      return g?.kind === "withSomeone" ? [`${place} не ${one}, а с кем-то`] : [place];
+    }
+    case "notInZone":
+      return [`не ${zonePlace(level, f.zone)}`];
+    case "alone":
+      return [`${one} в своей зоне`];
+    case "withSomeone":
+      return [`не ${one}, а с кем-то`];
+    case "nextToObject":
+      return g?.kind === "nextToObject"
+        ? [`рядом и ${objWord(level, f.object).with}, и ${objWord(level, g.object).with}`]
+        : [`рядом ${objWord(level, f.object).with}`];
+    case "notNextToObject":
+      return g?.kind === "notNextToObject"
+        ? [`не рядом ни ${objWord(level, f.object).with}, ни ${objWord(level, g.object).with}`]
+        : [`не рядом ${objWord(level, f.object).with}`];
+    case "northmost":
+    case "southmost":
+    case "westmost":
+    case "eastmost": {
+      if (g !== undefined && g.kind in mostWord) {
+        const a = f.kind.replace("most", "");
+        const b = g.kind.replace("most", "");
+        return [
+          `${mostWord[f.kind]} и ${mostWord[g.kind as keyof typeof mostWord]} всех остальных`,
+          `${compound[`${a} ${b}`]} всех остальных`,
+        ];
+      }
+      return [`${mostWord[f.kind]} всех остальных`, `${mostWord[f.kind]} всех`];
+    }
+    case "north":
+    case "south":
+    case "west":
+    case "east": {
+      const o = other as { gen: string };
+      if (g !== undefined && g.kind in compass)
+        return [
+          `${compass[f.kind]} и ${compass[g.kind as keyof typeof compass]} ${o.gen}`,
+          `${compound[`${f.kind} ${g.kind}`]} ${o.gen}`,
+        ];
+      return [`${compass[f.kind]} ${o.gen}`];
+    }
+    case "rowOffset": {
+      const o = other as { gen: string };
+      const rows = `на ${rowsWord(Math.abs(f.by))} ${f.by < 0 ? "севернее" : "южнее"}`;
+      if (g?.kind === "colOffset")
+        return [`${rows} и на ${colsWord(Math.abs(g.by))} ${g.by < 0 ? "западнее" : "восточнее"} ${o.gen}`];
+      return [`${rows} ${o.gen}`];
+    }
+    case "colOffset": {
+      const o = other as { gen: string };
+      return [`на ${colsWord(Math.abs(f.by))} ${f.by < 0 ? "западнее" : "восточнее"} ${o.gen}`];
+    }
+    case "diagonal":
+    case "nextTo": {
+      const head = f.kind === "diagonal" ? "на одной диагонали" : "рядом";
+      if (g?.kind === f.kind) {
+        const a = personWord(level, f.other);
+        const b = personWord(level, (g as { other: string }).other);
+        return [`${head} и ${a.with} ${a.ins}, и ${b.with} ${b.ins}`];
+      }
+      return [`${head} ${(other as { with: string }).with}`];
+    }
+    case "notNextTo":
+      return [`не рядом ${(other as { with: string }).with}`];
+    case "sameZone":
+      return [`в одной зоне ${(other as { with: string }).with}`];
+    case "otherZone":
+      return [`не в одной зоне ${(other as { with: string }).with}`];
+    default:
+      throw new Error(`the grammar cannot say ${f.kind}`);
+  }
+}

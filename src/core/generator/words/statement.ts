@@ -1,0 +1,412 @@
+/**
+ * A suspect's testimony in the third person, like the authored statements:
+ * «Она была одна на Поляне, рядом с деревом, южнее Бори.» — and the parser
+ * that reads such a sentence back into its facts.
+ */
+import type { Fact, FactKind } from "../../checker/facts";
+import type { Level } from "../../level";
+import { objFromKey } from "../../obj";
+import { personWord } from "../lexicon/people";
+import { objWord, type Ref, type Unit, unitTexts } from "./phrases";
+import { chooser } from "./seed";
+
+/** The fact kinds the grammar says and reads back, each a relation the rules dialog explains. */
+export const SPEAKABLE_KINDS: readonly FactKind[] = Object.freeze([
+  "inZone",
+  "notInZone",
+  "onObject",
+  "nextToObject",
+  "notNextToObject",
+  "nextTo",
+  "notNextTo",
+  "alone",
+  "withSomeone",
+  "sameZone",
+  "otherZone",
+  "north",
+  "south",
+  "west",
+  "east",
+  "northmost",
+  "southmost",
+  "westmost",
+  "eastmost",
+  "rowOffset",
+  "colOffset",
+  "diagonal",
+]);
+
+const rank: Partial<Record<FactKind, number>> = {
+  onObject: 0,
+  inZone: 1,
+  notInZone: 2,
+  alone: 3,
+  withSomeone: 4,
+  nextToObject: 5,
+  notNextToObject: 6,
+  northmost: 7,
+  southmost: 7,
+  westmost: 7,
+  eastmost: 7,
+};
+
+/** Within one other suspect: the order of the relations. */
+const relationOrder: readonly FactKind[] = [
+  "northmost",
+  "southmost",
+  "westmost",
+  "eastmost",
+  "north",
+  "south",
+  "west",
+  "east",
+  "rowOffset",
+  "colOffset",
+  "diagonal",
+  "nextTo",
+  "notNextTo",
+  "sameZone",
+  "otherZone",
+];
+
+/**
+ * The order in which a statement says its facts: where the suspect was, what
+ * stood by, then the relations, grouped by the other suspect. A statement's
+ * facts kept in this order read back exactly as they were given.
+ */
+export function speakingOrder(level: Level, facts: readonly Fact[]): Fact[] {
+  const charIndex = (w: string) => level.chars.findIndex((c) => c.initial === w);
+  const zones = [...level.zoneNames.keys()];
+  const key = (f: Fact): number[] => {
+    const r = rank[f.kind] ?? 8;
+    const other = "other" in f ? charIndex(f.other) : -1;
+    const detail =
+      "zone" in f
+        ? zones.indexOf(f.zone)
+        : "object" in f
+          ? (objFromKey(f.object) ?? 0)
+          : "by" in f
+            ? f.by
+            : 0;
+    return [r, other, relationOrder.indexOf(f.kind), detail];
+  };
+  return [...facts].sort((a, b) => {
+    const ka = key(a);
+    const kb = key(b);
+    for (let i = 0; i < ka.length; i++) if (ka[i] !== kb[i]) return ka[i] - kb[i];
+    return 0;
+  });
+}
+
+const isCompass = (k: FactKind) => k === "north" || k === "south" || k === "west" || k === "east";
+const isVertical = (k: FactKind) => k === "north" || k === "south" || k === "northmost" || k === "southmost";
+const isMost = (k: FactKind) => k.endsWith("most");
+
+/** Groups facts (in speaking order) into clauses; the alone fact may instead become «один/одна» before the place. */
+function units(facts: readonly Fact[]): { units: Unit[]; aloneAfterVerb: boolean; alone: boolean } {
+  const rest = [...facts];
+  const take = (pred: (f: Fact) => boolean): Fact | undefined => {
+    const i = rest.findIndex(pred);
+    return i < 0 ? undefined : rest.splice(i, 1)[0];
+  };
+  const alone = take((f) => f.kind === "alone") !== undefined;
+  const placeLike = rest.some((f) => f.kind === "onObject" || f.kind === "inZone");
+  const out: Unit[] = [];
+  while (rest.length > 0) {
+    const f = rest.shift() as Fact;
+    const other = "other" in f ? f.other : undefined;
+    let partner: Fact | undefined;
+    if (f.kind === "onObject") partner = take((g) => g.kind === "inZone");
+    else if (f.kind === "inZone") partner = take((g) => g.kind === "withSomeone");
+    else if (f.kind === "nextToObject" || f.kind === "notNextToObject")
+      partner = take((g) => g.kind === f.kind);
+    else if (isMost(f.kind) && isVertical(f.kind))
+      partner = take((g) => isMost(g.kind) && !isVertical(g.kind));
+    else if (isCompass(f.kind) && isVertical(f.kind))
+      partner = take((g) => isCompass(g.kind) && !isVertical(g.kind) && "other" in g && g.other === other);
+    else if (f.kind === "rowOffset") partner = take((g) => g.kind === "colOffset" && g.other === other);
+    else if (f.kind === "diagonal" || f.kind === "nextTo") partner = take((g) => g.kind === f.kind);
+    const last = partner !== undefined && "other" in partner ? partner.other : other;
+    out.push({
+      facts: partner === undefined ? [f] : [f, partner],
+      ...(last === undefined ? {} : { other: last }),
+    });
+  }
+  return { units: out, aloneAfterVerb: alone && placeLike, alone };
+}
+
+type World = "town" | "saga" | "station";
+function worldOf(level: Level): World {
+  return level.castId === "viking" ? "saga" : level.castId === "space" ? "station" : "town";
+}
+
+const verbs: Readonly<Record<World, readonly string[]>> = {
+  town: ["был", "был", "стоял"],
+  saga: ["был", "был", "стоял"],
+  station: ["был", "дежурил", "работал"],
+};
+const poseVerbs = { sit: "сидел", stand: "стоял", lie: "лежал" } as const;
+const allVerbs = ["был", "стоял", "дежурил", "работал", "сидел", "лежал"];
+
+/** Whether every fact of the unit is about that other suspect (so «с ним» may name them). */
+function aboutOnly(u: Unit, other: string | undefined): boolean {
+  return u.other !== undefined && u.facts.every((f) => "other" in f && f.other === other);
+}
+
+const relationKinds: Partial<Record<FactKind, true>> = Object.fromEntries(
+  relationOrder.map((k) => [k, true]),
+);
+
+const gendered = (verb: string, female: boolean) => (female ? `${verb}а` : verb);
+const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+
+/** «В его зоне больше никого не было.» — the authored way of saying «alone» as a sentence of its own. */
+const aloneSentence = (female: boolean) => `В ${female ? "её" : "его"} зоне больше никого не было.`;
+
+/** The statement of one suspect: 1–3 facts, third person, clauses joined by commas and «и». */
+export function renderStatement(level: Level, who: string, facts: readonly Fact[], seedText: string): string {
+  return say(level, who, facts, seedText, false);
+}
+
+/** One fact (or a few) about a suspect as a clause with a pronoun subject: «она была одна на Поляне». */
+export function factClause(level: Level, who: string, facts: readonly Fact[]): string {
+  const s = say(level, who, facts, "clause", true);
+  return s.charAt(0).toLowerCase() + s.slice(1, -1);
+}
+
+function say(level: Level, who: string, facts: readonly Fact[], seedText: string, clause: boolean): string {
+  const pick = chooser(`${seedText}|${who}`);
+  const me = personWord(level, who);
+  const world = worldOf(level);
+  const ordered = speakingOrder(level, facts);
+  const { units: us, aloneAfterVerb, alone } = units(ordered);
+  const byRole = !clause && pick("subject", world === "station" ? [0, 1, 1] : [0, 0, 0, 1]) === 1;
+  const subject = byRole ? capital(me.role) : me.female ? "Она" : "Он";
+  const first = ordered[0];
+  const pose = first?.kind === "onObject" ? objWord(level, first.object).pose : undefined;
+  const plain = clause ? "был" : pick("verb", verbs[world]);
+  const verb = gendered(pose === undefined ? plain : poseVerbs[pose], me.female);
+  let text = `${subject} ${verb}`;
+  if (aloneAfterVerb) text += me.female ? " одна" : " один";
+  const aloneOwnSentence =
+    !clause && alone && !aloneAfterVerb && us.length > 0 && pick("alone", [false, true]);
+  if (alone && !aloneAfterVerb && !aloneOwnSentence) us.push({ facts: [{ kind: "alone", who }] });
+  const texts = us.map((u, i) => {
+    const ref: Ref =
+      i > 0 && us[i - 1].other !== undefined && aboutOnly(u, us[i - 1].other) ? "pronoun" : "name";
+    return pick(`unit${i}`, unitTexts(level, who, u, ref));
+  });
+  const plainAnd =
+    texts.length >= 2 &&
+    texts.every((t) => !t.includes(" и ")) &&
+    us.slice(-2).every((u) => u.facts[0].kind in relationKinds);
+  const dash =
+    !clause &&
+    texts.length >= 2 &&
+    pick("dash", world === "station" ? [true, true, false] : [false, false, false, true]);
+  texts.forEach((t, i) => {
+    if (i === 0) text += ` ${t}`;
+    else if (t.startsWith("не ")) text += `${pick(`sep${i}`, [", но ", ", "])}${t}`;
+    else if (i === 1 && dash && !texts[0].startsWith("не ")) text += ` — ${t}`;
+    else if (i === texts.length - 1 && plainAnd) text += ` и ${t}`;
+    else text += `, ${t}`;
+  });
+  text += ".";
+  return aloneOwnSentence ? `${text} ${aloneSentence(me.female)}` : text;
+}
+
+/** Every clause a statement by `who` may hold, with the facts it says. */
+interface Phrase {
+  readonly text: string;
+  readonly unit: Unit;
+  /** Names the other suspect by pronoun: the facts are about the one named just before. */
+  readonly pronoun: boolean;
+}
+
+const separators = [", но ", " — ", " и ", ", "];
+
+function phrases(level: Level, who: string): Phrase[] {
+  const out: Phrase[] = [];
+  const n = level.size;
+  const add = (facts: Fact[], other?: string) => {
+    const unit: Unit = { facts, ...(other === undefined ? {} : { other }) };
+    const refs = aboutOnly(unit, other) ? (["name", "pronoun"] as const) : (["name"] as const);
+    for (const ref of refs)
+      for (const text of unitTexts(level, who, unit, ref))
+        out.push({ text, unit, pronoun: ref === "pronoun" });
+  };
+  const zones = [...level.zoneNames.keys()];
+  const kinds = [
+    "tree",
+    "table",
+    "chair",
+    "shelf",
+    "carpet",
+    "hearth",
+    "barrel",
+    "chest",
+    "bench",
+    "pelt",
+    "boat",
+    "rock",
+    "cat",
+    "car",
+    "terminal",
+    "cryopod",
+    "suit",
+    "plant",
+  ];
+  for (const zone of zones) {
+    add([{ kind: "inZone", who, zone }]);
+    add([
+      { kind: "inZone", who, zone },
+      { kind: "withSomeone", who },
+    ]);
+    add([{ kind: "notInZone", who, zone }]);
+  }
+  add([{ kind: "alone", who }]);
+  add([{ kind: "withSomeone", who }]);
+  for (const object of kinds) {
+    if (objWord(level, object).on !== undefined) {
+      add([{ kind: "onObject", who, object }]);
+      for (const zone of zones)
+        add([
+          { kind: "onObject", who, object },
+          { kind: "inZone", who, zone },
+        ]);
+    }
+    for (const kind of ["nextToObject", "notNextToObject"] as const) {
+      add([{ kind, who, object }]);
+      for (const second of kinds)
+        if (second !== object)
+          add([
+            { kind, who, object },
+            { kind, who, object: second },
+          ]);
+    }
+  }
+  for (const v of ["northmost", "southmost"] as const) {
+    add([{ kind: v, who }]);
+    for (const h of ["westmost", "eastmost"] as const)
+      add([
+        { kind: v, who },
+        { kind: h, who },
+      ]);
+  }
+  add([{ kind: "westmost", who }]);
+  add([{ kind: "eastmost", who }]);
+  const offsets: number[] = [];
+  for (let by = 1; by < n; by++) offsets.push(-by, by);
+  for (const { initial: other } of level.chars) {
+    if (other === who) continue;
+    for (const v of ["north", "south"] as const) {
+      add([{ kind: v, who, other }], other);
+      for (const h of ["west", "east"] as const)
+        add(
+          [
+            { kind: v, who, other },
+            { kind: h, who, other },
+          ],
+          other,
+        );
+    }
+    for (const kind of ["west", "east", "diagonal", "nextTo", "notNextTo", "sameZone", "otherZone"] as const)
+      add([{ kind, who, other }], other);
+    for (const { initial: second } of level.chars)
+      if (second !== who && second !== other)
+        for (const kind of ["diagonal", "nextTo"] as const)
+          add(
+            [
+              { kind, who, other },
+              { kind, who, other: second },
+            ],
+            second,
+          );
+    for (const by of offsets) {
+      add([{ kind: "rowOffset", who, other, by }], other);
+      add([{ kind: "colOffset", who, other, by }], other);
+      for (const bc of offsets)
+        add(
+          [
+            { kind: "rowOffset", who, other, by },
+            { kind: "colOffset", who, other, by: bc },
+          ],
+          other,
+        );
+    }
+  }
+  // longest first, so «южнее и восточнее Бори» wins over a shorter clause it starts with
+  return out.sort((a, b) => b.text.length - a.text.length);
+}
+
+const phraseCache = new WeakMap<Level, Map<string, Phrase[]>>();
+function phrasesOf(level: Level, who: string): Phrase[] {
+  let perLevel = phraseCache.get(level);
+  if (perLevel === undefined) {
+    perLevel = new Map();
+    phraseCache.set(level, perLevel);
+  }
+  let ps = perLevel.get(who);
+  if (ps === undefined) {
+    ps = phrases(level, who);
+    perLevel.set(who, ps);
+  }
+  return ps;
+}
+
+/** Thrown when a text is not a sentence of the grammar (a fault of the text, never of play). */
+export class ParseError extends Error {
+  override name = "ParseError";
+}
+
+/** Reads a statement rendered by `renderStatement` back into its facts, in speaking order. */
+export function parseStatement(level: Level, who: string, text: string): Fact[] {
+  const me = personWord(level, who);
+  const facts: Fact[] = [];
+  let body = text;
+  const tail = ` ${aloneSentence(me.female)}`;
+  if (body.endsWith(tail)) {
+    facts.push({ kind: "alone", who });
+    body = body.slice(0, -tail.length);
+  }
+  if (!body.endsWith(".")) throw new ParseError(`no full stop: ${text}`);
+  body = body.slice(0, -1);
+  const subject = [me.female ? "Она " : "Он ", `${capital(me.role)} `].find((s) => body.startsWith(s));
+  if (subject === undefined) throw new ParseError(`no subject for ${who}: ${text}`);
+  let pos = subject.length;
+  const verb = allVerbs.map((v) => `${gendered(v, me.female)} `).find((v) => body.startsWith(v, pos));
+  if (verb === undefined) throw new ParseError(`no verb: ${text}`);
+  pos += verb.length;
+  const one = me.female ? "одна " : "один ";
+  if (body.startsWith(one, pos)) {
+    facts.push({ kind: "alone", who });
+    pos += one.length;
+  }
+  const table = phrasesOf(level, who);
+  let last: string | undefined;
+  for (;;) {
+    const p = table.find((q) => body.startsWith(q.text, pos) && (!q.pronoun || q.unit.other !== undefined));
+    if (p === undefined) throw new ParseError(`cannot read "${body.slice(pos)}" in: ${text}`);
+    let unit = p.unit;
+    if (p.pronoun) {
+      if (
+        last === undefined ||
+        personWord(level, last).female !== personWord(level, p.unit.other as string).female
+      )
+        throw new ParseError(`a pronoun without a suspect before it: ${text}`);
+      unit = retarget(unit, last);
+    }
+    facts.push(...unit.facts);
+    last = unit.other;
+    pos += p.text.length;
+    if (pos === body.length) break;
+    const sep = separators.find((s) => body.startsWith(s, pos));
+    if (sep === undefined) throw new ParseError(`no separator at "${body.slice(pos)}" in: ${text}`);
+    pos += sep.length;
+  }
+  return speakingOrder(level, facts);
+}
+
+function retarget(unit: Unit, other: string): Unit {
+  return { other, facts: unit.facts.map((f) => ("other" in f ? { ...f, other } : f)) };
+}

@@ -1,0 +1,175 @@
+/**
+ * The walkthrough of a case in a player's words, from the deduction solver's
+ * steps: the steps are cut into 2–4 stretches, each ending when somebody is
+ * settled, and each line says which testimony that stretch used and where it
+ * puts whom. A statement is quoted once, in the line that first needs it.
+ */
+import type { Deduction, DeductionStep } from "../../checker/deduce";
+import type { Fact } from "../../checker/facts";
+import type { Level } from "../../level";
+import { personWord } from "../lexicon/people";
+import { cellPhrase } from "./cells";
+import { zonePlace } from "./phrases";
+import { factClause, SPEAKABLE_KINDS } from "./statement";
+
+interface Reason {
+  readonly owner: number;
+  readonly fact: Fact;
+}
+
+/** How many lines a board of n suspects gets (the murderer's line comes on top). */
+function lineCount(n: number): number {
+  return Math.min(4, Math.max(2, Math.round(n / 2.5)));
+}
+
+export function walkthroughLines(
+  level: Level,
+  _facts: Readonly<Record<string, readonly Fact[]>>,
+  deduction: Deduction,
+): string[] {
+  const log = deduction.log;
+  const n = level.size;
+  const settledAt = new Array<number>(n).fill(Number.POSITIVE_INFINITY);
+  log.forEach((s, k) => {
+    for (const c of s.changes)
+      if (c.kept.length === 1 && settledAt[c.who] === Number.POSITIVE_INFINITY) settledAt[c.who] = k;
+  });
+  const ends = chunkEnds(settledAt, lineCount(n));
+  const lines: string[] = [];
+  const said = new Set<string>();
+  const pending: Reason[][] = level.chars.map(() => []);
+  let from = 0;
+  for (const end of ends) {
+    const reasons: Reason[] = [];
+    let lines2d = false;
+    let victimRule = false;
+    const tried: { who: number; at: DeductionStep["assumed"] }[] = [];
+    const mention = (r: Reason) => {
+      const key = `${r.owner}|${JSON.stringify(r.fact)}`;
+      if (said.has(key)) return;
+      said.add(key);
+      reasons.push(r);
+    };
+    const bring = (who: number) => {
+      for (const r of pending[who]) mention(r);
+      pending[who] = [];
+    };
+    for (let k = from; k <= end; k++) {
+      const s = log[k];
+      if (s.name === "fact") {
+        if (s.fact !== undefined && s.owner !== undefined)
+          pending[s.involved[0]].push({ owner: s.owner, fact: s.fact });
+        continue;
+      }
+      if (s.name === "assumption" && s.assumed !== undefined) {
+        tried.push({ who: s.assumed.who, at: s.assumed });
+        continue;
+      }
+      if (s.name === "victim") victimRule = true;
+      else if (s.fact === undefined) lines2d = true;
+      for (const i of s.involved) if (s.name !== "everybody" && s.name !== "victim") bring(i);
+      if (s.fact !== undefined && s.owner !== undefined) {
+        bring(s.owner);
+        mention({ owner: s.owner, fact: s.fact });
+      }
+    }
+    const settled = level.chars
+      .map((_, i) => i)
+      .filter((i) => settledAt[i] >= from && settledAt[i] <= end)
+      .sort((a, b) => settledAt[a] - settledAt[b]);
+    for (const i of settled) bring(i);
+    lines.push(line(level, deduction, reasons, settled, lines2d, victimRule, tried));
+    from = end + 1;
+  }
+  const last = lines.length - 1;
+  lines[last] = `${lines[last]} ${victimPair(level, deduction)}`;
+  return lines;
+}
+
+/** The last step of each stretch: stretches of about equal numbers of suspects settled. */
+function chunkEnds(settledAt: readonly number[], count: number): number[] {
+  const order = [...settledAt].sort((a, b) => a - b);
+  const ends: number[] = [];
+  for (let k = 1; k <= count; k++) {
+    const end = order[Math.min(order.length - 1, Math.round((k * order.length) / count) - 1)];
+    if (ends.length === 0 || end > ends[ends.length - 1]) ends.push(end);
+  }
+  return ends;
+}
+
+const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+
+function line(
+  level: Level,
+  deduction: Deduction,
+  reasons: readonly Reason[],
+  settled: readonly number[],
+  lines2d: boolean,
+  victimRule: boolean,
+  tried: readonly { who: number; at: DeductionStep["assumed"] }[],
+): string {
+  const person = (i: number) => personWord(level, level.chars[i].initial);
+  const owners = [...new Set(reasons.map((r) => r.owner))];
+  const factsOf = (o: number) => reasons.filter((r) => r.owner === o).map((r) => r.fact);
+  const speakable = (o: number) => factsOf(o).every((f) => SPEAKABLE_KINDS.includes(f.kind));
+  const relational = (o: number) => factsOf(o).some((f) => "other" in f || f.kind.endsWith("most"));
+  const quoted = owners.filter((o) => speakable(o) && (relational(o) || owners.length <= 2));
+  const named = owners.filter((o) => !quoted.includes(o));
+  const clauses = quoted.map(
+    (o) =>
+      `${person(o).name} ${factClause(level, level.chars[o].initial, factsOf(o)).replace(/^(он|она) /, "")}`,
+  );
+  if (victimRule) clauses.push("в зоне жертвы было ровно двое");
+  const parts: string[] = [];
+  for (const t of tried) {
+    const at = t.at;
+    if (at === undefined) continue;
+    const me = person(at.who);
+    parts.push(
+      `Если бы ${me.name} ${me.female ? "была" : "был"} ${cellPhrase(level, at.at)}, кому-то не хватило бы места — значит, не там.`,
+    );
+  }
+  const results = settled.map((i) => {
+    const p = deduction.placement?.[i] ?? deduction.candidates[i][0];
+    return `${person(i).name} — ${cellPhrase(level, p)}`;
+  });
+  const result = listed(results, "а");
+  const words =
+    named.length === 0
+      ? ""
+      : `слова ${listed(
+          named.map((o) => person(o).gen),
+          "и",
+        )}`;
+  const said = clauses.join("; ");
+  if (said !== "" && !lines2d && words === "") {
+    parts.push(`${capital(said)} — значит, ${result}.`);
+    return parts.join(" ");
+  }
+  if (said !== "") parts.push(`${capital(said)}.`);
+  if (lines2d)
+    parts.push(
+      words === ""
+        ? `Сведите строки и столбцы: ${result}.`
+        : `Сведите ${words} со строками и столбцами: ${result}.`,
+    );
+  else parts.push(`Добавьте ${words}: ${result}.`);
+  return parts.join(" ");
+}
+
+/** «А, Б и В»: commas, and the conjunction before the last. */
+function listed(items: readonly string[], conjunction: "и" | "а"): string {
+  if (items.length <= 1) return items[0] ?? "";
+  const sep = conjunction === "а" ? ", а " : " и ";
+  return `${items.slice(0, -1).join(", ")}${sep}${items[items.length - 1]}`;
+}
+
+/** «На Террасе с Верой был только Лев.» */
+function victimPair(level: Level, deduction: Deduction): string {
+  const at = deduction.placement;
+  if (at === undefined) return "";
+  const v = personWord(level, level.chars[level.victim].initial);
+  const m = personWord(level, level.chars[level.murderer].initial);
+  const place = zonePlace(level, level.zoneAt(at[level.victim]) as string);
+  return `${capital(place)} ${v.with} ${v.ins} ${m.female ? "была" : "был"} только ${m.name}.`;
+}
