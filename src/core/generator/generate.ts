@@ -36,6 +36,8 @@ export const castIds: Readonly<Record<Setting, string>> = {
 export interface GeneratorWords {
   readonly speakable: readonly FactKind[];
   lexicon(setting: Setting): BoardLexicon & { readonly objectNames?: Readonly<Record<string, string>> };
+  /** The order a statement says its facts in (the order they read back in). */
+  speakingOrder(level: Level, facts: readonly Fact[]): Fact[];
   renderStatement(level: Level, who: string, facts: readonly Fact[], seedText: string): string;
   victimStatement(level: Level, seedText: string): string;
   walkthroughLines(
@@ -95,7 +97,10 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       rejected[testimony]++;
       continue;
     }
-    const { facts, deduction } = testimony;
+    const { deduction } = testimony;
+    const facts = Object.fromEntries(
+      Object.entries(testimony.facts).map(([w, fs]) => [w, words.speakingOrder(draft, fs)]),
+    );
     // The checker's own exact solver has the last word on uniqueness.
     if (solve(draft, facts, 2).length !== 1) {
       rejected["no-unique"]++;

@@ -5,10 +5,26 @@
  */
 import type { Fact, Placement } from "../checker/facts";
 import type { Level } from "../level";
+import { type GeneratorWords, generateWith } from "./generate";
+import { worldLexicon } from "./lexicon";
 import { type GenerateParams, validateParams } from "./params";
+import {
+  caseTitle,
+  renderStatement,
+  SPEAKABLE_KINDS,
+  speakingOrder,
+  victimStatement,
+  walkthroughLines,
+} from "./words";
 
 export type { GenerateParams, Setting } from "./params";
-export { GENERATOR_VERSION, GenerateError, generatedCaseId, SETTINGS } from "./params";
+export {
+  easiestDifficulty,
+  GENERATOR_VERSION,
+  GenerateError,
+  generatedCaseId,
+  SETTINGS,
+} from "./params";
 
 export interface GeneratedCase {
   readonly level: Level;
@@ -19,9 +35,32 @@ export interface GeneratedCase {
   readonly params: GenerateParams;
 }
 
+/** The game's Russian, as the generator uses it. */
+export const gameWords: GeneratorWords = {
+  speakable: SPEAKABLE_KINDS,
+  lexicon: worldLexicon,
+  speakingOrder,
+  renderStatement,
+  victimStatement,
+  walkthroughLines,
+  caseTitle: (level, setting, seedText) => {
+    const zoneName = (z: string | undefined) => level.zoneNames.get(z ?? "") ?? "";
+    return caseTitle(
+      setting,
+      {
+        zones: [...level.zoneNames.values()],
+        victimZone: zoneName(level.zoneAt(level.chars[level.victim].solution)),
+      },
+      seedText,
+    );
+  },
+};
+
+/** Throws a GenerateError at once on bad arguments; the same arguments always give the same case. */
 export function generateCaseFull(p: GenerateParams): GeneratedCase {
   validateParams(p);
-  throw new Error("the generator is being built");
+  const { level, facts, solution } = generateWith(p, gameWords);
+  return { level, facts, solution, params: { ...p } };
 }
 
 export function generateCase(p: GenerateParams): Level {

@@ -45,6 +45,19 @@ export function validateParams(p: GenerateParams): void {
     );
   if (typeof seed !== "string" || seed.length === 0)
     throw new GenerateError("the seed must be a non-empty text");
+  const easiest = easiestDifficulty(size);
+  if (difficulty < easiest)
+    throw new GenerateError(
+      `a ${size}×${size} case is at least difficulty ${easiest}: placing its ${size} suspects alone takes more deduction steps than an easier case allows`,
+    );
+}
+
+/**
+ * The lowest difficulty a board of this size can measure: the checker counts
+ * deduction steps, and every suspect placed on a bigger board is one more.
+ */
+export function easiestDifficulty(size: number): number {
+  return size <= 6 ? 1 : size === 7 ? 2 : 3;
 }
 
 /** Bumped whenever the same arguments would give another case; it is part of every id. */

@@ -36,7 +36,7 @@ const relationalBias = [0, 0.1, 0.3, 0.8, 1.5, 2.2];
 const PIN_UP_TO = 2;
 
 /** From this difficulty on, the facts uniqueness does not need are dropped before easing. */
-const MINIMISE_FROM = Number(process.env.MINF ?? 4);
+const MINIMISE_FROM = 4;
 
 export function chooseTestimony(
   level: Level,
@@ -183,36 +183,9 @@ function telling(c: Compiled, domains: readonly Uint32Array[]): number {
   return struck / c.unary.length;
 }
 
-/** Facts per initial in statement order: facts about the speaker's place first, as people tell it. */
+/** Facts per initial, the victim with none. */
 function factsOf(initials: readonly string[], set: Iterable<Compiled>): Record<string, Fact[]> {
   const out: Record<string, Fact[]> = Object.fromEntries(initials.map((w) => [w, [] as Fact[]]));
-  const rank = (f: Fact) => statementOrder.indexOf(f.kind);
   for (const c of set) out[initials[c.owner]].push(c.fact);
-  for (const w of initials) out[w].sort((a, b) => rank(a) - rank(b));
   return out;
 }
-
-const statementOrder: readonly FactKind[] = [
-  "inZone",
-  "notInZone",
-  "onObject",
-  "nextToObject",
-  "notNextToObject",
-  "alone",
-  "withSomeone",
-  "nextTo",
-  "notNextTo",
-  "sameZone",
-  "otherZone",
-  "northmost",
-  "southmost",
-  "westmost",
-  "eastmost",
-  "north",
-  "south",
-  "west",
-  "east",
-  "rowOffset",
-  "colOffset",
-  "diagonal",
-];
