@@ -92,15 +92,14 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       castId: castIds[p.setting],
     };
     const draft = new Level(init);
-    const testimony = chooseTestimony(draft, cellModel(draft), speakable, p.difficulty, rng);
+    const testimony = chooseTestimony(draft, cellModel(draft), speakable, p.difficulty, rng, (fs) =>
+      words.speakingOrder(draft, fs),
+    );
     if (typeof testimony === "string") {
       rejected[testimony]++;
       continue;
     }
-    const { deduction } = testimony;
-    const facts = Object.fromEntries(
-      Object.entries(testimony.facts).map(([w, fs]) => [w, words.speakingOrder(draft, fs)]),
-    );
+    const { facts, deduction } = testimony;
     // The checker's own exact solver has the last word on uniqueness.
     if (solve(draft, facts, 2).length !== 1) {
       rejected["no-unique"]++;

@@ -44,6 +44,8 @@ export function chooseTestimony(
   speakable: ReadonlySet<FactKind>,
   difficulty: number,
   rng: Rng,
+  /** The order a statement says its facts in; the deduction is judged in that order. */
+  order: (facts: readonly Fact[]) => Fact[] = (fs) => [...fs],
 ): Testimony | Rejection {
   const n = m.n;
   const initials = level.chars.map((c) => c.initial);
@@ -117,7 +119,7 @@ export function chooseTestimony(
     }
 
   const judge = (set: Iterable<Compiled>) => {
-    const facts = factsOf(initials, set);
+    const facts = factsOf(initials, set, order);
     const d = deduce(level, facts);
     const fair = d.solved && (difficulty === 5 || d.hardest <= 2);
     const { measured } = measuredDifficulty(d);
@@ -184,8 +186,13 @@ function telling(c: Compiled, domains: readonly Uint32Array[]): number {
 }
 
 /** Facts per initial, the victim with none. */
-function factsOf(initials: readonly string[], set: Iterable<Compiled>): Record<string, Fact[]> {
+function factsOf(
+  initials: readonly string[],
+  set: Iterable<Compiled>,
+  order: (facts: readonly Fact[]) => Fact[],
+): Record<string, Fact[]> {
   const out: Record<string, Fact[]> = Object.fromEntries(initials.map((w) => [w, [] as Fact[]]));
   for (const c of set) out[initials[c.owner]].push(c.fact);
+  for (const w of initials) out[w] = order(out[w]);
   return out;
 }
