@@ -70,6 +70,11 @@ export function rowsWord(k: number): string {
   return `${counts[k]} ${k < 5 ? "строки" : "строк"}`;
 }
 
+/** «на строку южнее», «на две строки севернее». */
+export function rowOffsetWords(by: number): string {
+  return `на ${rowsWord(Math.abs(by))} ${by < 0 ? "севернее" : "южнее"}`;
+}
+
 /** «столбец», «два столбца», «пять столбцов». */
 export function colsWord(k: number): string {
   if (k === 1) return "столбец";
@@ -164,7 +169,7 @@ export function unitTexts(level: Level, who: string, unit: Unit, ref: Ref): stri
     }
     case "rowOffset": {
       const o = other as { gen: string };
-      const rows = `на ${rowsWord(Math.abs(f.by))} ${f.by < 0 ? "севернее" : "южнее"}`;
+      const rows = rowOffsetWords(f.by);
       if (g?.kind === "colOffset")
         return [`${rows} и на ${colsWord(Math.abs(g.by))} ${g.by < 0 ? "западнее" : "восточнее"} ${o.gen}`];
       return [`${rows} ${o.gen}`];

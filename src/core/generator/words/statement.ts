@@ -5,9 +5,9 @@
  */
 import type { Fact, FactKind } from "../../checker/facts";
 import type { Level } from "../../level";
-import { objFromKey } from "../../obj";
+import { objFromKey, objKey } from "../../obj";
 import { personWord } from "../lexicon/people";
-import { objWord, type Ref, type Unit, unitTexts } from "./phrases";
+import { objWord, type Ref, rowOffsetWords, type Unit, unitTexts } from "./phrases";
 import { chooser } from "./seed";
 
 /** The fact kinds the grammar says and reads back, each a relation the rules dialog explains. */
@@ -221,6 +221,8 @@ interface Phrase {
   readonly unit: Unit;
   /** Names the other suspect by pronoun: the facts are about the one named just before. */
   readonly pronoun: boolean;
+  /** The rows half of «на строку южнее и на столбец восточнее Бори»: a column clause follows at once. */
+  readonly rowsFirst?: boolean;
 }
 
 const separators = [", но ", " — ", " и ", ", "];
@@ -236,26 +238,8 @@ function phrases(level: Level, who: string): Phrase[] {
         out.push({ text, unit, pronoun: ref === "pronoun" });
   };
   const zones = [...level.zoneNames.keys()];
-  const kinds = [
-    "tree",
-    "table",
-    "chair",
-    "shelf",
-    "carpet",
-    "hearth",
-    "barrel",
-    "chest",
-    "bench",
-    "pelt",
-    "boat",
-    "rock",
-    "cat",
-    "car",
-    "terminal",
-    "cryopod",
-    "suit",
-    "plant",
-  ];
+  // the objects the board shows: a fact about a kind the board lacks never narrows anybody
+  const kinds = [...new Set(level.objects.values())].sort((a, b) => a - b).map(objKey);
   for (const zone of zones) {
     add([{ kind: "inZone", who, zone }]);
     add([
@@ -297,8 +281,18 @@ function phrases(level: Level, who: string): Phrase[] {
   add([{ kind: "eastmost", who }]);
   const offsets: number[] = [];
   for (let by = 1; by < n; by++) offsets.push(-by, by);
+  // «на строку южнее и …»: the start of a row-and-column clause; the column part that follows names the suspect
+  for (const by of offsets) {
+    const text = `${rowOffsetWords(by)} и `;
+    out.push({
+      text,
+      unit: { facts: [{ kind: "rowOffset", who, other: who, by }] },
+      pronoun: false,
+      rowsFirst: true,
+    });
+  }
+  // every suspect may be the other one: the table serves all speakers of one gender
   for (const { initial: other } of level.chars) {
-    if (other === who) continue;
     for (const v of ["north", "south"] as const) {
       add([{ kind: v, who, other }], other);
       for (const h of ["west", "east"] as const)
@@ -313,7 +307,7 @@ function phrases(level: Level, who: string): Phrase[] {
     for (const kind of ["west", "east", "diagonal", "nextTo", "notNextTo", "sameZone", "otherZone"] as const)
       add([{ kind, who, other }], other);
     for (const { initial: second } of level.chars)
-      if (second !== who && second !== other)
+      if (second !== other)
         for (const kind of ["diagonal", "nextTo"] as const)
           add(
             [
@@ -325,33 +319,48 @@ function phrases(level: Level, who: string): Phrase[] {
     for (const by of offsets) {
       add([{ kind: "rowOffset", who, other, by }], other);
       add([{ kind: "colOffset", who, other, by }], other);
-      for (const bc of offsets)
-        add(
-          [
-            { kind: "rowOffset", who, other, by },
-            { kind: "colOffset", who, other, by: bc },
-          ],
-          other,
-        );
     }
   }
   // longest first, so «южнее и восточнее Бори» wins over a shorter clause it starts with
   return out.sort((a, b) => b.text.length - a.text.length);
 }
 
-const phraseCache = new WeakMap<Level, Map<string, Phrase[]>>();
-function phrasesOf(level: Level, who: string): Phrase[] {
+/** The key the parser looks clauses up by: the first word and the start of the second. */
+const head = (text: string, from = 0) => {
+  const a = text.indexOf(" ", from);
+  if (a < 0) return text.slice(from);
+  const m = /^[^ ,.]{0,3}/.exec(text.slice(a + 1)) as RegExpExecArray;
+  return `${text.slice(from, a)} ${m[0]}`;
+};
+
+/**
+ * The clauses of a level's statements, by their first two words, longest
+ * first. Clauses differ between speakers only by gender («не одна, а с
+ * кем-то»), so one table serves every suspect of that gender.
+ */
+type PhraseTable = ReadonlyMap<string, readonly Phrase[]>;
+
+const phraseCache = new WeakMap<Level, Map<boolean, { who: string; table: PhraseTable }>>();
+function phrasesOf(level: Level, who: string): { who: string; table: PhraseTable } {
   let perLevel = phraseCache.get(level);
   if (perLevel === undefined) {
     perLevel = new Map();
     phraseCache.set(level, perLevel);
   }
-  let ps = perLevel.get(who);
-  if (ps === undefined) {
-    ps = phrases(level, who);
-    perLevel.set(who, ps);
+  const female = personWord(level, who).female;
+  let entry = perLevel.get(female);
+  if (entry === undefined) {
+    const table = new Map<string, Phrase[]>();
+    for (const p of phrases(level, who)) {
+      const key = head(p.text);
+      const list = table.get(key);
+      if (list === undefined) table.set(key, [p]);
+      else list.push(p);
+    }
+    entry = { who, table };
+    perLevel.set(female, entry);
   }
-  return ps;
+  return entry;
 }
 
 /** Thrown when a text is not a sentence of the grammar (a fault of the text, never of play). */
@@ -378,16 +387,18 @@ export function parseStatement(level: Level, who: string, text: string): Fact[] 
   if (verb === undefined) throw new ParseError(`no verb: ${text}`);
   pos += verb.length;
   const one = me.female ? "одна " : "один ";
-  if (body.startsWith(one, pos)) {
+  if (body.startsWith(one, pos) && !body.startsWith(`${one}в своей зоне`, pos)) {
     facts.push({ kind: "alone", who });
     pos += one.length;
   }
-  const table = phrasesOf(level, who);
+  const { who: speaker, table } = phrasesOf(level, who);
   let last: string | undefined;
+  let rows: Fact | undefined;
   for (;;) {
-    const p = table.find((q) => body.startsWith(q.text, pos) && (!q.pronoun || q.unit.other !== undefined));
+    const p = table.get(head(body, pos))?.find((q) => body.startsWith(q.text, pos));
     if (p === undefined) throw new ParseError(`cannot read "${body.slice(pos)}" in: ${text}`);
-    let unit = p.unit;
+    let unit =
+      speaker === who ? p.unit : { ...p.unit, facts: p.unit.facts.map((f) => ({ ...f, who }) as Fact) };
     if (p.pronoun) {
       if (
         last === undefined ||
@@ -396,9 +407,20 @@ export function parseStatement(level: Level, who: string, text: string): Fact[] 
         throw new ParseError(`a pronoun without a suspect before it: ${text}`);
       unit = retarget(unit, last);
     }
+    pos += p.text.length;
+    if (p.rowsFirst) {
+      rows = unit.facts[0];
+      continue;
+    }
+    if (rows !== undefined) {
+      const col = unit.facts[0];
+      if (unit.facts.length !== 1 || col.kind !== "colOffset")
+        throw new ParseError(`no column part after the rows: ${text}`);
+      facts.push({ ...rows, other: col.other } as Fact);
+      rows = undefined;
+    }
     facts.push(...unit.facts);
     last = unit.other;
-    pos += p.text.length;
     if (pos === body.length) break;
     const sep = separators.find((s) => body.startsWith(s, pos));
     if (sep === undefined) throw new ParseError(`no separator at "${body.slice(pos)}" in: ${text}`);

@@ -1,0 +1,181 @@
+import { describe, expect, it } from "vitest";
+import { castOf } from "../../cast";
+import type { Fact } from "../../checker/facts";
+import { Level } from "../../level";
+import { allObjs, type Obj } from "../../obj";
+import { allLevels } from "../../packs";
+import { allReadings } from "../../readings";
+import { worldLexicon } from "../lexicon";
+import { SETTINGS, type Setting } from "../params";
+import { hashText } from "./seed";
+import { parseStatement, renderStatement, SPEAKABLE_KINDS, speakingOrder } from "./statement";
+
+const castIds: Record<Setting, string> = { "tikhiy-log": "standard", saga: "viking", zarya: "space" };
+
+/** Object names the authored cases and the worlds give kinds, so every object word is said. */
+const renames: readonly (readonly [Obj, string])[] = [
+  ...new Map(
+    allLevels().flatMap((l) => [...l.objNames].map(([o, n]) => [`${o}|${n}`, [o, n] as const])),
+  ).values(),
+];
+
+/** A small random board of the world: stripes of zones, objects of every kind, members of its cast. */
+function randomLevel(setting: Setting, seed: number): Level {
+  let state = hashText(`${setting}|${seed}`) || 1;
+  const rnd = (k: number) => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return (state >>> 0) % k;
+  };
+  const n = 5 + (seed % 5);
+  const zones = worldLexicon(setting).zones;
+  const k = 3 + rnd(Math.min(7, n - 2));
+  const names = Array.from({ length: k }, (_, i) => zones[(seed * 7 + i) % zones.length].name);
+  const letters = "ABCDEFGHI";
+  const grid = Array.from({ length: n }, (_, r) =>
+    Array.from({ length: n }, (_, c) => letters[Math.floor(((r * n + c) * k) / (n * n))]).join(""),
+  );
+  const used = new Set<number>();
+  const objects: [number, number, Obj][] = [];
+  for (let i = 0; i < n; i++) {
+    const cell = rnd(n * n);
+    if (used.has(cell)) continue;
+    used.add(cell);
+    objects.push([Math.floor(cell / n), cell % n, allObjs[(seed + i * 5) % allObjs.length]]);
+  }
+  const cast = [...castOf(castIds[setting]).keys()];
+  const start = rnd(cast.length);
+  const chars = Array.from(
+    { length: n },
+    (_, i) => [cast[(start + i) % cast.length], [i, (i * 2) % n], "…"] as const,
+  );
+  const rename = renames[seed % renames.length];
+  return new Level({
+    id: `rt-${setting}-${seed}`,
+    title: "",
+    difficulty: 1,
+    grid,
+    zones: names.map((name, i) => [letters[i], name, i] as const),
+    objects,
+    chars: chars.slice(0, Math.min(n, cast.length)),
+    victim: 0,
+    objNames: seed % 3 === 0 ? [rename] : [],
+    castId: castIds[setting],
+  });
+}
+
+/** One random fact of a speakable kind about who. */
+function randomFact(level: Level, who: string, r: (k: number) => number): Fact {
+  const kind = SPEAKABLE_KINDS[r(SPEAKABLE_KINDS.length)];
+  const others = level.chars.map((c) => c.initial).filter((w) => w !== who);
+  const other = others[r(others.length)];
+  const zones = [...level.zoneNames.keys()];
+  const present = [...new Set(level.objects.values())];
+  const object = present[r(present.length)];
+  const by = (1 + r(level.size - 1)) * (r(2) === 0 ? -1 : 1);
+  switch (kind) {
+    case "inZone":
+    case "notInZone":
+      return { kind, who, zone: zones[r(zones.length)] };
+    case "onObject": {
+      const sittable = present.filter((o) => [2, 4, 8, 9, 10, 13, 15].includes(o));
+      if (sittable.length === 0) return { kind: "inZone", who, zone: zones[r(zones.length)] };
+      return { kind, who, object: objKeyOf(sittable[r(sittable.length)]) };
+    }
+    case "nextToObject":
+    case "notNextToObject":
+      return { kind, who, object: objKeyOf(object) };
+    case "alone":
+    case "withSomeone":
+    case "northmost":
+    case "southmost":
+    case "westmost":
+    case "eastmost":
+      return { kind, who };
+    case "rowOffset":
+    case "colOffset":
+      return { kind, who, other, by };
+    default:
+      return { kind, who, other } as Fact;
+  }
+}
+
+const objKeys = [
+  "tree",
+  "table",
+  "chair",
+  "shelf",
+  "carpet",
+  "hearth",
+  "barrel",
+  "chest",
+  "bench",
+  "pelt",
+  "boat",
+  "rock",
+  "cat",
+  "car",
+  "terminal",
+  "cryopod",
+  "suit",
+  "plant",
+];
+const objKeyOf = (o: Obj) => objKeys[o];
+
+describe("statements", () => {
+  it("read back into the facts they were rendered from, over thousands of random statements", {
+    timeout: 60_000,
+  }, () => {
+    let said = 0;
+    const zonesSaid = new Set<string>();
+    const peopleSaid = new Set<string>();
+    for (const setting of SETTINGS)
+      for (let seed = 0; seed < 300; seed++) {
+        const level = randomLevel(setting, seed);
+        for (const z of level.zoneNames.values()) zonesSaid.add(`${setting}|${z}`);
+        for (const c of level.chars) peopleSaid.add(`${setting}|${c.initial}`);
+        let state = seed + 1;
+        const r = (k: number) => {
+          state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+          return (state >>> 8) % k;
+        };
+        for (const { initial: who } of level.chars) {
+          const count = 1 + r(3);
+          const facts: Fact[] = [];
+          while (facts.length < count) {
+            const f = randomFact(level, who, r);
+            if (!facts.some((g) => JSON.stringify(g) === JSON.stringify(f))) facts.push(f);
+          }
+          const text = renderStatement(level, who, facts, `${seed}`);
+          expect(parseStatement(level, who, text), text).toEqual(speakingOrder(level, facts));
+          said++;
+        }
+      }
+    expect(said).toBeGreaterThan(5000);
+    // every zone and every cast member of every world took part
+    for (const setting of SETTINGS) {
+      for (const z of worldLexicon(setting).zones) expect(zonesSaid).toContain(`${setting}|${z.name}`);
+      for (const w of castOf(castIds[setting]).keys()) expect(peopleSaid).toContain(`${setting}|${w}`);
+    }
+  });
+
+  it("say the authored cases' testimony so that it reads back too", () => {
+    for (const level of allLevels())
+      for (const [who, facts] of Object.entries(allReadings[level.id])) {
+        if (facts.length === 0 || facts.some((f) => !SPEAKABLE_KINDS.includes(f.kind))) continue;
+        const text = renderStatement(level, who, facts, level.id);
+        expect(parseStatement(level, who, text), text).toEqual(speakingOrder(level, facts));
+      }
+  });
+
+  it("are the same for the same seed text, and vary with it", () => {
+    const level = allLevels().find((l) => l.id === "v-forge") as Level;
+    const facts = allReadings["v-forge"].Т;
+    expect(renderStatement(level, "Т", facts, "a")).toBe(renderStatement(level, "Т", facts, "a"));
+    const variants = new Set(
+      Array.from({ length: 40 }, (_, i) => renderStatement(level, "Т", facts, `${i}`)),
+    );
+    expect(variants.size).toBeGreaterThan(2);
+  });
+});
