@@ -57,6 +57,9 @@ export function cellPhrase(level: Level, p: Pos): string {
   if (p.row === bottom && inRow.length === 1) return `в нижней строке ${gen}`;
   if (p.col === left && inCol.length === 1) return `в левом столбце ${gen}`;
   if (p.col === right && inCol.length === 1) return `в правом столбце ${gen}`;
+  const place = zonePlace(level, zone);
+  if (top === bottom) return `${place}, ${inOrdinal(p.col - left + 1)} клетке слева`;
+  if (left === right) return `${place}, ${inOrdinal(p.row - top + 1)} клетке сверху`;
   const byObject = nextToObject(level, p, cells);
   if (byObject !== undefined) return byObject;
   const leftOf = inRow.filter((q) => q.col <= p.col).length;
@@ -65,7 +68,7 @@ export function cellPhrase(level: Level, p: Pos): string {
   const above = inCol.filter((q) => q.row <= p.row).length;
   if (p.col === left || p.col === right)
     return `в ${p.col === left ? "левом" : "правом"} столбце ${gen}, ${inOrdinal(above)} клетке сверху`;
-  return `${zonePlace(level, zone)}, ${inOrdinal(p.row - top + 1)} строке сверху, ${inOrdinal(leftOf)} клетке слева`;
+  return `${place}, ${inOrdinal(p.row - top + 1)} строке сверху, ${inOrdinal(leftOf)} клетке слева`;
 }
 
 /**

@@ -97,6 +97,19 @@ export function objWord(level: Level, key: string): ObjectWord {
   return objectWord(level, o);
 }
 
+/**
+ * «со стулом» for the only chair of the board, «ни с одним стулом» when there
+ * are several, so «не рядом» cannot be read as «not next to that one».
+ */
+function noneOf(level: Level, key: string): string {
+  const w = objWord(level, key);
+  const o = objFromKey(key);
+  const count = [...level.objects.values()].filter((k) => k === o).length;
+  const ins = w.with.replace(/^со? /, "");
+  if (count < 2 || /ами( |$)/.test(ins)) return w.with;
+  return `ни с ${/^[^ ]*(ой|ей|ёй|ью)( |$)/.test(ins) ? "одной" : "одним"} ${ins}`;
+}
+
 /** The other suspect in the genitive («Бори», «него») and with «с» in the instrumental («с Борей», «с ним»). */
 function otherForms(p: PersonWord, ref: Ref): { gen: string; with: string } {
   if (ref === "pronoun") return p.female ? { gen: "неё", with: "с ней" } : { gen: "него", with: "с ним" };
@@ -140,7 +153,7 @@ export function unitTexts(level: Level, who: string, unit: Unit, ref: Ref): stri
     case "notNextToObject":
       return g?.kind === "notNextToObject"
         ? [`не рядом ни ${objWord(level, f.object).with}, ни ${objWord(level, g.object).with}`]
-        : [`не рядом ${objWord(level, f.object).with}`];
+        : [`не рядом ${noneOf(level, f.object)}`];
     case "northmost":
     case "southmost":
     case "westmost":

@@ -174,6 +174,16 @@ export function factClause(level: Level, who: string, facts: readonly Fact[]): s
   return s.charAt(0).toLowerCase() + s.slice(1, -1);
 }
 
+/**
+ * A statement's facts as reported speech, for hints drawn from the board:
+ * «Она говорила, что была одна на Поляне.» Works for the authored boards too.
+ */
+export function factSentence(level: Level, who: string, facts: readonly Fact[]): string {
+  const me = personWord(level, who);
+  const rest = factClause(level, who, facts).replace(/^(он|она) /, "");
+  return `${me.female ? "Она говорила" : "Он говорил"}, что ${rest}.`;
+}
+
 function say(level: Level, who: string, facts: readonly Fact[], seedText: string, clause: boolean): string {
   const pick = chooser(`${seedText}|${who}`);
   const me = personWord(level, who);
@@ -184,7 +194,14 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   const subject = byRole ? capital(me.role) : me.female ? "Она" : "Он";
   const first = ordered[0];
   const pose = first?.kind === "onObject" ? objWord(level, first.object).pose : undefined;
-  const plain = clause ? "был" : pick("verb", verbs[world]);
+  // activity verbs («дежурил», «работал») only before a place: «дежурил южнее Бори» reads oddly
+  const placeFirst = first?.kind === "inZone";
+  const negative = first !== undefined && /^not|^otherZone/.test(first.kind);
+  const plain = negative
+    ? "был"
+    : clause || !placeFirst
+      ? pick("plain", ["был", "был", "стоял"])
+      : pick("verb", verbs[world]);
   const verb = gendered(pose === undefined ? plain : poseVerbs[pose], me.female);
   let text = `${subject} ${verb}`;
   if (aloneAfterVerb) text += me.female ? " одна" : " один";
@@ -207,7 +224,7 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   texts.forEach((t, i) => {
     if (i === 0) text += ` ${t}`;
     else if (t.startsWith("не ")) text += `${pick(`sep${i}`, [", но ", ", "])}${t}`;
-    else if (i === 1 && dash && !texts[0].startsWith("не ")) text += ` — ${t}`;
+    else if (i === 1 && dash && placeFirst) text += ` — ${t}`;
     else if (i === texts.length - 1 && plainAnd) text += ` и ${t}`;
     else text += `, ${t}`;
   });

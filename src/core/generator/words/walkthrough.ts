@@ -7,6 +7,7 @@
 import type { Deduction, DeductionStep } from "../../checker/deduce";
 import type { Fact } from "../../checker/facts";
 import type { Level } from "../../level";
+import type { Pos } from "../../pos";
 import { personWord } from "../lexicon/people";
 import { cellPhrase } from "./cells";
 import { zonePlace } from "./phrases";
@@ -78,7 +79,7 @@ export function walkthroughLines(
       .filter((i) => settledAt[i] >= from && settledAt[i] <= end)
       .sort((a, b) => settledAt[a] - settledAt[b]);
     for (const i of settled) bring(i);
-    lines.push(line(level, deduction, reasons, settled, lines2d, victimRule, tried));
+    lines.push(line(level, deduction, lines.length, reasons, settled, lines2d, victimRule, tried));
     from = end + 1;
   }
   const last = lines.length - 1;
@@ -102,6 +103,7 @@ const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 function line(
   level: Level,
   deduction: Deduction,
+  index: number,
   reasons: readonly Reason[],
   settled: readonly number[],
   lines2d: boolean,
@@ -120,15 +122,6 @@ function line(
       `${person(o).name} ${factClause(level, level.chars[o].initial, factsOf(o)).replace(/^(он|она) /, "")}`,
   );
   if (victimRule) clauses.push("в зоне жертвы было ровно двое");
-  const parts: string[] = [];
-  for (const t of tried) {
-    const at = t.at;
-    if (at === undefined) continue;
-    const me = person(at.who);
-    parts.push(
-      `Если бы ${me.name} ${me.female ? "была" : "был"} ${cellPhrase(level, at.at)}, кому-то не хватило бы места — значит, не там.`,
-    );
-  }
   const results = settled.map((i) => {
     const p = deduction.placement?.[i] ?? deduction.candidates[i][0];
     return `${person(i).name} — ${cellPhrase(level, p)}`;
@@ -142,19 +135,69 @@ function line(
           "и",
         )}`;
   const said = clauses.join("; ");
-  if (said !== "" && !lines2d && words === "") {
-    parts.push(`${capital(said)} — значит, ${result}.`);
-    return parts.join(" ");
-  }
+  const tries = triedWords(level, tried);
+  if (said !== "" && !lines2d && words === "" && tries === "") return `${capital(said)} — значит, ${result}.`;
+  const parts: string[] = [];
   if (said !== "") parts.push(`${capital(said)}.`);
-  if (lines2d)
+  if (tries !== "") parts.push(tries);
+  if (lines2d || tries !== "")
     parts.push(
       words === ""
-        ? `Сведите строки и столбцы: ${result}.`
+        ? `${capital(linesWords[index % linesWords.length])}: ${result}.`
         : `Сведите ${words} со строками и столбцами: ${result}.`,
     );
-  else parts.push(`Добавьте ${words}: ${result}.`);
+  else parts.push(`С учётом ${words.replace(/^слова/, "слов")}: ${result}.`);
   return parts.join(" ");
+}
+
+const linesWords = ["сведите строки и столбцы", "по строкам и столбцам", "остаётся свести строки и столбцы"];
+
+/**
+ * Cells struck by trying them: «Если бы Аиша была на стуле, показания не
+ * сошлись бы.» — or, for many cells, one sentence for the suspect.
+ */
+function triedWords(level: Level, tried: readonly { who: number; at: DeductionStep["assumed"] }[]): string {
+  const bySuspect = new Map<number, Pos[]>();
+  for (const t of tried)
+    if (t.at !== undefined) bySuspect.set(t.who, [...(bySuspect.get(t.who) ?? []), t.at.at]);
+  return [...bySuspect]
+    .map(([who, cells]) => {
+      const me = personWord(level, level.chars[who].initial);
+      if (cells.length > 2)
+        return `Примерьте ${me.acc} на каждую из ${me.female ? "её" : "его"} клеток: в ${cellCount(cells.length)} показания не сходятся, эти клетки отпадают.`;
+      const where = cells.map((p) => cellPhrase(level, p)).join(" или ");
+      return `Если бы ${me.name} ${me.female ? "была" : "был"} ${where}, показания не сошлись бы — значит, не там.`;
+    })
+    .join(" ");
+}
+
+/** «трёх», «пяти», «двадцати одной» — how many cells, in the genitive after «в … из них». */
+function cellCount(k: number): string {
+  const gen = [
+    "",
+    "одной",
+    "двух",
+    "трёх",
+    "четырёх",
+    "пяти",
+    "шести",
+    "семи",
+    "восьми",
+    "девяти",
+    "десяти",
+    "одиннадцати",
+    "двенадцати",
+    "тринадцати",
+    "четырнадцати",
+    "пятнадцати",
+    "шестнадцати",
+    "семнадцати",
+    "восемнадцати",
+    "девятнадцати",
+    "двадцати",
+  ];
+  if (k <= 20) return `${gen[k]} из них`;
+  return "многих из них";
 }
 
 /** «А, Б и В»: commas, and the conjunction before the last. */
