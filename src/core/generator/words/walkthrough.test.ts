@@ -1,0 +1,64 @@
+import { describe, expect, it } from "vitest";
+import { deduce } from "../../checker/deduce";
+import type { Level } from "../../level";
+import { allLevels } from "../../packs";
+import { Pos } from "../../pos";
+import { allReadings } from "../../readings";
+import { easiestDifficulty, generateCaseFull, SETTINGS } from "../index";
+import { personWord } from "../lexicon/people";
+import { cellPhrase } from "./cells";
+import { walkthroughLines } from "./walkthrough";
+
+const generated = SETTINGS.flatMap((setting, i) =>
+  [5, 7, 9].map((size) => {
+    const difficulty = Math.max(easiestDifficulty(size), 1 + ((i + size) % 5));
+    return generateCaseFull({ setting, size, difficulty, seed: `walk-${size}` });
+  }),
+);
+const cases = [
+  ...allLevels().map((level) => ({ level, facts: allReadings[level.id] })),
+  ...generated.map((g) => ({ level: g.level, facts: g.facts })),
+];
+
+function everyCell(level: Level): Pos[] {
+  return Array.from({ length: level.size * level.size }, (_, k) =>
+    Pos.of(Math.floor(k / level.size), k % level.size),
+  );
+}
+
+describe("cells in words", () => {
+  it("name every open cell of a board differently, and never by coordinates", () => {
+    for (const { level } of cases) {
+      const open = everyCell(level).filter((p) => !level.blocked(p));
+      const phrases = open.map((p) => cellPhrase(level, p));
+      expect(new Set(phrases).size, level.id).toBe(open.length);
+      for (const t of phrases) expect(t).not.toMatch(/\d/);
+    }
+  });
+});
+
+describe("walkthrough lines", () => {
+  it("are two to four, and settle every suspect once, on the cell the solution gives", () => {
+    for (const { level, facts } of cases) {
+      const d = deduce(level, facts);
+      const lines = walkthroughLines(level, facts, d);
+      expect(lines.length, level.id).toBeGreaterThanOrEqual(2);
+      expect(lines.length, level.id).toBeLessThanOrEqual(4);
+      const text = lines.join(" ");
+      expect(text).not.toMatch(/\d/);
+      level.chars.forEach((c, i) => {
+        const said = `${personWord(level, c.initial).name} — ${cellPhrase(level, c.solution)}`;
+        expect(text.split(said).length - 1, `${level.id}: ${said}`).toBe(1);
+        expect(d.placement?.[i]).toBe(c.solution);
+      });
+    }
+  });
+
+  it("end by naming who was alone with the victim", () => {
+    for (const { level, facts } of cases) {
+      const lines = walkthroughLines(level, facts, deduce(level, facts));
+      const murderer = personWord(level, level.chars[level.murderer].initial).name;
+      expect(lines[lines.length - 1]).toMatch(new RegExp(`был[а]? только ${murderer}\\.$`));
+    }
+  });
+});
