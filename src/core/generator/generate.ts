@@ -6,7 +6,6 @@
  */
 import { castOf } from "../cast";
 import type { Deduction } from "../checker/deduce";
-import { solve } from "../checker/exact";
 import type { Fact, FactKind, Placement } from "../checker/facts";
 import { Level, type LevelInit } from "../level";
 import { type Obj, objBlocks, objFromKey } from "../obj";
@@ -100,11 +99,6 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       continue;
     }
     const { facts, deduction } = testimony;
-    // The checker's own exact solver has the last word on uniqueness.
-    if (solve(draft, facts, 2).length !== 1) {
-      rejected["no-unique"]++;
-      continue;
-    }
     const seedText = `${id}|${attempt}`;
     const said = new Level({
       ...init,
