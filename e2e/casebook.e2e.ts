@@ -12,8 +12,8 @@ import { generatedCaseId } from "../src/core/generator/params";
 import { solveOpenCase } from "./playCase";
 
 const prefix = "CapacitorStorage.";
+const SUNDAY = "2026-12-20";
 const MONDAY = "2026-12-21"; // a 5×5 case of Тихий Лог
-const TUESDAY = "2026-12-22";
 
 /** Console errors and page errors fail the test. */
 const test = base.extend<{ problems: string[] }>({
@@ -49,8 +49,12 @@ async function seed(page: Page, entries: Record<string, string>) {
 }
 
 const casebookCard = (page: Page) => page.locator("button.list-card").filter({ hasText: "КАРТОТЕКА" });
+/** The first card titled with these words: the case of the day or a past day, before the solved list. */
 const dayCard = (page: Page, words: string) =>
-  page.locator(".casebook button.list-card").filter({ has: page.getByText(words, { exact: true }) });
+  page
+    .locator(".casebook button.list-card")
+    .filter({ has: page.getByText(words, { exact: true }) })
+    .first();
 const streak = (page: Page) => page.locator(".casebook__streak");
 
 async function openCasebook(page: Page) {
@@ -91,7 +95,7 @@ test("the case of the day to the win: the shared line, the stamp, the run and th
 
   await expect(today.getByText("РАСКРЫТО")).toBeVisible();
   await expect(streak(page)).toHaveText("1 день подряд");
-  await expect(page.locator(".casebook")).toContainText("Дело дня · 21 декабря");
+  await expect(page.locator(".casebook")).toContainText("Дело дня · 5×5 · Очень легко · Тихий Лог");
 
   await page.reload();
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
@@ -104,23 +108,29 @@ test("the case of the day to the win: the shared line, the stamp, the run and th
 test("the next day: a new case of the day, yesterday's stamped among the past days, three days in a row", async ({
   page,
 }) => {
-  await seed(page, { [mark("2026-12-20")]: "true", [mark(MONDAY)]: "true" });
-  await atDay(page, MONDAY);
+  await seed(page, { [mark("2026-12-19")]: "true", [mark(SUNDAY)]: "true" });
+  await atDay(page, SUNDAY);
   await page.goto("./");
   await openCasebook(page);
+  await expect(dayCard(page, "20 декабря").getByText("РАСКРЫТО")).toBeVisible();
   await expect(streak(page)).toHaveText("2 дня подряд");
 
   // Midnight passes while the game is open: the casebook shows the new day the next time it is shown.
-  await atDay(page, TUESDAY);
+  await atDay(page, MONDAY);
   await page.getByRole("button", { name: "Назад" }).tap();
   await casebookCard(page).tap();
-  await expect(dayCard(page, "22 декабря")).toContainText("6×6 · Легко · Сага о фьорде");
-  await expect(dayCard(page, "22 декабря").getByText("РАСКРЫТО")).toHaveCount(0);
-  await expect(dayCard(page, "21 декабря").getByText("РАСКРЫТО")).toBeVisible();
+  await expect(dayCard(page, "21 декабря")).toContainText("5×5 · Очень легко · Тихий Лог");
+  await expect(dayCard(page, "21 декабря").getByText("РАСКРЫТО")).toHaveCount(0);
+  await expect(dayCard(page, "20 декабря").getByText("РАСКРЫТО")).toBeVisible();
   await expect(streak(page)).toHaveText("2 дня подряд");
 
-  await solveDay(page, TUESDAY, "22 декабря");
-  await page.getByRole("dialog").getByRole("button", { name: "К ДЕЛАМ" }).tap();
+  // The day before is solved too, so «Дальше» offers a new case of the same kind.
+  await solveDay(page, MONDAY, "21 декабря");
+  await page.getByRole("dialog").getByRole("button", { name: "ДАЛЬШЕ" }).tap();
+  const other = page.getByRole("heading", { name: / · 5×5$/ });
+  await expect(other).toBeVisible();
+  await expect(other).not.toHaveText(dailyCase(MONDAY).title, { useInnerText: true });
+  await page.getByRole("button", { name: "Назад" }).tap();
   await expect(streak(page)).toHaveText("3 дня подряд");
 });
 
@@ -152,8 +162,8 @@ test("«Новое дело» opens a case of the world and difficulty chosen", 
   await atDay(page, MONDAY);
   await page.goto("./");
   await openCasebook(page);
-  await page.getByRole("button", { name: "Станция «Заря»" }).tap();
-  await page.getByRole("button", { name: "Очень легко" }).tap();
+  await page.getByRole("button", { name: "Станция «Заря»", exact: true }).tap();
+  await page.getByRole("button", { name: "Очень легко", exact: true }).tap();
   await page.getByRole("button", { name: "НАЧАТЬ" }).tap();
   await expect(page.getByRole("heading", { name: / · 5×5$/ })).toBeVisible();
   // Five suspects, every one a member of the station's cast.
@@ -197,6 +207,10 @@ test.describe("offline", () => {
     await page.reload();
     await openCasebook(page);
     await solveDay(page, MONDAY, "21 декабря");
+    // «Дальше» after the case of the day: the day before, unsolved, made offline too.
+    await page.getByRole("dialog").getByRole("button", { name: "ДАЛЬШЕ" }).tap();
+    const sunday = dailyCase(SUNDAY);
+    await expect(page.getByRole("heading", { name: `${sunday.title} · 9×9` })).toBeVisible();
     expect(failed).toEqual([]);
   });
 });

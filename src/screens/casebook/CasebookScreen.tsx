@@ -37,7 +37,18 @@ const open = (params: GenerateParams) => {
   void nav.push(<GeneratedCaseScreen params={params} />);
 };
 
-function CaseCard({ title, params, solved }: { title: string; params: GenerateParams; solved: boolean }) {
+function CaseCard({
+  title,
+  params,
+  solved,
+  daily = false,
+}: {
+  title: string;
+  params: GenerateParams;
+  solved: boolean;
+  /** Says on its second line that it is a case of the day (in the list of solved cases). */
+  daily?: boolean;
+}) {
   return (
     <PaperCard padding={0}>
       <InkButton class="list-card" radius={10} onTap={() => open(params)} style={{ color: ink }}>
@@ -46,7 +57,9 @@ function CaseCard({ title, params, solved }: { title: string; params: GeneratePa
         </div>
         <div class="list-card__text">
           <div class="list-card__title heading case-card__title">{title}</div>
-          <div class="list-card__line muted">{paramsLine(params)}</div>
+          <div class="list-card__line muted">
+            {daily ? `Дело дня · ${paramsLine(params)}` : paramsLine(params)}
+          </div>
         </div>
         {solved ? (
           <Stamp text="Раскрыто" color={stampGreen} size={12} />
@@ -147,8 +160,10 @@ export function CasebookScreen() {
         ) : (
           recent.map((p) => {
             const date = dailyDateOf(p);
-            const title = date === undefined ? "Новое дело" : `Дело дня · ${russianDate(date)}`;
-            return <CaseCard key={generatedCaseId(p)} title={title} params={p} solved />;
+            const title = date === undefined ? "Новое дело" : russianDate(date);
+            return (
+              <CaseCard key={generatedCaseId(p)} title={title} params={p} solved daily={date !== undefined} />
+            );
           })
         )}
       </div>

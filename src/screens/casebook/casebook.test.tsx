@@ -26,7 +26,7 @@ const settle = () =>
   });
 
 function cardOf(title: string): HTMLElement {
-  const card = screen.getByText(title).closest("button");
+  const card = screen.getAllByText(title)[0].closest("button");
   if (!card) throw new Error(`no card for ${title}`);
   return card;
 }
@@ -83,7 +83,8 @@ describe("Картотека", () => {
     expect(within(cardOf("17 декабря")).queryByText("РАСКРЫТО")).toBeNull();
     // The case whose mark is gone is not among the solved ones.
     const solved = [...document.querySelectorAll(".casebook .list-card__title")].map((e) => e.textContent);
-    expect(solved.slice(7)).toEqual(["Дело дня · 19 декабря", "Новое дело"]);
+    expect(solved.slice(7)).toEqual(["19 декабря", "Новое дело"]);
+    expect(screen.getByText("Дело дня · 8×8 · Сложно · Сага о фьорде")).toBeTruthy();
 
     act(() => nav.pop());
     await settle();
