@@ -13,22 +13,22 @@ export interface TitleInfo {
 
 /** Heads that go before a place phrase: «Вечер на Причале», «Тревога в Шлюзе». */
 const heads: Readonly<Record<Setting, readonly string[]>> = {
-  "tikhiy-log": [
-    "Вечер",
-    "Ночь",
-    "Тихое утро",
-    "Случай",
-    "Переполох",
-    "Происшествие",
-    "Последний вечер",
-    "Туман",
-  ],
-  saga: ["Ночь", "Тень", "Кровь", "Туман", "Долгая ночь", "Сага", "Зимняя ночь", "Тризна"],
-  zarya: ["Тревога", "Тишина", "Ночная смена", "Сбой", "Последняя вахта", "Сигнал", "Пауза"],
+  "tikhiy-log": ["Вечер", "Ночь", "Тихое утро", "Случай", "Переполох", "Происшествие", "Последний вечер"],
+  saga: ["Ночь", "Тень", "Кровь", "Долгая ночь", "Зимняя ночь", "Тризна", "Клятва"],
+  zarya: ["Тревога", "Тишина", "Ночная смена", "Сбой", "Последняя вахта", "Сигнал"],
+};
+
+/** Heads only for the open air: fog does not gather in a kitchen. */
+const outdoorHeads: Readonly<Record<Setting, readonly string[]>> = {
+  "tikhiy-log": ["Туман", "Гроза"],
+  saga: ["Туман", "Буря"],
+  zarya: [],
 };
 
 export function caseTitle(setting: Setting, info: TitleInfo, seedText: string): string {
   const pick = chooser(`${seedText}|title`);
-  const place = zoneWord(info.victimZone)?.place ?? `в зоне «${info.victimZone}»`;
-  return `${pick("head", heads[setting])} ${place}`;
+  const zone = zoneWord(info.victimZone);
+  const place = zone?.place ?? `в зоне «${info.victimZone}»`;
+  const choices = zone?.outdoor ? [...heads[setting], ...outdoorHeads[setting]] : heads[setting];
+  return `${pick("head", choices)} ${place}`;
 }

@@ -68,7 +68,9 @@ export function walkthroughLines(
       }
       if (s.name === "victim") victimRule = true;
       else if (s.fact === undefined) lines2d = true;
-      for (const i of s.involved) if (s.name !== "everybody" && s.name !== "victim") bring(i);
+      // a fact about everybody reasons from everyone's cells: quote the statements of those it moved
+      const whose = s.name === "everybody" || s.name === "victim" ? s.changes.map((c) => c.who) : s.involved;
+      for (const i of whose) bring(i);
       if (s.fact !== undefined && s.owner !== undefined) {
         bring(s.owner);
         mention({ owner: s.owner, fact: s.fact });
