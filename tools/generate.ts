@@ -5,12 +5,20 @@
  * checker's verdict included).
  *
  *   npm run --silent generate -- --setting saga --size 7 --difficulty 3 --seed 2026-12-20 [--json]
+ *   npm run --silent generate -- --daily 2026-12-20 [--json]     (the case of the day of that date)
  *
  * Bad arguments: one line on stderr, exit status 2.
  */
 import { castOf } from "../src/core/cast";
+import { dayNumber } from "../src/core/daily/calendar";
+import { dailyParams } from "../src/core/daily/dailyRule";
 import type { GeneratedCase } from "../src/core/generator";
-import { GenerateError, type Setting, validateParams } from "../src/core/generator/params";
+import {
+  GenerateError,
+  type GenerateParams,
+  type Setting,
+  validateParams,
+} from "../src/core/generator/params";
 import type { Level } from "../src/core/level";
 import { levelJson } from "./lib/levelJson";
 
@@ -67,9 +75,19 @@ function whole(name: string): number {
   return Number(text);
 }
 
-const size = whole("--size");
-const difficulty = whole("--difficulty");
-const params = { setting: required("--setting") as Setting, size, difficulty, seed: required("--seed") };
+/** The arguments asked for: the case of the day of --daily D, or the four options. */
+function asked(): GenerateParams {
+  if (process.argv.includes("--daily")) {
+    const date = required("--daily");
+    if (dayNumber(date) === undefined) fail(`--daily must be a calendar date YYYY-MM-DD, not "${date}"`);
+    return dailyParams(date);
+  }
+  const size = whole("--size");
+  const difficulty = whole("--difficulty");
+  return { setting: required("--setting") as Setting, size, difficulty, seed: required("--seed") };
+}
+
+const params = asked();
 let g: GeneratedCase;
 try {
   validateParams(params);
