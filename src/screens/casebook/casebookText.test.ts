@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { dailyParams } from "../../core/daily/dailyRule";
-import type { GenerateParams } from "../../core/generator/params";
+import { type GenerateParams, generatedCaseId } from "../../core/generator/params";
+import { levels } from "../../core/packs";
+import { RECENT_KEY } from "./casebookProgress";
 import { shareLine, streakLine } from "./casebookText";
 import { followingCase } from "./freshCase";
 
@@ -48,5 +50,14 @@ describe("the case after a solved one", () => {
     const next = followingCase(p, today, () => false);
     expect(next).toMatchObject({ setting: "saga", size: 6, difficulty: 3 });
     expect(next.seed).not.toBe("abc");
+  });
+});
+
+describe("stored keys", () => {
+  it("never meet the authored cases' marks nor the progress reset's prefix", () => {
+    const id = generatedCaseId(dailyParams("2026-12-20"));
+    expect(id).toMatch(/^gen-\d+-zarya-9-5-day-2026-12-20$/);
+    expect(levels().filter((l) => l.id.startsWith("gen-"))).toEqual([]);
+    expect(RECENT_KEY.startsWith("solved_")).toBe(false);
   });
 });
