@@ -31,6 +31,9 @@ const test = base.extend<{ problems: string[] }>({
   ],
 });
 
+// Only the offline test below lets the service worker in: elsewhere its install must not reload a page.
+test.use({ serviceWorkers: "block" });
+
 const mark = (date: string) => `solved_${generatedCaseId(dailyParams(date))}`;
 
 /** The device's clock shows noon of this date; timers keep running. */
