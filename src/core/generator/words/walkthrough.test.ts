@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { deduce } from "../../checker/deduce";
+import type { Fact } from "../../checker/facts";
 import type { Level } from "../../level";
 import { allLevels } from "../../packs";
 import { Pos } from "../../pos";
@@ -7,7 +8,7 @@ import { allReadings } from "../../readings";
 import { easiestDifficulty, generateCaseFull, SETTINGS } from "../index";
 import { personWord } from "../lexicon/people";
 import { cellPhrase } from "./cells";
-import { walkthroughLines } from "./walkthrough";
+import { walkthroughLines, walkthroughPlan } from "./walkthrough";
 
 const generated = SETTINGS.flatMap((setting, i) =>
   [5, 7, 9].map((size) => {
@@ -59,6 +60,31 @@ describe("walkthrough lines", () => {
       const lines = walkthroughLines(level, facts, deduce(level, facts));
       const murderer = personWord(level, level.chars[level.murderer].initial).name;
       expect(lines[lines.length - 1]).toMatch(new RegExp(`был[а]? только ${murderer}\\.$`));
+    }
+  });
+
+  it("follow from what they quote and the lines before them", () => {
+    for (const { level, facts } of cases) {
+      const quoted: Record<string, Fact[]> = {};
+      const known: Fact[] = [];
+      let everything = false;
+      for (const [k, stretch] of walkthroughPlan(level, deduce(level, facts)).entries()) {
+        for (const r of stretch.reasons) (quoted[level.chars[r.owner].initial] ??= []).push(r.fact);
+        // a line that tries cells says «показания не сходятся»: it leans on all the testimony
+        everything ||= stretch.tried.length > 0;
+        const given: Record<string, readonly Fact[]> = { ...(everything ? facts : quoted) };
+        for (const f of known)
+          given[(f as { who: string }).who] = [...(given[(f as { who: string }).who] ?? []), f];
+        const d = deduce(level, given);
+        for (const i of stretch.settled)
+          expect(d.candidates[i], `${level.id} line ${k + 1}: ${level.chars[i].initial}`).toEqual([
+            level.chars[i].solution,
+          ]);
+        for (const i of stretch.settled) {
+          const { initial: who, solution: p } = level.chars[i];
+          known.push({ kind: "inCells", who, cells: [[p.row, p.col]] });
+        }
+      }
     }
   });
 });

@@ -4,7 +4,7 @@
  * settled, and each line says which testimony that stretch used and where it
  * puts whom. A statement is quoted once, in the line that first needs it.
  */
-import type { Deduction, DeductionStep } from "../../checker/deduce";
+import type { Deduction } from "../../checker/deduce";
 import type { Fact } from "../../checker/facts";
 import type { Level } from "../../level";
 import type { Pos } from "../../pos";
@@ -13,7 +13,7 @@ import { cellPhrase } from "./cells";
 import { zonePlace } from "./phrases";
 import { factClause, SPEAKABLE_KINDS } from "./statement";
 
-interface Reason {
+export interface Reason {
   readonly owner: number;
   readonly fact: Fact;
 }
@@ -23,11 +23,37 @@ function lineCount(n: number): number {
   return Math.min(4, Math.max(2, Math.round(n / 2.5)));
 }
 
+/** One walkthrough line before it is put into words. */
+export interface Stretch {
+  /** The statements' facts the line quotes or names, with whose statement they are. */
+  readonly reasons: readonly Reason[];
+  /** Suspect indices the line settles, in the order they are settled. */
+  readonly settled: readonly number[];
+  /** Rows and columns did part of the work. */
+  readonly lines: boolean;
+  /** The victim's rule did part of the work. */
+  readonly victimRule: boolean;
+  /** Cells struck by trying them. */
+  readonly tried: readonly { readonly who: number; readonly at: Pos }[];
+}
+
 export function walkthroughLines(
   level: Level,
   _facts: Readonly<Record<string, readonly Fact[]>>,
   deduction: Deduction,
 ): string[] {
+  const lines = walkthroughPlan(level, deduction).map((s, k) => line(level, deduction, k, s));
+  const last = lines.length - 1;
+  lines[last] = `${lines[last]} ${victimPair(level, deduction)}`;
+  return lines;
+}
+
+/**
+ * The solver's log cut into stretches. A statement's single-suspect facts are
+ * quoted when that suspect is settled or first takes part in a step; a
+ * relation when its step strikes something.
+ */
+export function walkthroughPlan(level: Level, deduction: Deduction): Stretch[] {
   const log = deduction.log;
   const n = level.size;
   const settledAt = new Array<number>(n).fill(Number.POSITIVE_INFINITY);
@@ -36,15 +62,15 @@ export function walkthroughLines(
       if (c.kept.length === 1 && settledAt[c.who] === Number.POSITIVE_INFINITY) settledAt[c.who] = k;
   });
   const ends = chunkEnds(settledAt, lineCount(n));
-  const lines: string[] = [];
+  const out: Stretch[] = [];
   const said = new Set<string>();
   const pending: Reason[][] = level.chars.map(() => []);
   let from = 0;
   for (const end of ends) {
     const reasons: Reason[] = [];
-    let lines2d = false;
+    let lines = false;
     let victimRule = false;
-    const tried: { who: number; at: DeductionStep["assumed"] }[] = [];
+    const tried: { who: number; at: Pos }[] = [];
     const mention = (r: Reason) => {
       const key = `${r.owner}|${JSON.stringify(r.fact)}`;
       if (said.has(key)) return;
@@ -63,14 +89,13 @@ export function walkthroughLines(
         continue;
       }
       if (s.name === "assumption" && s.assumed !== undefined) {
-        tried.push({ who: s.assumed.who, at: s.assumed });
+        tried.push(s.assumed);
         continue;
       }
       if (s.name === "victim") victimRule = true;
-      else if (s.fact === undefined) lines2d = true;
-      // a fact about everybody reasons from everyone's cells: quote the statements of those it moved
-      const whose = s.name === "everybody" || s.name === "victim" ? s.changes.map((c) => c.who) : s.involved;
-      for (const i of whose) bring(i);
+      else if (s.fact === undefined) lines = true;
+      // a fact about everybody (and the victim's rule) reasons from everyone's cells
+      for (const i of s.involved) bring(i);
       if (s.fact !== undefined && s.owner !== undefined) {
         bring(s.owner);
         mention({ owner: s.owner, fact: s.fact });
@@ -81,12 +106,10 @@ export function walkthroughLines(
       .filter((i) => settledAt[i] >= from && settledAt[i] <= end)
       .sort((a, b) => settledAt[a] - settledAt[b]);
     for (const i of settled) bring(i);
-    lines.push(line(level, deduction, lines.length, reasons, settled, lines2d, victimRule, tried));
+    out.push({ reasons, settled, lines, victimRule, tried });
     from = end + 1;
   }
-  const last = lines.length - 1;
-  lines[last] = `${lines[last]} ${victimPair(level, deduction)}`;
-  return lines;
+  return out;
 }
 
 /** The last step of each stretch: stretches of about equal numbers of suspects settled. */
@@ -102,16 +125,8 @@ function chunkEnds(settledAt: readonly number[], count: number): number[] {
 
 const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
-function line(
-  level: Level,
-  deduction: Deduction,
-  index: number,
-  reasons: readonly Reason[],
-  settled: readonly number[],
-  lines2d: boolean,
-  victimRule: boolean,
-  tried: readonly { who: number; at: DeductionStep["assumed"] }[],
-): string {
+function line(level: Level, deduction: Deduction, index: number, stretch: Stretch): string {
+  const { reasons, settled, lines: lines2d, victimRule, tried } = stretch;
   const person = (i: number) => personWord(level, level.chars[i].initial);
   const owners = [...new Set(reasons.map((r) => r.owner))];
   const factsOf = (o: number) => reasons.filter((r) => r.owner === o).map((r) => r.fact);
@@ -158,10 +173,9 @@ const linesWords = ["сведите строки и столбцы", "по ст�
  * Cells struck by trying them: «Если бы Аиша была на стуле, показания не
  * сошлись бы.» — or, for many cells, one sentence for the suspect.
  */
-function triedWords(level: Level, tried: readonly { who: number; at: DeductionStep["assumed"] }[]): string {
+function triedWords(level: Level, tried: Stretch["tried"]): string {
   const bySuspect = new Map<number, Pos[]>();
-  for (const t of tried)
-    if (t.at !== undefined) bySuspect.set(t.who, [...(bySuspect.get(t.who) ?? []), t.at.at]);
+  for (const t of tried) bySuspect.set(t.who, [...(bySuspect.get(t.who) ?? []), t.at]);
   return [...bySuspect]
     .map(([who, cells]) => {
       const me = personWord(level, level.chars[who].initial);
