@@ -47,8 +47,10 @@ const zoneCounts: Readonly<Record<number, readonly [number, number]>> = {
 };
 
 const MIN_ZONE = 4;
+const MIN_OBJECTS = 4;
 
-export function makeBoard(n: number, setting: Setting, lexicon: BoardLexicon, rng: Rng): Board {
+/** Undefined when this draw could not furnish the board with enough objects (the caller draws again). */
+export function makeBoard(n: number, setting: Setting, lexicon: BoardLexicon, rng: Rng): Board | undefined {
   const [lo, hi] = zoneCounts[n];
   const scene = sceneZones(lexicon, rng);
   const k = Math.min(rng.range(lo, hi), scene.length);
@@ -67,6 +69,7 @@ export function makeBoard(n: number, setting: Setting, lexicon: BoardLexicon, rn
     words,
     rng,
   );
+  if (objects.length < MIN_OBJECTS) return undefined;
   return { n, grid, zones, objects };
 }
 
@@ -270,8 +273,13 @@ function furnish(
   const taken = new Set<number>();
   const blockedIn = words.map(() => 0);
   let blocked = 0;
+  // A scene with nothing to sit or stand on is furnished with blocking things only, within the
+  // largest blocked share of the authored boards.
+  const seats = kinds.some((ks) => ks.some((o) => !objBlocks(o)));
+  const blockedMost = Math.round(n * n * 0.16);
   for (let tries = 0; objects.length < total && tries < 400; tries++) {
-    const wantBlocking = blocked < blockedWanted;
+    const wantBlocking = blocked < blockedWanted || (!seats && blocked < blockedMost);
+    if (!wantBlocking && !seats) break;
     const z = rng.int(words.length);
     const fits = kinds[z].filter((o) => objBlocks(o) === wantBlocking);
     if (fits.length === 0) continue;

@@ -22,8 +22,8 @@ import { placePeople } from "./people";
 import { seededRng } from "./rng";
 import { chooseTestimony, type Rejection } from "./testimony";
 
-/** Draws tried before giving up; far more than any setting, size and difficulty needs. */
-export const MAX_ATTEMPTS = 80;
+/** Draws tried before giving up; the easiest cases need about twenty on average, the rest fewer. */
+export const MAX_ATTEMPTS = 200;
 
 export const castIds: Readonly<Record<Setting, string>> = {
   "tikhiy-log": "standard",
@@ -53,7 +53,7 @@ export interface Generated {
   readonly solution: Placement;
   readonly deduction: Deduction;
   /** Draws that failed before this one, by reason. */
-  readonly rejected: Readonly<Record<Rejection | "no-people", number>>;
+  readonly rejected: Readonly<Record<Rejection | "no-board", number>>;
 }
 
 export function generateWith(p: GenerateParams, words: GeneratorWords): Generated {
@@ -62,9 +62,13 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
   const lexicon = words.lexicon(p.setting);
   const speakable = new Set(words.speakable);
   const cast = castOf(castIds[p.setting]);
-  const rejected = { "no-people": 0, "no-unique": 0, "too-hard": 0, "too-easy": 0 };
+  const rejected = { "no-board": 0, "no-unique": 0, "too-hard": 0, "too-easy": 0 };
   for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
     const board = makeBoard(p.size, p.setting, lexicon, rng);
+    if (board === undefined) {
+      rejected["no-board"]++;
+      continue;
+    }
     const blocked = blockedCells(board);
     const people = placePeople(
       p.size,
@@ -74,7 +78,7 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       rng,
     );
     if (people === undefined) {
-      rejected["no-people"]++;
+      rejected["no-board"]++;
       continue;
     }
     const init: LevelInit = {
