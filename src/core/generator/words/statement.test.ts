@@ -8,7 +8,7 @@ import { allReadings } from "../../readings";
 import { worldLexicon } from "../lexicon";
 import { SETTINGS, type Setting } from "../params";
 import { hashText } from "./seed";
-import { parseStatement, renderStatement, SPEAKABLE_KINDS, speakingOrder } from "./statement";
+import { factSentence, parseStatement, renderStatement, SPEAKABLE_KINDS, speakingOrder } from "./statement";
 
 const castIds: Record<Setting, string> = { "tikhiy-log": "standard", saga: "viking", zarya: "space" };
 
@@ -166,6 +166,10 @@ describe("statements", () => {
         if (facts.length === 0 || facts.some((f) => !SPEAKABLE_KINDS.includes(f.kind))) continue;
         const text = renderStatement(level, who, facts, level.id);
         expect(parseStatement(level, who, text), text).toEqual(speakingOrder(level, facts));
+        // every zone and object of the authored boards has its own words, no «зона "…"» stand-in
+        expect(text).not.toContain("«");
+        for (const f of facts)
+          expect(factSentence(level, who, [f])).toMatch(/^(Он говорил|Она говорила), что [^«]+\.$/);
       }
   });
 
