@@ -69,7 +69,10 @@ describe("walkthrough lines", () => {
       const known: Fact[] = [];
       let everything = false;
       for (const [k, stretch] of walkthroughPlan(level, deduce(level, facts)).entries()) {
-        for (const r of stretch.reasons) (quoted[level.chars[r.owner].initial] ??= []).push(r.fact);
+        for (const r of stretch.reasons) {
+          const who = level.chars[r.owner].initial;
+          quoted[who] = [...(quoted[who] ?? []), r.fact];
+        }
         // a line that tries cells says «показания не сходятся»: it leans on all the testimony
         everything ||= stretch.tried.length > 0;
         const given: Record<string, readonly Fact[]> = { ...(everything ? facts : quoted) };
