@@ -23,7 +23,7 @@ export interface ZoneWord {
   readonly outdoor?: boolean;
 }
 
-/** Zones that make sense on one board together, and the title words of such a case. */
+/** Zones that make sense on one board together. */
 export interface SceneWord {
   readonly id: string;
   /** Zone names of the world's `zones`, the most typical first. */
@@ -41,13 +41,25 @@ export interface WorldLexicon {
 }
 
 const worlds: Readonly<Record<Setting, WorldLexicon>> = {
-  "tikhiy-log": { setting: "tikhiy-log", zones: townZones, scenes: townScenes, objectNames: {} },
+  // a town hearth is a stove: in the kitchen, the bathhouse, the smokehouse, the living room
+  "tikhiy-log": {
+    setting: "tikhiy-log",
+    zones: townZones,
+    scenes: townScenes,
+    objectNames: { hearth: "Печь" },
+  },
   saga: { setting: "saga", zones: sagaZones, scenes: sagaScenes, objectNames: {} },
   zarya: {
     setting: "zarya",
     zones: stationZones,
     scenes: stationScenes,
-    objectNames: { car: "Шаттл", barrel: "Топливный бак" },
+    objectNames: {
+      car: "Шаттл",
+      barrel: "Топливный бак",
+      hearth: "Ядро реактора",
+      chair: "Кресло",
+      cat: "Станционный кот",
+    },
   },
 };
 
