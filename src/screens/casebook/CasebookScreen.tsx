@@ -7,6 +7,7 @@ import { useEffect, useState } from "preact/hooks";
 import { localDate, russianDate } from "../../core/daily/calendar";
 import { dailyDateOf, dailyParams } from "../../core/daily/dailyRule";
 import { type GenerateParams, generatedCaseId, SETTINGS, type Setting } from "../../core/generator/params";
+import { caseMaker } from "../../services/caseMaker/caseMaker";
 import type { PrefStore } from "../../services/prefs";
 import { Sfx } from "../../services/sfx";
 import { AppBar } from "../../ui/AppBar";
@@ -137,6 +138,12 @@ export function CasebookScreen() {
   const streak = prefs === undefined ? 0 : dailyStreak(prefs, today);
   const recent = prefs === undefined ? [] : recentSolved(prefs);
   const daily = dailyParams(today);
+  useEffect(() => {
+    // Made ahead in the worker and kept, so the case of the day opens at once when tapped.
+    caseMaker()
+      .make(daily)
+      .catch(() => {});
+  }, [today]);
 
   return (
     <Screen bar={<AppBar title="КАРТОТЕКА" />}>

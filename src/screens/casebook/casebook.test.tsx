@@ -147,13 +147,14 @@ describe("Картотека", () => {
     release();
     await settle();
     expect(screen.getByRole("heading", { name: "Сгенерированное дело · 5×5" })).toBeTruthy();
-    expect(maker.asked).toHaveLength(1);
-    expect(maker.asked[0]).toMatchObject({ setting: "saga", difficulty: 4, size: 7 });
+    const asked = maker.asked.filter((p) => !p.seed.startsWith("day-"));
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatchObject({ setting: "saga", difficulty: 4, size: 7 });
   });
 
-  it("offers another try when a case cannot be made", async () => {
-    await openCasebook({});
+  it("makes the day's case ahead, and offers another try when a case cannot be made", async () => {
     maker.failing.add("day-2026-12-20");
+    await openCasebook({});
     fireEvent.click(cardOf("20 декабря"));
     await settle();
     expect(screen.getByText("Дело не удалось подготовить.")).toBeTruthy();
@@ -161,5 +162,6 @@ describe("Картотека", () => {
     fireEvent.click(screen.getByRole("button", { name: "ЕЩЁ РАЗ" }));
     await settle();
     expect(screen.getByRole("heading", { name: "Сгенерированное дело · 5×5" })).toBeTruthy();
+    expect(maker.asked.map((p) => p.seed)).toEqual(["day-2026-12-20", "day-2026-12-20", "day-2026-12-20"]);
   });
 });
