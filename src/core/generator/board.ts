@@ -5,21 +5,13 @@
  * objects that belong in each zone.
  */
 import { type Obj, objBlocks, objFromKey } from "../obj";
+import type { WorldLexicon } from "./lexicon";
 import type { Setting } from "./params";
 import type { Rng } from "./rng";
 
-/** What the board needs of a world's lexicon: zone names and the object kinds that belong in each. */
-export interface BoardLexicon {
-  readonly zones: readonly BoardZoneWord[];
-  /** Zones that make sense on one board together (names of `zones`), the most typical first. */
-  readonly scenes?: readonly { readonly zones: readonly string[] }[];
-}
-
-export interface BoardZoneWord {
-  readonly name: string;
-  /** Object kind member names that belong in the zone, most typical first. */
-  readonly objects: readonly string[];
-}
+/** What the board needs of a world's lexicon: its zones (with the objects that belong in each) and scenes. */
+export type BoardLexicon = Pick<WorldLexicon, "zones" | "scenes">;
+type BoardZoneWord = BoardLexicon["zones"][number];
 
 export interface Board {
   readonly n: number;
@@ -75,7 +67,7 @@ export function makeBoard(n: number, setting: Setting, lexicon: BoardLexicon, rn
 
 /** The zone words of one scene of the world (or the whole world when it has no scenes). */
 function sceneZones(lexicon: BoardLexicon, rng: Rng): readonly BoardZoneWord[] {
-  if (lexicon.scenes === undefined || lexicon.scenes.length === 0) return lexicon.zones;
+  if (lexicon.scenes.length === 0) return lexicon.zones;
   const scene = rng.pick(lexicon.scenes);
   const byName = new Map(lexicon.zones.map((z) => [z.name, z]));
   return scene.zones.map((name) => byName.get(name)).filter((z): z is BoardZoneWord => z !== undefined);

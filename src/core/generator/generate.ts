@@ -9,8 +9,9 @@ import type { Deduction } from "../checker/deduce";
 import type { Fact, FactKind, Placement } from "../checker/facts";
 import { Level, type LevelInit } from "../level";
 import { type Obj, objBlocks, objFromKey } from "../obj";
-import { type Board, type BoardLexicon, makeBoard } from "./board";
+import { type Board, makeBoard } from "./board";
 import { cellModel } from "./cellModel";
+import type { WorldLexicon } from "./lexicon";
 import {
   GENERATOR_VERSION,
   GenerateError,
@@ -34,7 +35,7 @@ export const castIds: Readonly<Record<Setting, string>> = {
 /** What the generator needs from the words side. */
 export interface GeneratorWords {
   readonly speakable: readonly FactKind[];
-  lexicon(setting: Setting): BoardLexicon & { readonly objectNames?: Readonly<Record<string, string>> };
+  lexicon(setting: Setting): WorldLexicon;
   /** The order a statement says its facts in (the order they read back in). */
   speakingOrder(level: Level, facts: readonly Fact[]): Fact[];
   renderStatement(level: Level, who: string, facts: readonly Fact[], seedText: string): string;
@@ -90,7 +91,7 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       objects: board.objects,
       chars: people.initials.map((w, i) => [w, people.cells[i], ""] as const),
       victim: people.victim,
-      objNames: objectNames(board, lexicon.objectNames ?? {}),
+      objNames: objectNames(board, lexicon.objectNames),
       hints: [],
       castId: castIds[p.setting],
     };
