@@ -2,22 +2,22 @@ import { describe, expect, it } from "vitest";
 import { castOf } from "../../cast";
 import type { Fact } from "../../checker/facts";
 import { Level } from "../../level";
-import { allObjs, type Obj } from "../../obj";
+import { allObjs, Obj, objDefaultNames } from "../../obj";
 import { allLevels } from "../../packs";
 import { allReadings } from "../../readings";
 import { worldLexicon } from "../lexicon";
+import { objectNames, objectWordByName } from "../lexicon/objects";
 import { SETTINGS, type Setting } from "../params";
 import { hashText } from "./seed";
 import { factSentence, parseStatement, renderStatement, SPEAKABLE_KINDS, speakingOrder } from "./statement";
 
 const castIds: Record<Setting, string> = { "tikhiy-log": "standard", saga: "viking", zarya: "space" };
 
-/** Object names the authored cases and the worlds give kinds, so every object word is said. */
-const renames: readonly (readonly [Obj, string])[] = [
-  ...new Map(
-    allLevels().flatMap((l) => [...l.objNames].map(([o, n]) => [`${o}|${n}`, [o, n] as const])),
-  ).values(),
-];
+/** Every object name the lexicon knows beyond the kinds' own, given to a kind one may stand on or not as the name asks. */
+const defaults = new Set(Object.values(objDefaultNames));
+const renames: readonly (readonly [Obj, string])[] = objectNames()
+  .filter((name) => !defaults.has(name))
+  .map((name) => [objectWordByName(name)?.on === undefined ? Obj.table : Obj.car, name] as const);
 
 /** A small random board of the world: stripes of zones, objects of every kind, members of its cast. */
 function randomLevel(setting: Setting, seed: number): Level {
@@ -51,6 +51,12 @@ function randomLevel(setting: Setting, seed: number): Level {
     (_, i) => [cast[(start + i) % cast.length], [i, (i * 2) % n], "…"] as const,
   );
   const rename = renames[seed % renames.length];
+  // the renamed kind stands on the board, in the top left corner
+  if (!objects.some(([, , o]) => o === rename[0])) {
+    const at = objects.findIndex(([r, c]) => r === 0 && c === 0);
+    if (at >= 0) objects.splice(at, 1);
+    objects.push([0, 0, rename[0]]);
+  }
   return new Level({
     id: `rt-${setting}-${seed}`,
     title: "",
@@ -60,7 +66,7 @@ function randomLevel(setting: Setting, seed: number): Level {
     objects,
     chars: chars.slice(0, Math.min(n, cast.length)),
     victim: 0,
-    objNames: seed % 3 === 0 ? [rename] : [],
+    objNames: [rename],
     castId: castIds[setting],
   });
 }
@@ -130,6 +136,8 @@ describe("statements", () => {
     let said = 0;
     const zonesSaid = new Set<string>();
     const peopleSaid = new Set<string>();
+    const kindsSaid = new Set<string>();
+    const objectsSaid = new Set<string>();
     for (const setting of SETTINGS)
       for (let seed = 0; seed < 300; seed++) {
         const level = randomLevel(setting, seed);
@@ -140,20 +148,27 @@ describe("statements", () => {
           state = (Math.imul(state, 1103515245) + 12345) >>> 0;
           return (state >>> 8) % k;
         };
-        for (const { initial: who } of level.chars) {
+        const renamed = objKeyOf([...level.objNames.keys()][0]);
+        for (const [k, { initial: who }] of level.chars.entries()) {
           const count = 1 + r(3);
-          const facts: Fact[] = [];
+          // the first suspect always speaks of the renamed object
+          const facts: Fact[] = k === 0 ? [{ kind: "nextToObject", who, object: renamed }] : [];
           while (facts.length < count) {
             const f = randomFact(level, who, r);
             if (!facts.some((g) => JSON.stringify(g) === JSON.stringify(f))) facts.push(f);
           }
           const text = renderStatement(level, who, facts, `${seed}`);
+          for (const f of facts) kindsSaid.add(f.kind);
+          for (const f of facts)
+            if ("object" in f) objectsSaid.add(level.objName(Obj[f.object as keyof typeof Obj]));
           expect(parseStatement(level, who, text), text).toEqual(speakingOrder(level, facts));
           said++;
         }
       }
     expect(said).toBeGreaterThan(5000);
-    // every zone and every cast member of every world took part
+    // every kind, object name, zone and cast member of every world took part
+    expect([...kindsSaid].sort()).toEqual([...SPEAKABLE_KINDS].sort());
+    for (const name of objectNames()) expect(objectsSaid).toContain(name);
     for (const setting of SETTINGS) {
       for (const z of worldLexicon(setting).zones) expect(zonesSaid).toContain(`${setting}|${z.name}`);
       for (const w of castOf(castIds[setting]).keys()) expect(peopleSaid).toContain(`${setting}|${w}`);
