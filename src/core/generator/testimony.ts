@@ -12,6 +12,7 @@ import type { Fact, FactKind } from "../checker/facts";
 import type { Level } from "../level";
 import { type CellModel, type Compiled, compileFact, count, has } from "./cellModel";
 import { domainsOf, fastSolve } from "./fastSolve";
+import { easiestDifficulty } from "./params";
 import { kindShares, truePool } from "./pool";
 import type { Rng } from "./rng";
 
@@ -32,8 +33,11 @@ const relational = (c: Compiled) => c.pairs.length > 0 || c.withSomeone !== unde
 /** How much more often a relational fact is taken, by asked difficulty. */
 const relationalBias = [0, 0.1, 0.3, 0.8, 1.5, 2.2];
 
-/** Up to this difficulty, every statement first pins its speaker down as far as it can. */
-const PIN_UP_TO = 2;
+/**
+ * Up to this difficulty, every statement first pins its speaker down as far as it can: the
+ * easiest two a board of this size can measure.
+ */
+const pinUpTo = (n: number) => easiestDifficulty(n) + 1;
 
 /** From this difficulty on, the facts uniqueness does not need are dropped before easing. */
 const MINIMISE_FROM = 4;
@@ -72,6 +76,7 @@ export function chooseTestimony(
   };
   const open = (c: Compiled) => !chosen.has(c) && said[c.owner] < MAX_FACTS_PER_STATEMENT;
 
+  const pinned = difficulty <= pinUpTo(n);
   // Everybody but the victim opens a statement; in the easy cases each tells where they stood as
   // closely as their own place allows, so the board reads off almost directly.
   for (let i = 0; i < n; i++) {
@@ -79,7 +84,7 @@ export function chooseTestimony(
     const mine = pool.filter((c) => c.owner === i);
     const k = rng.weighted(mine.map(weight));
     if (k < 0) return "no-unique";
-    if (difficulty > PIN_UP_TO) {
+    if (!pinned) {
       take(mine[k]);
       continue;
     }
@@ -103,7 +108,10 @@ export function chooseTestimony(
     const alt = sols.find((s) => s.some((p, i) => p !== truth[i]));
     if (alt === undefined) return "no-unique";
     const domains = domainsOf(m, [...chosen]);
-    const candidates = pool.filter((c) => open(c) && !holdsOn(m, c, alt));
+    const ruling = pool.filter((c) => open(c) && !holdsOn(m, c, alt));
+    // An easy case takes a relation only where nobody's own place can tell the two apart.
+    const own = pinned ? ruling.filter((c) => !relational(c)) : [];
+    const candidates = own.length > 0 ? own : ruling;
     if (candidates.length === 0) return "no-unique";
     const scores = candidates.map((c) => weight(c) * (0.15 + telling(c, domains)) * (0.5 + rng.next()));
     take(candidates[rng.weighted(scores)]);
