@@ -12,6 +12,8 @@ export default defineConfig({
   plugins: [preact(), cspMeta(), startupPreloads(), offlineApp(), generatorApart()],
   // Every supported browser preloads modules itself, so no polyfill is bundled.
   build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },
+  // The case worker is started as a module worker, so its bundle may be split like the page's.
+  worker: { format: "es" },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   server: { host: "127.0.0.1", port: 5173 },
 });
