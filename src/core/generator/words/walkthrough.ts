@@ -171,49 +171,21 @@ const linesWords = ["сведите строки и столбцы", "по ст�
 
 /**
  * Cells struck by trying them: «Если бы Аиша была на стуле, показания не
- * сошлись бы.» — or, for many cells, one sentence for the suspect.
+ * сошлись бы — значит, не там.» — or, for more, one sentence for everyone tried.
  */
 function triedWords(level: Level, tried: Stretch["tried"]): string {
-  const bySuspect = new Map<number, Pos[]>();
-  for (const t of tried) bySuspect.set(t.who, [...(bySuspect.get(t.who) ?? []), t.at]);
-  return [...bySuspect]
-    .map(([who, cells]) => {
-      const me = personWord(level, level.chars[who].initial);
-      if (cells.length > 2)
-        return `Примерьте ${me.acc} на каждую из ${me.female ? "её" : "его"} клеток: в ${cellCount(cells.length)} показания не сходятся, эти клетки отпадают.`;
-      const where = cells.map((p) => cellPhrase(level, p)).join(" или ");
-      return `Если бы ${me.name} ${me.female ? "была" : "был"} ${where}, показания не сошлись бы — значит, не там.`;
-    })
-    .join(" ");
-}
-
-/** «трёх», «пяти», «двадцати одной» — how many cells, in the genitive after «в … из них». */
-function cellCount(k: number): string {
-  const gen = [
-    "",
-    "одной",
-    "двух",
-    "трёх",
-    "четырёх",
-    "пяти",
-    "шести",
-    "семи",
-    "восьми",
-    "девяти",
-    "десяти",
-    "одиннадцати",
-    "двенадцати",
-    "тринадцати",
-    "четырнадцати",
-    "пятнадцати",
-    "шестнадцати",
-    "семнадцати",
-    "восемнадцати",
-    "девятнадцати",
-    "двадцати",
-  ];
-  if (k <= 20) return `${gen[k]} из них`;
-  return "многих из них";
+  if (tried.length === 0) return "";
+  const who = [...new Set(tried.map((t) => t.who))].map((i) => personWord(level, level.chars[i].initial));
+  if (tried.length <= 2 && who.length === 1) {
+    const [me] = who;
+    const where = tried.map((t) => cellPhrase(level, t.at)).join(" или ");
+    return `Если бы ${me.name} ${me.female ? "была" : "был"} ${where}, показания не сошлись бы — значит, не там.`;
+  }
+  const whose = who.length > 1 ? "их" : who[0].female ? "её" : "его";
+  return `Примерьте ${listed(
+    who.map((p) => p.acc),
+    "и",
+  )} на ${whose} клетки: где показания не сходятся, клетка отпадает.`;
 }
 
 /** «А, Б и В»: commas, and the conjunction before the last. */
