@@ -94,7 +94,11 @@ test("the case of the day to the win: the shared line, the stamp, the run and th
   await expect(page.getByRole("status")).toHaveText("Строка скопирована.");
   const line = await page.evaluate(() => navigator.clipboard.readText());
   expect(line).toMatch(/^Кворвел · Дело дня, 21 декабря · \d+:\d\d · без подсказок$/);
-  await dialog.getByRole("button", { name: "К ДЕЛАМ" }).tap();
+  // «Дальше» after the case of the day: the day before, unsolved.
+  await dialog.getByRole("button", { name: "ДАЛЬШЕ" }).tap();
+  const sunday = dailyCase(SUNDAY);
+  await expect(page.getByRole("heading", { name: `${sunday.title} · 9×9` })).toBeVisible();
+  await page.getByRole("button", { name: "Назад" }).tap();
 
   await expect(today.getByText("РАСКРЫТО")).toBeVisible();
   await expect(streak(page)).toHaveText("1 день подряд");
@@ -192,7 +196,7 @@ test("corrupt stored values read as no progress and break nothing", async ({ pag
 test.describe("offline", () => {
   test.use({ serviceWorkers: "allow" });
 
-  test("after one visit the casebook makes and opens the case of the day with the network cut", async ({
+  test("after one visit the casebook makes and opens cases with the network cut", async ({
     page,
     context,
   }) => {
@@ -209,11 +213,18 @@ test.describe("offline", () => {
     page.on("requestfailed", (r) => failed.push(`${r.url()}: ${r.failure()?.errorText}`));
     await page.reload();
     await openCasebook(page);
-    await solveDay(page, MONDAY, "21 декабря");
-    // «Дальше» after the case of the day: the day before, unsolved, made offline too.
-    await page.getByRole("dialog").getByRole("button", { name: "ДАЛЬШЕ" }).tap();
-    const sunday = dailyCase(SUNDAY);
-    await expect(page.getByRole("heading", { name: `${sunday.title} · 9×9` })).toBeVisible();
+    for (const [date, words] of [
+      [MONDAY, "21 декабря"],
+      [SUNDAY, "20 декабря"],
+    ]) {
+      const level = dailyCase(date);
+      await dayCard(page, words).tap();
+      await expect(
+        page.getByRole("heading", { name: `${level.title} · ${level.size}×${level.size}` }),
+      ).toBeVisible();
+      await expect(page.locator(".qb-board canvas")).toBeVisible();
+      await page.getByRole("button", { name: "Назад" }).tap();
+    }
     expect(failed).toEqual([]);
   });
 });
