@@ -64,6 +64,12 @@ export function chooseTestimony(
     ((kindShares[c.fact.kind] ?? 0.3) / (kindTotal.get(c.fact.kind) ?? 1)) *
     (relational(c) ? relationalBias[difficulty] : 1);
 
+  const share = (c: Compiled) => kindShares[c.fact.kind] ?? 0.3;
+  /** Facts to try dropping: the kinds people use least go first, so the common ones stay. */
+  const rarestFirst = (cs: Compiled[]) => {
+    const keys = new Map(cs.map((c) => [c, share(c) * (0.5 + rng.next())]));
+    return cs.sort((a, b) => (keys.get(a) as number) - (keys.get(b) as number));
+  };
   const chosen = new Set<Compiled>();
   const said = new Int8Array(n);
   const take = (c: Compiled) => {
@@ -91,11 +97,13 @@ export function chooseTestimony(
     const own = mine.filter((c) => !relational(c));
     for (let d = domainsOf(m, [...chosen])[i]; count(d) > 1 && said[i] < MAX_FACTS_PER_STATEMENT; ) {
       const domains = domainsOf(m, [...chosen]);
-      const scores = own.map((c) => (open(c) ? telling(c, domains) : 0));
+      // The most telling of the kinds people use most: a place named beats «не рядом с …».
+      const scores = own.map((c) =>
+        open(c) ? telling(c, domains) ** 3 * share(c) * (0.8 + 0.4 * rng.next()) : 0,
+      );
       const best = Math.max(...scores);
       if (best <= 0) break;
-      const ties = own.filter((_, j) => scores[j] >= best - 1e-9);
-      take(rng.pick(ties));
+      take(own[scores.indexOf(best)]);
       d = domainsOf(m, [...chosen])[i];
     }
     if (said[i] === 0) take(mine[k]);
@@ -120,7 +128,7 @@ export function chooseTestimony(
   // For the harder cases, drop what uniqueness does not need (the easier keep it as help; the
   // final pruning takes out what they can spare).
   if (difficulty >= MINIMISE_FROM)
-    for (const c of rng.shuffled([...chosen])) {
+    for (const c of rarestFirst([...chosen])) {
       if (said[c.owner] <= 1) continue;
       drop(c);
       if (fastSolve(m, [...chosen], 2).length !== 1) take(c);
@@ -142,7 +150,7 @@ export function chooseTestimony(
     const domains = domainsOf(m, [...chosen]);
     const helpers = pool.filter((c) => open(c) && !relational(c) && telling(c, domains) > 0);
     if (helpers.length === 0) return "too-hard";
-    const scores = helpers.map((c) => telling(c, domains) ** 2 * (0.5 + rng.next()));
+    const scores = helpers.map((c) => telling(c, domains) ** 2 * share(c) * (0.5 + rng.next()));
     take(helpers[rng.weighted(scores)]);
     verdict = judge(chosen);
   }
@@ -151,7 +159,7 @@ export function chooseTestimony(
   // Prune: no fact may go while the case stays unique, fair and as hard as asked.
   for (let again = true; again; ) {
     again = false;
-    for (const c of rng.shuffled([...chosen])) {
+    for (const c of rarestFirst([...chosen])) {
       if (said[c.owner] <= 1) continue;
       drop(c);
       if (fastSolve(m, [...chosen], 2).length === 1) {
