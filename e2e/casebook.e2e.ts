@@ -91,7 +91,7 @@ test("the case of the day to the win: the shared line, the stamp, the run and th
   await solveDay(page, MONDAY, "21 декабря");
   const dialog = page.getByRole("dialog", { name: "Дело раскрыто" });
   await dialog.getByRole("button", { name: "ПОДЕЛИТЬСЯ" }).tap();
-  await expect(page.getByRole("status")).toHaveText("Строка скопирована.");
+  await expect(page.getByRole("status")).toHaveText("Результат скопирован.");
   const line = await page.evaluate(() => navigator.clipboard.readText());
   expect(line).toMatch(/^Кворвел · Дело дня, 21 декабря · \d+:\d\d · без подсказок$/);
   // «Дальше» after the case of the day: the day before, unsolved.

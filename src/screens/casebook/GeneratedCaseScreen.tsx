@@ -87,7 +87,7 @@ export function GeneratedCaseScreen({ params }: { params: GenerateParams }) {
           label: "Поделиться",
           run: async ({ time, hints }: { time: string; hints: number }) => {
             if (await deviceClipboard.writeText(shareLine(daily, time, hints)))
-              showSnack("Строка скопирована.", 4000);
+              showSnack("Результат скопирован.", 4000);
           },
         };
 
