@@ -106,7 +106,10 @@ function carve(n: number, k: number, rng: Rng): number[] {
         break;
       }
       // Bigger rectangles are cut first, so the zones come out of similar size.
-      const weights = cuts.map((u) => (rects[u.at][2] * rects[u.at][3]) ** 2);
+      const weights = cuts.map((u) => {
+        const area = rects[u.at][2] * rects[u.at][3];
+        return area * area;
+      });
       const cut = cuts[rng.weighted(weights)];
       const [r, c, h, w] = rects[cut.at];
       if (cut.dir === "h") rects.splice(cut.at, 1, [r, c, cut.pos, w], [r + cut.pos, c, h - cut.pos, w]);

@@ -99,7 +99,7 @@ export function chooseTestimony(
       const domains = domainsOf(m, [...chosen]);
       // The most telling of the kinds people use most: a place named beats «не рядом с …».
       const scores = own.map((c) =>
-        open(c) ? telling(c, domains) ** 3 * share(c) * (0.8 + 0.4 * rng.next()) : 0,
+        open(c) ? cube(telling(c, domains)) * share(c) * (0.8 + 0.4 * rng.next()) : 0,
       );
       const best = Math.max(...scores);
       if (best <= 0) break;
@@ -150,7 +150,7 @@ export function chooseTestimony(
     const domains = domainsOf(m, [...chosen]);
     const helpers = pool.filter((c) => open(c) && !relational(c) && telling(c, domains) > 0);
     if (helpers.length === 0) return "too-hard";
-    const scores = helpers.map((c) => telling(c, domains) ** 2 * share(c) * (0.5 + rng.next()));
+    const scores = helpers.map((c) => square(telling(c, domains)) * share(c) * (0.5 + rng.next()));
     take(helpers[rng.weighted(scores)]);
     verdict = judge(chosen);
   }
@@ -175,6 +175,10 @@ export function chooseTestimony(
   }
   return { facts: verdict.facts, deduction: verdict.d };
 }
+
+// Plain products rather than `**`, whose results engines may round differently.
+const square = (x: number) => x * x;
+const cube = (x: number) => x * x * x;
 
 /** Whether a compiled fact holds on a whole placement (cell per suspect). */
 export function holdsOn(m: CellModel, c: Compiled, at: ArrayLike<number>): boolean {
