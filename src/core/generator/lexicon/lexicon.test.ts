@@ -3,6 +3,7 @@ import { castOf } from "../../cast";
 import { allObjs, objDefaultNames, objFromKey } from "../../obj";
 import { packs } from "../../packs";
 import { SETTINGS, type Setting } from "../params";
+import { activityZones } from "./activities";
 import { worldLexicon, zoneWord } from "./index";
 import { objectWordByName } from "./objects";
 import { castPerson } from "./people";
@@ -53,6 +54,11 @@ describe("the lexicon", () => {
     for (const name of shown) expect(objectWordByName(name), name).toBeDefined();
     for (const o of [2, 4, 8, 9, 10, 13, 15])
       expect(objectWordByName(objDefaultNames[o as 2])?.on).toBeDefined();
+  });
+
+  it("gives activities only to zones it knows", () => {
+    const names = new Set(SETTINGS.flatMap((s) => worldLexicon(s).zones.map((z) => z.name)));
+    for (const name of activityZones()) expect(names, name).toContain(name);
   });
 
   it("declines every member of every cast", () => {

@@ -6,6 +6,7 @@
 import type { Fact, FactKind } from "../../checker/facts";
 import type { Level } from "../../level";
 import { objFromKey, objKey } from "../../obj";
+import { activityIn, allActivities } from "../lexicon/activities";
 import { personWord } from "../lexicon/people";
 import { objWord, type Ref, rowOffsetWords, type Unit, unitTexts } from "./phrases";
 import { chooser } from "./seed";
@@ -157,7 +158,8 @@ const relationKinds: Partial<Record<FactKind, true>> = Object.fromEntries(
   relationOrder.map((k) => [k, true]),
 );
 
-const gendered = (verb: string, female: boolean) => (female ? `${verb}а` : verb);
+/** «был» → «была», «варил пиво» → «варила пиво». */
+const gendered = (verb: string, female: boolean) => (female ? verb.replace(/^[^ ]+/, (w) => `${w}а`) : verb);
 const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** «В его зоне больше никого не было.» — the authored way of saying «alone» as a sentence of its own. */
@@ -197,11 +199,15 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   // activity verbs («дежурил», «работал») only before a place: «дежурил южнее Бори» reads oddly
   const placeFirst = first?.kind === "inZone";
   const negative = first !== undefined && /^not|^otherZone/.test(first.kind);
+  const doing =
+    placeFirst && !clause && !aloneAfterVerb ? activityIn(level.zoneNames.get(first.zone) ?? "") : undefined;
   const plain = negative
     ? "был"
     : clause || !placeFirst
       ? pick("plain", ["был", "был", "стоял"])
-      : pick("verb", verbs[world]);
+      : doing !== undefined && pick("doing", world === "station" ? [true, false] : [true, false, false])
+        ? doing
+        : pick("verb", verbs[world]);
   const verb = gendered(pose === undefined ? plain : poseVerbs[pose], me.female);
   let text = `${subject} ${verb}`;
   if (aloneAfterVerb) text += me.female ? " одна" : " один";
@@ -223,7 +229,7 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
     pick("dash", world === "station" ? [true, true, false] : [false, false, false, true]);
   texts.forEach((t, i) => {
     if (i === 0) text += ` ${t}`;
-    else if (t.startsWith("не ")) text += `${pick(`sep${i}`, [", но ", ", "])}${t}`;
+    else if (t.startsWith("не ")) text += texts[i - 1].startsWith("не ") ? `, ${t}` : `, но ${t}`;
     else if (i === 1 && dash && placeFirst) text += ` — ${t}`;
     else if (i === texts.length - 1 && plainAnd) text += ` и ${t}`;
     else text += `, ${t}`;
@@ -400,7 +406,11 @@ export function parseStatement(level: Level, who: string, text: string): Fact[] 
   const subject = [me.female ? "Она " : "Он ", `${capital(me.role)} `].find((s) => body.startsWith(s));
   if (subject === undefined) throw new ParseError(`no subject for ${who}: ${text}`);
   let pos = subject.length;
-  const verb = allVerbs.map((v) => `${gendered(v, me.female)} `).find((v) => body.startsWith(v, pos));
+  // longest first: «готовил ужин» before «готовил»
+  const verb = [...allVerbs, ...allActivities()]
+    .map((v) => `${gendered(v, me.female)} `)
+    .sort((a, b) => b.length - a.length)
+    .find((v) => body.startsWith(v, pos));
   if (verb === undefined) throw new ParseError(`no verb: ${text}`);
   pos += verb.length;
   const one = me.female ? "одна " : "один ";
