@@ -21,7 +21,7 @@ import {
 } from "./params";
 import { placePeople } from "./people";
 import { seededRng } from "./rng";
-import { chooseTestimony, type Rejection } from "./testimony";
+import { chooseTestimony, pinsSpeakers, type Rejection } from "./testimony";
 
 /** Draws tried before giving up; the easiest cases need about twenty on average, the rest fewer. */
 export const MAX_ATTEMPTS = 200;
@@ -71,12 +71,14 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       continue;
     }
     const blocked = blockedCells(board);
+    const landmarks = landmarkCells(board);
     const people = placePeople(
       p.size,
       (r, c) => blocked.has(r * p.size + c),
       (r, c) => board.grid[r][c],
       cast,
       rng,
+      pinsSpeakers(p.size, p.difficulty) ? (r, c) => landmarks.has(r * p.size + c) : undefined,
     );
     if (people === undefined) {
       rejected["no-board"]++;
@@ -130,6 +132,22 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
 
 function blockedCells(board: Board): Set<number> {
   return new Set(board.objects.filter(([, , o]) => objBlocks(o)).map(([r, c]) => r * board.n + c));
+}
+
+/** Cells on or beside an object of the same zone. */
+function landmarkCells(board: Board): Set<number> {
+  const { n, grid } = board;
+  const out = new Set<number>();
+  for (const [r, c] of board.objects)
+    for (const [y, x] of [
+      [r, c],
+      [r - 1, c],
+      [r + 1, c],
+      [r, c - 1],
+      [r, c + 1],
+    ])
+      if (grid[y]?.[x] !== undefined && grid[y][x] === grid[r][c]) out.add(y * n + x);
+  return out;
 }
 
 /** The world's own names for the object kinds this board holds. */

@@ -16,7 +16,9 @@ export interface People {
 
 /**
  * `blocked(r, c)` and `zoneAt(r, c)` describe the board; undefined when this
- * draw gives no zone with exactly two people (the caller draws again).
+ * draw gives no zone with exactly two people (the caller draws again). With
+ * `landmark(r, c)` (a cell on or beside an object), the best of a few draws
+ * puts the most people by one, so that their own places can be told exactly.
  */
 export function placePeople(
   n: number,
@@ -24,9 +26,17 @@ export function placePeople(
   zoneAt: (r: number, c: number) => string,
   cast: Cast,
   rng: Rng,
+  landmark?: (r: number, c: number) => boolean,
 ): People | undefined {
-  const cols = permutation(n, blocked, rng);
+  let cols = permutation(n, blocked, rng);
   if (cols === undefined) return undefined;
+  if (landmark !== undefined) {
+    const marks = (cs: number[]) => cs.filter((c, r) => landmark(r, c)).length;
+    for (let k = 0; k < LANDMARK_DRAWS; k++) {
+      const other = permutation(n, blocked, rng) as number[];
+      if (marks(other) > marks(cols)) cols = other;
+    }
+  }
   const members = [...cast.keys()];
   const chosen = rng.shuffled(members.map((_, i) => i)).slice(0, n);
   chosen.sort((a, b) => a - b);
@@ -38,6 +48,8 @@ export function placePeople(
   if (pairs.length === 0) return undefined;
   return { initials, cells, victim: rng.pick(pairs) };
 }
+
+const LANDMARK_DRAWS = 16;
 
 /** A column per row, all different, none on a blocked cell; random, by backtracking. */
 function permutation(n: number, blocked: (r: number, c: number) => boolean, rng: Rng): number[] | undefined {

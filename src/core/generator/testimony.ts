@@ -37,7 +37,7 @@ const relationalBias = [0, 0.1, 0.3, 0.8, 1.5, 2.2];
  * Up to this difficulty, every statement first pins its speaker down as far as it can: the
  * easiest two a board of this size can measure.
  */
-const pinUpTo = (n: number) => easiestDifficulty(n) + 1;
+export const pinsSpeakers = (n: number, difficulty: number) => difficulty <= easiestDifficulty(n) + 1;
 
 /** From this difficulty on, the facts uniqueness does not need are dropped before easing. */
 const MINIMISE_FROM = 4;
@@ -82,7 +82,7 @@ export function chooseTestimony(
   };
   const open = (c: Compiled) => !chosen.has(c) && said[c.owner] < MAX_FACTS_PER_STATEMENT;
 
-  const pinned = difficulty <= pinUpTo(n);
+  const pinned = pinsSpeakers(n, difficulty);
   // Everybody but the victim opens a statement; in the easy cases each tells where they stood as
   // closely as their own place allows, so the board reads off almost directly.
   for (let i = 0; i < n; i++) {
