@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { GenerateError, type GenerateParams, generateCase, generateCaseFull, generatedCaseId } from "./index";
 import { proveGenerated } from "./proof";
@@ -76,5 +77,31 @@ describe("the proof of a generated case", () => {
     expect(proveGenerated({ ...g, level, params: { ...g.params, difficulty: 5 } }).join("\n")).toMatch(
       /measures 3 .*asked 5|id .* is not the id/,
     );
+  });
+});
+
+describe("a stored generated case", () => {
+  /** Board, solution and facts of a case: what the engine decides, words aside. */
+  const fingerprint = (p: GenerateParams) => {
+    const { level, solution, facts } = generateCaseFull(p);
+    const board = [level.grid, [...level.zoneColors], [...level.objects].map(([q, o]) => `${q}${o}`)];
+    return createHash("sha256")
+      .update(JSON.stringify([board, solution.map(String), level.victim, facts]))
+      .digest("hex")
+      .slice(0, 16);
+  };
+
+  it("stays the same case under this GENERATOR_VERSION (a change that alters these must bump it)", () => {
+    expect({
+      saga: fingerprint(ask({})),
+      town: fingerprint(ask({ setting: "tikhiy-log", size: 5, difficulty: 1, seed: "day-2026-12-21" })),
+      station: fingerprint(ask({ setting: "zarya", size: 9, difficulty: 5, seed: "day-2026-12-27" })),
+    }).toMatchInlineSnapshot(`
+      {
+        "saga": "f23c6c204451e0b8",
+        "station": "3479c7cbcd623ea7",
+        "town": "191a5d5ba8e4f1e6",
+      }
+    `);
   });
 });
