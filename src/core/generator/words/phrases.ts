@@ -107,7 +107,18 @@ function noneOf(level: Level, key: string): string {
   const count = [...level.objects.values()].filter((k) => k === o).length;
   const ins = w.with.replace(/^со? /, "");
   if (count < 2 || /ами( |$)/.test(ins)) return w.with;
-  return `ни с ${/^[^ ]*(ой|ей|ёй|ью)( |$)/.test(ins) ? "одной" : "одним"} ${ins}`;
+  return `ни с ${feminine(ins) ? "одной" : "одним"} ${ins}`;
+}
+
+/** «ещё с одним креслом»: next to one more of the kind one sits on. */
+function another(level: Level, key: string): string {
+  const ins = objWord(level, key).with.replace(/^со? /, "");
+  return `ещё с ${feminine(ins) ? "одной" : "одним"} ${ins}`;
+}
+
+/** Whether an instrumental noun phrase is feminine: «бочкой», «скамьёй», «печью», «багажной полкой». */
+function feminine(ins: string): boolean {
+  return /^[^ ]*(ой|ей|ёй|ью)( |$)/.test(ins);
 }
 
 /** The other suspect in the genitive («Бори», «него») and with «с» in the instrumental («с Борей», «с ним»). */
@@ -149,7 +160,7 @@ export function unitTexts(level: Level, who: string, unit: Unit, ref: Ref): stri
     case "nextToObject":
       return g?.kind === "nextToObject"
         ? [`рядом и ${objWord(level, f.object).with}, и ${objWord(level, g.object).with}`]
-        : [`рядом ${objWord(level, f.object).with}`];
+        : [`рядом ${objWord(level, f.object).with}`, `рядом ${another(level, f.object)}`];
     case "notNextToObject":
       return g?.kind === "notNextToObject"
         ? [`не рядом ни ${objWord(level, f.object).with}, ни ${objWord(level, g.object).with}`]

@@ -217,7 +217,13 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   const texts = us.map((u, i) => {
     const ref: Ref =
       i > 0 && us[i - 1].other !== undefined && aboutOnly(u, us[i - 1].other) ? "pronoun" : "name";
-    return pick(`unit${i}`, unitTexts(level, who, u, ref));
+    const variants = unitTexts(level, who, u, ref);
+    // «сидел в кресле, рядом ещё с одним креслом»: the second form only beside a seat of the same kind
+    if (u.facts.length === 1 && u.facts[0].kind === "nextToObject") {
+      const kind = u.facts[0].object;
+      return variants[ordered.some((f) => f.kind === "onObject" && f.object === kind) ? 1 : 0];
+    }
+    return pick(`unit${i}`, variants);
   });
   const plainAnd =
     texts.length >= 2 &&
