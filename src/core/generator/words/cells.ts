@@ -27,21 +27,26 @@ const inOrdinal = (k: number) => `${k === 2 ? "во" : "в"} ${ordinals[k - 1]}`
 
 export function cellPhrase(level: Level, p: Pos): string {
   const zone = level.zoneAt(p) as string;
-  const gen = zoneGen(level, zone);
   const cells = [...level.zoneCells(zone)];
-  const sameName = (q: Pos) => {
-    const o = level.objAt(q);
-    const mine = level.objAt(p);
-    return o !== undefined && mine !== undefined && level.objName(o) === level.objName(mine);
-  };
   const here = level.objAt(p);
-  if (here !== undefined && !objBlocks(here)) {
-    const w = objectWord(level, here);
-    if (w.on !== undefined) {
-      if ([...level.objects.keys()].filter(sameName).length === 1) return w.on;
-      if (cells.filter(sameName).length === 1) return `${w.on} ${zonePlace(level, zone)}`;
-    }
+  const seat = here !== undefined && !objBlocks(here) ? objectWord(level, here).on : undefined;
+  if (seat !== undefined && here !== undefined) {
+    const alike = (q: Pos) => {
+      const o = level.objAt(q);
+      return o !== undefined && level.objName(o) === level.objName(here);
+    };
+    if ([...level.objects.keys()].filter(alike).length === 1) return seat;
+    if (cells.filter(alike).length === 1) return `${seat} ${zonePlace(level, zone)}`;
+    // one of several seats: say which by where it stands
+    return `${seat}, ${placeInZone(level, p, cells)}`;
   }
+  return placeInZone(level, p, cells);
+}
+
+/** Where the cell lies in its zone: a corner, an edge row or column, beside a lone object, or counted from the nearer edge. */
+function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
+  const zone = level.zoneAt(p) as string;
+  const gen = zoneGen(level, zone);
   const rows = cells.map((q) => q.row);
   const cols = cells.map((q) => q.col);
   const top = Math.min(...rows);
@@ -58,17 +63,39 @@ export function cellPhrase(level: Level, p: Pos): string {
   if (p.col === left && inCol.length === 1) return `в левом столбце ${gen}`;
   if (p.col === right && inCol.length === 1) return `в правом столбце ${gen}`;
   const place = zonePlace(level, zone);
-  if (top === bottom) return `${place}, ${inOrdinal(p.col - left + 1)} клетке слева`;
-  if (left === right) return `${place}, ${inOrdinal(p.row - top + 1)} клетке сверху`;
+  const along = alongRow(inRow, p);
+  const down = alongColumn(inCol, p);
+  if (top === bottom) return `${place}, ${along}`;
+  if (left === right) return `${place}, ${down}`;
   const byObject = nextToObject(level, p, cells);
   if (byObject !== undefined) return byObject;
-  const leftOf = inRow.filter((q) => q.col <= p.col).length;
   if (p.row === top || p.row === bottom)
-    return `в ${p.row === top ? "верхней" : "нижней"} строке ${gen}, ${inOrdinal(leftOf)} клетке слева`;
-  const above = inCol.filter((q) => q.row <= p.row).length;
+    return `в ${p.row === top ? "верхней" : "нижней"} строке ${gen}, ${along}`;
   if (p.col === left || p.col === right)
-    return `в ${p.col === left ? "левом" : "правом"} столбце ${gen}, ${inOrdinal(above)} клетке сверху`;
-  return `${place}, ${inOrdinal(p.row - top + 1)} строке сверху, ${inOrdinal(leftOf)} клетке слева`;
+    return `в ${p.col === left ? "левом" : "правом"} столбце ${gen}, ${down}`;
+  const fromTop = [...new Set(rows)].filter((r) => r <= p.row).length;
+  const fromBottom = [...new Set(rows)].filter((r) => r >= p.row).length;
+  const row =
+    fromTop <= fromBottom ? `${inOrdinal(fromTop)} строке сверху` : `${inOrdinal(fromBottom)} строке снизу`;
+  return `${place}, ${row}, ${along}`;
+}
+
+/** «в третьей клетке слева» or, when nearer the other end, «во второй клетке справа». */
+function alongRow(inRow: readonly Pos[], p: Pos): string {
+  const fromLeft = inRow.filter((q) => q.col <= p.col).length;
+  const fromRight = inRow.filter((q) => q.col >= p.col).length;
+  return fromLeft <= fromRight
+    ? `${inOrdinal(fromLeft)} клетке слева`
+    : `${inOrdinal(fromRight)} клетке справа`;
+}
+
+/** «во второй клетке сверху» or «в первой клетке снизу». */
+function alongColumn(inCol: readonly Pos[], p: Pos): string {
+  const fromTop = inCol.filter((q) => q.row <= p.row).length;
+  const fromBottom = inCol.filter((q) => q.row >= p.row).length;
+  return fromTop <= fromBottom
+    ? `${inOrdinal(fromTop)} клетке сверху`
+    : `${inOrdinal(fromBottom)} клетке снизу`;
 }
 
 /**
