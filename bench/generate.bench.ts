@@ -1,10 +1,12 @@
 /**
  * Generation time in headless Chromium, as on a phone when a player asks for a case: the 95th
  * percentile over many seeds of a 7×7 and a 9×9 case of difficulty 5, at full speed and with the
- * CPU slowed four times (DevTools' CPU throttling), which stands in for a mid-range phone.
+ * CPU slowed four times (DevTools' CPU throttling), which stands in for a mid-range phone; and,
+ * slowed, the same over every size and difficulty the generator offers.
  */
 import type { GenerateParams } from "../src/core/generator";
 import { SETTINGS } from "../src/core/generator/params";
+import { spreadParams } from "../tools/check-generated";
 import { openDevPage } from "./browser";
 import { type Figure, median, percentile } from "./figure";
 
@@ -42,6 +44,14 @@ export default async function (): Promise<Figure[]> {
         });
       }
     }
+    // Every size with every difficulty it can reach, slowed: what a player choosing freely waits.
+    const spread = Array.from({ length: 75 }, (_, k) => spreadParams(k));
+    const times = await page.evaluate((ps) => window.generateBench.run(ps), spread);
+    figures.push({
+      name: "generate_p95_ms_any_cpu4x",
+      value: percentile(times, 95),
+      note: `${spread.length} cases over every size and the difficulties it reaches; median ${median(times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms; CPU slowed 4×`,
+    });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   } finally {
     await dev.close();
