@@ -43,8 +43,9 @@ export function walkthroughLines(
   deduction: Deduction,
 ): string[] {
   const lines = walkthroughPlan(level, deduction).map((s, k) => line(level, deduction, k, s));
+  const pair = victimPair(level, deduction);
   const last = lines.length - 1;
-  lines[last] = `${lines[last]} ${victimPair(level, deduction)}`;
+  if (pair !== "" && last >= 0) lines[last] = `${lines[last]} ${pair}`;
   return lines;
 }
 
