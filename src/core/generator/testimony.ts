@@ -33,6 +33,9 @@ const relational = (c: Compiled) => c.pairs.length > 0 || c.withSomeone !== unde
 /** How much more often a relational fact is taken, by asked difficulty. */
 const relationalBias = [0, 0.1, 0.3, 0.8, 1.5, 2.2];
 
+/** Up to this size a board reaches difficulty 4–5 almost only through relations: four times likelier. */
+const SMALL_BOARD = 6;
+
 /**
  * Up to this difficulty, every statement first pins its speaker down as far as it can: the
  * easiest two a board of this size can measure.
@@ -62,7 +65,7 @@ export function chooseTestimony(
   for (const c of pool) kindTotal.set(c.fact.kind, (kindTotal.get(c.fact.kind) ?? 0) + 1);
   const weight = (c: Compiled) =>
     ((kindShares[c.fact.kind] ?? 0.3) / (kindTotal.get(c.fact.kind) ?? 1)) *
-    (relational(c) ? relationalBias[difficulty] : 1);
+    (relational(c) ? relationalBias[difficulty] * (n <= SMALL_BOARD && difficulty >= 4 ? 4 : 1) : 1);
 
   const share = (c: Compiled) => kindShares[c.fact.kind] ?? 0.3;
   /** Facts to try dropping: the kinds people use least go first, so the common ones stay. */
