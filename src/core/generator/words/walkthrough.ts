@@ -144,7 +144,8 @@ function line(level: Level, deduction: Deduction, index: number, stretch: Stretc
     const p = deduction.placement?.[i] ?? deduction.candidates[i][0];
     return `${person(i).name} — ${cellPhrase(level, p)}`;
   });
-  const result = listed(results, "а");
+  // places that hold a comma of their own («в левом столбце Сада, во второй клетке снизу») are kept apart by semicolons
+  const result = results.some((r) => r.includes(",")) ? results.join("; ") : listed(results, "а");
   const words =
     named.length === 0
       ? ""
