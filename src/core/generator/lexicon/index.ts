@@ -2,7 +2,8 @@
  * The Russian words of the generated cases: per world, the zones a board may
  * be made of (with the phrase that puts someone there and the objects that
  * belong there) and the scenes that group them; the forms of objects and
- * people live beside them (objects.ts, people.ts).
+ * people and what one does in a zone live beside them (objects.ts,
+ * people.ts, activities.ts).
  */
 import type { Setting } from "../params";
 import { sagaScenes, sagaZones } from "./saga";
