@@ -198,3 +198,65 @@ describe("statements", () => {
     expect(variants.size).toBeGreaterThan(2);
   });
 });
+
+describe("the Russian of a statement", () => {
+  const town = allLevels().find((l) => l.id === "mansion") as Level;
+  const saga = allLevels().find((l) => l.id === "v-camp") as Level;
+  const station = allLevels().find((l) => l.id === "s-watch12") as Level;
+  // [level, speaker, facts, a phrase the statement must hold]
+  const table: readonly (readonly [Level, string, Fact[], string])[] = [
+    [town, "Щ", [{ kind: "south", who: "Щ", other: "Л" }], "южнее Льва"],
+    [town, "А", [{ kind: "diagonal", who: "А", other: "Л" }], "на одной диагонали со Львом"],
+    [town, "Л", [{ kind: "nextTo", who: "Л", other: "Щ" }], "рядом со Щукой"],
+    [town, "Х", [{ kind: "rowOffset", who: "Х", other: "А", by: 2 }], "на две строки южнее Али"],
+    [town, "Х", [{ kind: "rowOffset", who: "Х", other: "А", by: -5 }], "на пять строк севернее Али"],
+    [town, "Х", [{ kind: "colOffset", who: "Х", other: "А", by: 3 }], "на три столбца восточнее Али"],
+    [town, "А", [{ kind: "notNextToObject", who: "А", object: "chair" }], "не рядом ни с одним стулом"],
+    [town, "А", [{ kind: "notNextToObject", who: "А", object: "tree" }], "не рядом ни с одним деревом"],
+    [
+      saga,
+      "Д",
+      [
+        { kind: "inZone", who: "Д", zone: "H" },
+        { kind: "alone", who: "Д" },
+      ],
+      "одна в Шатре ярла",
+    ],
+    [saga, "М", [{ kind: "withSomeone", who: "М" }], "не один, а с кем-то"],
+    [
+      saga,
+      "В",
+      [
+        { kind: "south", who: "В", other: "М" },
+        { kind: "diagonal", who: "В", other: "М" },
+      ],
+      "на одной диагонали с ним",
+    ],
+    [saga, "А", [{ kind: "west", who: "А", other: "Р" }], "западнее Рагнхильд"],
+    [saga, "Г", [{ kind: "onObject", who: "Г", object: "boat" }], "сидел в лодке"],
+    [
+      station,
+      "К",
+      [
+        { kind: "onObject", who: "К", object: "chair" },
+        { kind: "nextToObject", who: "К", object: "chair" },
+      ],
+      "рядом ещё с одним креслом",
+    ],
+    [station, "Н", [{ kind: "nextToObject", who: "Н", object: "barrel" }], "рядом с топливным баком"],
+    [
+      station,
+      "Л",
+      [
+        { kind: "northmost", who: "Л" },
+        { kind: "eastmost", who: "Л" },
+      ],
+      "всех остальных",
+    ],
+  ];
+
+  it("declines names, counts and objects after their prepositions, whichever variant is drawn", () => {
+    for (const [level, who, facts, phrase] of table)
+      for (let k = 0; k < 6; k++) expect(renderStatement(level, who, facts, `ru-${k}`)).toContain(phrase);
+  });
+});
