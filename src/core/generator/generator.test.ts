@@ -47,7 +47,7 @@ describe("generateCase", () => {
     ["tikhiy-log", 8, 3],
     ["saga", 9, 5],
   ] as const)(
-    "makes a %s %i×%i case of difficulty %i that passes every proof",
+    "makes a %s case of size %i and difficulty %i that passes every proof",
     (setting, size, difficulty) => {
       const g = generateCaseFull({ setting, size, difficulty, seed: `test-${setting}` });
       expect(proveGenerated(g)).toEqual([]);

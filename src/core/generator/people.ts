@@ -29,12 +29,12 @@ export function placePeople(
   landmark?: (r: number, c: number) => boolean,
 ): People | undefined {
   let cols = permutation(n, blocked, rng);
-  if (cols === undefined) return undefined;
+  if (cols === undefined || crowded(cols, zoneAt)) return undefined;
   if (landmark !== undefined) {
     const marks = (cs: number[]) => cs.filter((c, r) => landmark(r, c)).length;
     for (let k = 0; k < LANDMARK_DRAWS; k++) {
       const other = permutation(n, blocked, rng) as number[];
-      if (marks(other) > marks(cols)) cols = other;
+      if (!crowded(other, zoneAt) && marks(other) > marks(cols)) cols = other;
     }
   }
   const members = [...cast.keys()];
@@ -50,6 +50,20 @@ export function placePeople(
 }
 
 const LANDMARK_DRAWS = 16;
+
+/** Most people one zone holds, as in the authored cases. */
+export const MAX_PER_ZONE = 3;
+
+/** Whether some zone would hold more people than a zone ever does. */
+function crowded(cols: readonly number[], zoneAt: (r: number, c: number) => string): boolean {
+  const inZone = new Map<string, number>();
+  return cols.some((c, r) => {
+    const z = zoneAt(r, c);
+    const k = (inZone.get(z) ?? 0) + 1;
+    inZone.set(z, k);
+    return k > MAX_PER_ZONE;
+  });
+}
 
 /** A column per row, all different, none on a blocked cell; random, by backtracking. */
 function permutation(n: number, blocked: (r: number, c: number) => boolean, rng: Rng): number[] | undefined {

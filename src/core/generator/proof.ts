@@ -17,6 +17,7 @@ import { zoneWord } from "./lexicon";
 import { objectWordByName } from "./lexicon/objects";
 import { castPerson } from "./lexicon/people";
 import { GENERATOR_VERSION, generatedCaseId } from "./params";
+import { MAX_PER_ZONE } from "./people";
 import { MAX_FACTS_PER_STATEMENT } from "./testimony";
 import { parseStatement, SPEAKABLE_KINDS } from "./words";
 
@@ -122,6 +123,10 @@ function boardProblems(level: Level): string[] {
     out.push("the solution is not a permutation");
   if (level.chars.some((c) => level.blocked(c.solution))) out.push("somebody stands on a blocking object");
   if (new Set(level.chars.map((c) => c.initial)).size !== n) out.push("initials repeat");
+  for (const z of letters) {
+    const people = level.chars.filter((c) => level.zoneAt(c.solution) === z).length;
+    if (people > MAX_PER_ZONE) out.push(`${people} people in zone ${z}`);
+  }
   return [...new Set(out)];
 }
 
