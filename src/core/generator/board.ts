@@ -29,6 +29,9 @@ const palettes: Readonly<Record<Setting, readonly number[]>> = {
   zarya: [4, 5, 6, 7, 8, 9],
 };
 
+/** Every index of the painter's zone palette. */
+const ZONE_PALETTE = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+
 /** How many zones a board of each size gets, as the authored boards have them. */
 const zoneCounts: Readonly<Record<number, readonly [number, number]>> = {
   5: [3, 4],
@@ -244,7 +247,9 @@ function colour(
     const taken = new Set([...touching[z]].filter((y) => y < z).map((y) => colours[y]));
     const free = palette.filter((p) => !taken.has(p));
     const fresh = free.filter((p) => !colours.includes(p));
-    colours.push(rng.pick(fresh.length > 0 ? fresh : free));
+    // A zone whose neighbours hold the whole palette borrows a colour of the full zone palette.
+    const spare = ZONE_PALETTE.filter((p) => !taken.has(p));
+    colours.push(rng.pick(fresh.length > 0 ? fresh : free.length > 0 ? free : spare));
   });
   return colours;
 }
