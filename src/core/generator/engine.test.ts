@@ -1,12 +1,21 @@
 import { describe, expect, it } from "vitest";
+import { castOf } from "../cast";
 import { solve } from "../checker/exact";
 import { type Fact, type FactKind, holds } from "../checker/facts";
+import { Level } from "../level";
+import { objBlocks } from "../obj";
 import { allLevels } from "../packs";
 import { Pos } from "../pos";
 import { allReadings } from "../readings";
+import { makeBoard } from "./board";
 import { cellModel, compileFact } from "./cellModel";
 import { fastSolve } from "./fastSolve";
+import { castIds } from "./generate";
+import { worldLexicon } from "./lexicon";
+import { SETTINGS } from "./params";
+import { placePeople } from "./people";
 import { kindShares, truePool } from "./pool";
+import { boardProblems } from "./proof";
 import { seededRng } from "./rng";
 import { holdsOn } from "./testimony";
 
@@ -102,5 +111,41 @@ describe("seeded random numbers", () => {
     const rng = seededRng("weights");
     for (let k = 0; k < 2000; k++) expect([1, 3]).toContain(rng.weighted([0, 0.001, 0, 5, 0]));
     expect(rng.weighted([0, 0])).toBe(-1);
+  });
+});
+
+describe("boards and people", () => {
+  it("keep the rules of every case over many draws: zones, colours, objects, one per row and column", () => {
+    const rng = seededRng("boards");
+    let made = 0;
+    for (let k = 0; k < 600; k++) {
+      const setting = SETTINGS[k % 3];
+      const n = 5 + (k % 5);
+      const board = makeBoard(n, setting, worldLexicon(setting), rng);
+      if (board === undefined) continue;
+      const blocked = new Set(board.objects.filter(([, , o]) => objBlocks(o)).map(([r, c]) => r * n + c));
+      const people = placePeople(
+        n,
+        (r, c) => blocked.has(r * n + c),
+        (r, c) => board.grid[r][c],
+        castOf(castIds[setting]),
+        rng,
+      );
+      if (people === undefined) continue;
+      const level = new Level({
+        id: "draw",
+        title: "",
+        difficulty: 1,
+        grid: board.grid,
+        zones: board.zones,
+        objects: board.objects,
+        chars: people.initials.map((w, i) => [w, people.cells[i], ""] as const),
+        victim: people.victim,
+      });
+      expect(boardProblems(level), `draw ${k}: ${board.grid.join("/")}`).toEqual([]);
+      expect(level.murderer).not.toBe(level.victim);
+      made++;
+    }
+    expect(made).toBeGreaterThan(400);
   });
 });

@@ -76,7 +76,8 @@ function prunable(level: Level, facts: Readonly<Record<string, readonly Fact[]>>
   return out;
 }
 
-function boardProblems(level: Level): string[] {
+/** What breaks the rules every board and solution obey; empty when nothing does. */
+export function boardProblems(level: Level): string[] {
   const out: string[] = [];
   const n = level.size;
   if (level.grid.some((row) => row.length !== n)) out.push("the grid is not square");
