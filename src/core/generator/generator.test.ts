@@ -1,6 +1,14 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { GenerateError, type GenerateParams, generateCase, generateCaseFull, generatedCaseId } from "./index";
+import { generateWith, MAX_ATTEMPTS } from "./generate";
+import {
+  GenerateError,
+  type GenerateParams,
+  gameWords,
+  generateCase,
+  generateCaseFull,
+  generatedCaseId,
+} from "./index";
 import { proveGenerated } from "./proof";
 
 const ask = (over: Partial<Record<keyof GenerateParams, unknown>>) =>
@@ -55,6 +63,16 @@ describe("generateCase", () => {
       expect(g.level.hints.at(-1)).toMatch(/^Убийца — \S+\.$/);
     },
   );
+});
+
+describe("the attempt budget", () => {
+  it("ends in a GenerateError, not a hang, when no draw can pass", () => {
+    // Nobody may say anything: every draw fails for want of testimony.
+    const mute = { ...gameWords, speakable: [] };
+    expect(() => generateWith(ask({ size: 5, difficulty: 2 }), mute)).toThrow(
+      new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for gen-1-saga-5-2-2026-12-20`),
+    );
+  });
 });
 
 describe("the proof of a generated case", () => {
