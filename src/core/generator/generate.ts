@@ -20,6 +20,7 @@ import {
   type Setting,
 } from "./params";
 import { placePeople } from "./people";
+import { pinnableCells } from "./pins";
 import { seededRng } from "./rng";
 import { chooseTestimony, pinsSpeakers, type Rejection } from "./testimony";
 
@@ -71,14 +72,18 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       continue;
     }
     const blocked = blockedCells(board);
-    const landmarks = landmarkCells(board);
+    const pinned = pinsSpeakers(p.size, p.difficulty);
+    const landmarks = pinned ? landmarkCells(board) : new Set<number>();
+    const pins = pinned ? pinnableCells(cellModel(boardLevel(id, board)), speakable) : new Set<number>();
     const people = placePeople(
       p.size,
       (r, c) => blocked.has(r * p.size + c),
       (r, c) => board.grid[r][c],
       cast,
       rng,
-      pinsSpeakers(p.size, p.difficulty) ? (r, c) => landmarks.has(r * p.size + c) : undefined,
+      pinned
+        ? (r, c) => (pins.has(r * p.size + c) ? 2 : 0) + (landmarks.has(r * p.size + c) ? 1 : 0)
+        : undefined,
     );
     if (people === undefined) {
       rejected["no-board"]++;
@@ -132,6 +137,12 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
 
 function blockedCells(board: Board): Set<number> {
   return new Set(board.objects.filter(([, , o]) => objBlocks(o)).map(([r, c]) => r * board.n + c));
+}
+
+/** The board alone, as a case without people. */
+function boardLevel(id: string, board: Board): Level {
+  const { grid, zones, objects } = board;
+  return new Level({ id, title: "", difficulty: 1, grid, zones, objects, chars: [], victim: 0 });
 }
 
 /** Cells on or beside an object of the same zone. */

@@ -116,7 +116,7 @@ describe("a stored generated case", () => {
       station: fingerprint(ask({ setting: "zarya", size: 9, difficulty: 5, seed: "day-2026-12-27" })),
     }).toMatchInlineSnapshot(`
       {
-        "saga": "f23c6c204451e0b8",
+        "saga": "02744573b992b99b",
         "station": "3479c7cbcd623ea7",
         "town": "191a5d5ba8e4f1e6",
       }

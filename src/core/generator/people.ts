@@ -17,8 +17,8 @@ export interface People {
 /**
  * `blocked(r, c)` and `zoneAt(r, c)` describe the board; undefined when this
  * draw gives no zone with exactly two people (the caller draws again). With
- * `landmark(r, c)` (a cell on or beside an object), the best of a few draws
- * puts the most people by one, so that their own places can be told exactly.
+ * `worth(r, c)` (how well a person there can say where they stood), the best
+ * of a few draws is taken, so that the easiest cases read off the board.
  */
 export function placePeople(
   n: number,
@@ -26,12 +26,12 @@ export function placePeople(
   zoneAt: (r: number, c: number) => string,
   cast: Cast,
   rng: Rng,
-  landmark?: (r: number, c: number) => boolean,
+  worth?: (r: number, c: number) => number,
 ): People | undefined {
   let cols = permutation(n, blocked, rng);
   if (cols === undefined || crowded(cols, zoneAt)) return undefined;
-  if (landmark !== undefined) {
-    const marks = (cs: number[]) => cs.filter((c, r) => landmark(r, c)).length;
+  if (worth !== undefined) {
+    const marks = (cs: number[]) => cs.reduce((t, c, r) => t + worth(r, c), 0);
     for (let k = 0; k < LANDMARK_DRAWS; k++) {
       const other = permutation(n, blocked, rng) as number[];
       if (!crowded(other, zoneAt) && marks(other) > marks(cols)) cols = other;
