@@ -27,6 +27,9 @@ import { chooseTestimony, pinsSpeakers, type Rejection } from "./testimony";
 /** Draws tried before giving up; the easiest cases need about twenty on average, the rest fewer. */
 export const MAX_ATTEMPTS = 200;
 
+const MIN_HINTS = 3;
+const MAX_HINTS = 5;
+
 export const castIds: Readonly<Record<Setting, string>> = {
   "tikhiy-log": "standard",
   saga: "viking",
@@ -55,7 +58,7 @@ export interface Generated {
   readonly solution: Placement;
   readonly deduction: Deduction;
   /** Draws that failed before this one, by reason. */
-  readonly rejected: Readonly<Record<Rejection | "no-board", number>>;
+  readonly rejected: Readonly<Record<Rejection | "no-board" | "no-walkthrough", number>>;
 }
 
 export function generateWith(p: GenerateParams, words: GeneratorWords): Generated {
@@ -64,7 +67,7 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
   const lexicon = words.lexicon(p.setting);
   const speakable = new Set(words.speakable);
   const cast = castOf(castIds[p.setting]);
-  const rejected = { "no-board": 0, "no-unique": 0, "too-hard": 0, "too-easy": 0 };
+  const rejected = { "no-board": 0, "no-unique": 0, "too-hard": 0, "too-easy": 0, "no-walkthrough": 0 };
   for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
     const board = makeBoard(p.size, p.setting, lexicon, rng);
     if (board === undefined) {
@@ -124,6 +127,11 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
     });
     const murderer = cast.get(said.chars[said.murderer].initial)?.name ?? said.chars[said.murderer].initial;
     const hints = [...words.walkthroughLines(said, facts, deduction), `Убийца — ${murderer}.`];
+    // Every case has three to five hint lines; a deduction the walkthrough cannot tell so is drawn again.
+    if (hints.length < MIN_HINTS || hints.length > MAX_HINTS) {
+      rejected["no-walkthrough"]++;
+      continue;
+    }
     const level = new Level({
       ...init,
       title: words.caseTitle(said, p.setting, seedText),
