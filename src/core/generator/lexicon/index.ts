@@ -15,7 +15,7 @@ export type { ZoneRow } from "./zoneRows";
 export interface ZoneWord {
   /** The plaque name, nominative, as on the authored boards: "Кухня". */
   readonly name: string;
-  /** Where someone was, with its own preposition: "на Кухне", "в Саду", "во Дворе", "у Колодца". */
+  /** Where someone was, with its own preposition: "на Кухне", "в Саду", "во Дворе" — never «у», which the rules keep for objects. */
   readonly place: string;
   /** Genitive, for «в верхней строке Кухни», «угол Двора». */
   readonly gen: string;

@@ -8,7 +8,7 @@ const rows: readonly ZoneRow[] = [
   ["Лаборатория", "в Лаборатории", "Лаборатории", "terminal table shelf chair"],
   ["Кают-компания", "в Кают-компании", "Кают-компании", "table chair carpet plant"],
   ["Машинный зал", "в Машинном зале", "Машинного зала", "terminal barrel shelf chair"],
-  ["Реактор", "у Реактора", "Реактора", "hearth barrel terminal"],
+  ["Реактор", "в Реакторе", "Реактора", "hearth barrel terminal"],
   ["Склад", "на Складе", "Склада", "shelf chest barrel"],
   ["ЦУП", "в ЦУПе", "ЦУПа", "terminal chair table"],
   ["Док шаттла", "в Доке шаттла", "Дока шаттла", "car suit chest"],

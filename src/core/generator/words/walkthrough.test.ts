@@ -48,7 +48,7 @@ describe("walkthrough lines", () => {
       const text = lines.join(" ");
       expect(text).not.toMatch(/\d/);
       level.chars.forEach((c, i) => {
-        const said = `${personWord(level, c.initial).name} — ${cellPhrase(level, c.solution)}`;
+        const said = `${personWord(level, c.initial).name} ${cellPhrase(level, c.solution)}`;
         expect(text.split(said).length - 1, `${level.id}: ${said}`).toBe(1);
         expect(d.placement?.[i]).toBe(c.solution);
       });
@@ -68,13 +68,13 @@ describe("walkthrough lines", () => {
       const quoted: Record<string, Fact[]> = {};
       const known: Fact[] = [];
       let everything = false;
-      for (const [k, stretch] of walkthroughPlan(level, deduce(level, facts)).entries()) {
+      for (const [k, stretch] of walkthroughPlan(level, facts).entries()) {
         for (const r of stretch.reasons) {
           const who = level.chars[r.owner].initial;
           quoted[who] = [...(quoted[who] ?? []), r.fact];
         }
-        // a line that tries cells says «показания не сходятся»: it leans on all the testimony
-        everything ||= stretch.tried.length > 0;
+        // a line that tries cells follows what each try forces: it leans on all the testimony
+        everything ||= stretch.triesCells;
         const given: Record<string, readonly Fact[]> = { ...(everything ? facts : quoted) };
         for (const f of known)
           given[(f as { who: string }).who] = [...(given[(f as { who: string }).who] ?? []), f];
