@@ -21,7 +21,14 @@ export type Because =
   | { readonly kind: "row" | "col"; readonly of: number }
   | { readonly kind: "victim" }
   /** Nobody else can take that row or column any more. */
-  | { readonly kind: "line"; readonly axis: "row" | "col"; readonly line: number };
+  | { readonly kind: "line"; readonly axis: "row" | "col"; readonly line: number }
+  /** Two other suspects can only stand in these two rows (or columns), so they hold them. */
+  | {
+      readonly kind: "shared";
+      readonly axis: "row" | "col";
+      readonly lines: readonly number[];
+      readonly who: readonly number[];
+    };
 
 export interface Narrowed {
   readonly cells: readonly (readonly Pos[])[];
@@ -164,6 +171,7 @@ class Reasoner {
           for (const x of because[j]) if (x.kind === "fact") add(because[i], { ...x, quiet: true });
         }
       }
+      if (this._company(at, cells, because)) changed = true;
       for (const axis of ["row", "col"] as const) {
         for (let line = 0; line < this._n; line++) {
           if (at.some((p) => p !== undefined && (axis === "row" ? p.row : p.col) === line)) continue;
@@ -178,9 +186,64 @@ class Reasoner {
           everyone = true;
           add(because[i], { kind: "line", axis, line });
         }
+        // two suspects who can only stand in the same two rows leave those rows to nobody else
+        const linesOf = (i: number) => [...new Set(cells[i].map((c) => (axis === "row" ? c.row : c.col)))];
+        const open = cells.map((_, i) => i).filter(unsettled);
+        for (const a of open)
+          for (const b of open) {
+            if (b <= a) continue;
+            const both = [...new Set([...linesOf(a), ...linesOf(b)])].sort((x, y) => x - y);
+            if (both.length !== 2 || linesOf(a).length === 0 || linesOf(b).length === 0) continue;
+            for (const k of open) {
+              if (k === a || k === b) continue;
+              const kept = cells[k].filter((c) => !both.includes(axis === "row" ? c.row : c.col));
+              if (kept.length === cells[k].length) continue;
+              cells[k] = kept;
+              changed = true;
+              everyone = true;
+              add(because[k], { kind: "shared", axis, lines: both, who: [a, b] });
+            }
+          }
       }
     }
     return { cells, because, everyone };
+  }
+
+  /**
+   * «С кем-то» and the victim's rule, judged on everybody's cells: a zone
+   * nobody else can reach leaves one alone; a victim's zone that only one
+   * other suspect can still reach takes that suspect.
+   */
+  private _company(at: At, cells: Pos[][], because: Because[][]): boolean {
+    const level = this._level;
+    const zoneOf = (c: Pos) => level.zoneAt(c);
+    const reaches = (j: number, zone: string | undefined) => cells[j].some((c) => zoneOf(c) === zone);
+    const others = (i: number) => cells.map((_, j) => j).filter((j) => j !== i);
+    let changed = false;
+    const strike = (i: number, keep: (c: Pos) => boolean, b: Because) => {
+      const kept = cells[i].filter(keep);
+      if (kept.length === cells[i].length) return;
+      cells[i] = kept;
+      changed = true;
+      add(because[i], b);
+    };
+    for (const k of this._constraints) {
+      if (k.fact?.kind !== "withSomeone") continue;
+      const i = level.chars.findIndex((c) => c.initial === (k.fact as { who: string }).who);
+      if (at[i] !== undefined) continue;
+      strike(i, (c) => others(i).some((j) => reaches(j, zoneOf(c))), fact(k.owner, k.fact));
+    }
+    const v = level.victim;
+    if (at[v] === undefined)
+      strike(v, (c) => others(v).some((j) => reaches(j, zoneOf(c))), { kind: "victim" });
+    else {
+      const zone = zoneOf(at[v] as Pos);
+      const can = others(v).filter((j) => reaches(j, zone));
+      const inside = can.filter((j) => at[j] !== undefined);
+      if (inside.length === 0 && can.length === 1)
+        strike(can[0], (c) => zoneOf(c) === zone, { kind: "victim" });
+    }
+    return changed;
   }
 
   /** Placements of i and j together that nothing known rules out. */
@@ -221,6 +284,10 @@ class Reasoner {
     return this._constraints
       .filter((k) => !k.global && k.fact !== undefined && k.scope.includes(i) && k.scope.includes(j))
       .map((k) => fact(k.owner, k.fact as Fact));
+  }
+
+  get victim(): number {
+    return this._level.victim;
   }
 
   linked(i: number, j: number): boolean {
@@ -287,12 +354,14 @@ export function reasonSteps(level: Level, facts: CaseFacts): Step[] {
 function pairStep(r: Reasoner, open: readonly number[], at: At, narrowed: Narrowed): Step | undefined {
   for (const i of open)
     for (const j of open) {
-      if (j <= i || !r.linked(i, j)) continue;
+      // tied by a statement, or by the victim's rule
+      if (j <= i || !(r.linked(i, j) || i === r.victim || j === r.victim)) continue;
       const both = r.pairs(i, j, at, narrowed);
       if (both.length !== 1) continue;
       const because = [...narrowed.because[i]];
       for (const b of narrowed.because[j]) add(because, b);
       for (const f of r.between(i, j)) add(because, f);
+      if (i === r.victim || j === r.victim) add(because, { kind: "victim" });
       return { kind: "pair", settled: [i, j], because };
     }
   return undefined;

@@ -47,9 +47,13 @@ describe("walkthrough lines", () => {
       expect(lines.length, level.id).toBeLessThanOrEqual(4);
       const text = lines.join(" ");
       expect(text).not.toMatch(/\d/);
+      const settled = walkthroughPlan(level, facts).flatMap((s) => s.settled);
+      expect(
+        [...settled].sort((a, b) => a - b),
+        level.id,
+      ).toEqual(level.chars.map((_, i) => i));
       level.chars.forEach((c, i) => {
-        const said = `${personWord(level, c.initial).name} ${cellPhrase(level, c.solution)}`;
-        expect(text.split(said).length - 1, `${level.id}: ${said}`).toBe(1);
+        expect(text, `${level.id}: ${c.initial}`).toContain(cellPhrase(level, c.solution));
         expect(d.placement?.[i]).toBe(c.solution);
       });
     }

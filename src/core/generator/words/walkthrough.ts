@@ -35,7 +35,9 @@ export function walkthroughLines(
   facts: Readonly<Record<string, readonly Fact[]>>,
   _deduction?: Deduction,
 ): string[] {
-  const lines = walkthroughPlan(level, facts).map((s) => s.steps.map((t) => sentence(level, t)).join(" "));
+  const plan = walkthroughPlan(level, facts);
+  const final = plan[plan.length - 1]?.steps.at(-1);
+  const lines = plan.map((s) => s.steps.map((t) => sentence(level, t, t === final)).join(" "));
   const last = lines.length - 1;
   if (last >= 0) lines[last] = `${lines[last]} ${victimPair(level)}`;
   return lines;
@@ -44,23 +46,8 @@ export function walkthroughLines(
 /** The reasoning's steps grouped into 2–4 lines of about equal length. */
 export function walkthroughPlan(level: Level, facts: Readonly<Record<string, readonly Fact[]>>): Stretch[] {
   const steps = reasonSteps(level, facts);
-  const sizes = steps.map((s) => sentence(level, s).length);
-  const total = sizes.reduce((a, b) => a + b, 0) + victimPair(level).length;
-  const count = Math.min(4, steps.length, Math.max(2, Math.ceil(total / 230)));
-  const groups: Step[][] = [];
-  let sum = 0;
-  for (const [k, s] of steps.entries()) {
-    const left = steps.length - k;
-    const wanted = count - groups.length;
-    // a new line when this one holds its share, or when the steps left are needed one per line
-    if (
-      groups.length === 0 ||
-      (groups.length < count && (sum >= (groups.length * total) / count || left < wanted))
-    )
-      groups.push([]);
-    groups[groups.length - 1].push(s);
-    sum += sizes[k];
-  }
+  const sizes = steps.map((s, k) => sentence(level, s, k === steps.length - 1).length);
+  const groups = balanced(steps, sizes, victimPair(level).length);
   return groups.map((g) => {
     const reasons: Reason[] = [];
     for (const s of g)
@@ -71,11 +58,54 @@ export function walkthroughPlan(level: Level, facts: Readonly<Record<string, rea
       reasons,
       settled: g.flatMap((s) => s.settled),
       triesCells: g.some(
-        (s) => s.kind === "split" || s.kind === "rest" || s.because.some((b) => b.kind === "line"),
+        (s) =>
+          s.kind === "split" ||
+          s.kind === "rest" ||
+          s.because.some((b) => b.kind === "line" || b.kind === "shared"),
       ),
       steps: g,
     };
   });
+}
+
+/** The longest line the grouping aims to keep under, as the authored hints do. */
+const LINE_GOAL = 250;
+
+/**
+ * Cuts the steps, in order, into the fewest lines (2–4) whose longest stays
+ * under the goal, or else into as many as allowed with the longest as short
+ * as it can be.
+ */
+function balanced<T>(steps: readonly T[], sizes: readonly number[], tail: number): T[][] {
+  const most = Math.min(4, steps.length);
+  let best: number[] = [];
+  let bestMax = Number.POSITIVE_INFINITY;
+  for (let count = Math.min(2, most); count <= most; count++) {
+    bestMax = Number.POSITIVE_INFINITY;
+    // every choice of count − 1 cut points between steps
+    const cuts = (from: number, left: number, chosen: number[]) => {
+      if (left === 0) {
+        const bounds = [0, ...chosen, steps.length];
+        let max = 0;
+        for (let k = 0; k + 1 < bounds.length; k++) {
+          let len = bounds[k + 1] - bounds[k] - 1;
+          for (let x = bounds[k]; x < bounds[k + 1]; x++) len += sizes[x];
+          if (k + 2 === bounds.length) len += tail + 1;
+          max = Math.max(max, len);
+        }
+        if (max < bestMax) {
+          bestMax = max;
+          best = chosen;
+        }
+        return;
+      }
+      for (let c = from; c <= steps.length - left; c++) cuts(c + 1, left - 1, [...chosen, c]);
+    };
+    cuts(1, count - 1, []);
+    if (bestMax <= LINE_GOAL) break;
+  }
+  const bounds = [0, ...best, steps.length];
+  return bounds.slice(0, -1).map((b, k) => steps.slice(b, bounds[k + 1]));
 }
 
 const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
@@ -86,15 +116,23 @@ function listed(items: readonly string[]): string {
   return `${items.slice(0, -1).join(", ")} и ${items[items.length - 1]}`;
 }
 
-function sentence(level: Level, step: Step): string {
+function sentence(level: Level, step: Step, last: boolean): string {
   const person = (i: number) => personWord(level, level.chars[i].initial);
   const placed = (i: number, p: Pos = level.chars[i].solution) => `${person(i).name} ${cellPhrase(level, p)}`;
   const why = becauseWords(level, step.because, step.settled);
   switch (step.kind) {
     case "single": {
       const [i] = step.settled;
-      if (why === "") return `Строки и столбцы остальных уже заняты, так что ${placed(i)}.`;
-      return `${capital(why)}${why.includes(",") ? ", —" : " —"} значит, ${placed(i)}.`;
+      const cell = cellPhrase(level, level.chars[i].solution);
+      if (why === "" || (last && onlyRowsAndColumns(step.because)))
+        return last
+          ? `${capital(person(i).dat)} остаётся последняя свободная клетка — ${cell}.`
+          : `Строки и столбцы остальных уже заняты, так что ${placed(i)}.`;
+      // «Санджай стоял на ковре»: the words name the cell already
+      if (why.includes(cell)) return `${capital(why)} — такое место на доске одно.`;
+      // a line that speaks of the suspect alone need not name them twice
+      const alone = spokenOwners(step.because).every((o) => o === i);
+      return `${capital(why)}${why.includes(",") ? ", —" : " —"} значит, ${alone ? cell : placed(i)}.`;
     }
     case "pair": {
       const [i, j] = step.settled;
@@ -141,7 +179,10 @@ const verb = (female: boolean) => (female ? "оказалась" : "оказал
  */
 function becauseWords(level: Level, because: readonly Because[], settled: readonly number[]): string {
   const person = (i: number) => personWord(level, level.chars[i].initial);
-  const facts = because.filter((b): b is Extract<Because, { kind: "fact" }> => b.kind === "fact" && !b.quiet);
+  const spoken = spokenOwners(because);
+  const facts = because.filter(
+    (b): b is FactBecause => b.kind === "fact" && (!b.quiet || spoken.includes(b.owner)),
+  );
   const owners = [...new Set(facts.map((b) => b.owner))].sort(
     (a, b) => Number(!settled.includes(a)) - Number(!settled.includes(b)),
   );
@@ -159,13 +200,28 @@ function becauseWords(level: Level, because: readonly Because[], settled: readon
   const only = because.filter((b) => b.kind === "line").map((b) => lineWords(level, b as LineBecause));
   const parts: string[] = [];
   if (said.length > 0) parts.push(said.join(said.some((s) => s.includes(",")) ? "; " : ", а "));
-  if (taken !== "") parts.push(parts.length === 0 ? taken : `но ${taken}`);
+  if (taken !== "")
+    parts.push(parts.length === 0 ? taken : `${parts[0].includes(" но ") ? "а" : "но"} ${taken}`);
   if (because.some((b) => b.kind === "victim")) parts.push("а в зоне жертвы ровно двое");
   if (only.length > 0) parts.push(`а ${listed(only)} больше никто занять не может`);
+  for (const b of because)
+    if (b.kind === "shared")
+      parts.push(`а ${listed(b.who.map((i) => person(i).name))} делят между собой ${pairWords(level, b)}`);
   return parts.join(", ");
 }
 
 type LineBecause = Extract<Because, { kind: "line" }>;
+type FactBecause = Extract<Because, { kind: "fact" }>;
+
+/** Whose statements a step says aloud (a partner's own words that only narrowed the partner stay unsaid). */
+function spokenOwners(because: readonly Because[]): number[] {
+  return [
+    ...new Set(because.filter((b): b is FactBecause => b.kind === "fact" && !b.quiet).map((b) => b.owner)),
+  ];
+}
+
+const onlyRowsAndColumns = (because: readonly Because[]) =>
+  because.every((b) => b.kind === "row" || b.kind === "col");
 
 const accOrdinals = [
   "первую",
@@ -202,6 +258,18 @@ function lineWords(level: Level, b: LineBecause): string {
   if (b.line === 0) return "левый столбец";
   if (far === 0) return "правый столбец";
   return b.line <= far ? `${colOrdinals[b.line]} столбец слева` : `${colOrdinals[far]} столбец справа`;
+}
+
+/** «вторую и третью строки сверху», «левый и второй столбцы». */
+function pairWords(level: Level, b: Extract<Because, { kind: "shared" }>): string {
+  const n = level.size;
+  const [x, y] = b.lines;
+  const fromEnd = n - 1 - y < x;
+  const at = (l: number) => (fromEnd ? n - 1 - l : l);
+  const [p, q] = fromEnd ? [y, x] : [x, y];
+  if (b.axis === "row")
+    return `${accOrdinals[at(p)]} и ${accOrdinals[at(q)]} строки ${fromEnd ? "снизу" : "сверху"}`;
+  return `${colOrdinals[at(p)]} и ${colOrdinals[at(q)]} столбцы ${fromEnd ? "справа" : "слева"}`;
 }
 
 /** «строка Греты и столбцы Лючии и Вэя уже заняты», «строка и столбец Греты уже заняты». */
