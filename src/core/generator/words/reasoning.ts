@@ -378,7 +378,7 @@ function splitStep(
   let cost = Number.POSITIVE_INFINITY;
   const cells = open.map((i) => narrowed.cells[i]);
   for (const [k, i] of open.entries()) {
-    if (cells[k].length > 5) continue;
+    if (cells[k].length > 3) continue;
     const refuted: Refuted[] = [];
     for (const c of cells[k]) {
       if (c === solution[i]) continue;

@@ -136,7 +136,14 @@ function sentence(level: Level, step: Step, last: boolean): string {
     }
     case "pair": {
       const [i, j] = step.settled;
-      return `${capital(why)}${why === "" ? "" : ";"} так они встают лишь одним способом: ${placed(i)}, а ${placed(j)}.`;
+      const both = `${placed(i)}, а ${placed(j)}`;
+      if (last && step.because.every((b) => b.kind === "row" || b.kind === "col" || b.kind === "victim")) {
+        const names = `${person(i).name} и ${person(j).name}`;
+        return step.because.some((b) => b.kind === "victim")
+          ? `Остаются ${names}; чтобы в зоне жертвы было ровно двое, ${both}.`
+          : `Остаются ${names}, и свободные клетки делятся между ними лишь одним способом: ${both}.`;
+      }
+      return `${capital(why)}${why === "" ? "" : ";"} так они встают лишь одним способом: ${both}.`;
     }
     case "split": {
       const [i] = step.settled;
