@@ -232,7 +232,13 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   let text = `${subject} ${verb}`;
   if (aloneAfterVerb) text += me.female ? " одна" : " один";
   const aloneOwnSentence =
-    !clause && alone && !aloneAfterVerb && us.length > 0 && pick("alone", [false, true]);
+    !clause &&
+    alone &&
+    !aloneAfterVerb &&
+    us.length > 0 &&
+    // «В его зоне…» after another suspect's name could be read as that suspect's zone
+    us.every((u) => u.other === undefined) &&
+    pick("alone", [false, true]);
   if (alone && !aloneAfterVerb && !aloneOwnSentence) us.push({ facts: [{ kind: "alone", who }] });
   const texts = us.map((u, i) => {
     const ref: Ref =
