@@ -177,3 +177,15 @@ export function compileFact(m: CellModel, fact: Fact, owner: number): Compiled {
       throw new Error(`the generator does not use "${fact.kind}" facts`);
   }
 }
+
+/** Whether a compiled fact holds on a whole placement (cell per suspect). */
+export function holdsOn(m: CellModel, c: Compiled, at: ArrayLike<number>): boolean {
+  for (const u of c.unary) if (!has(u.cells, at[u.who])) return false;
+  for (const { a, b, test } of c.pairs) if (!test(at[a], at[b])) return false;
+  if (c.withSomeone !== undefined) {
+    const z = m.zone[at[c.withSomeone]];
+    for (let j = 0; j < m.n; j++) if (j !== c.withSomeone && m.zone[at[j]] === z) return true;
+    return false;
+  }
+  return true;
+}

@@ -8,7 +8,7 @@ import { allLevels } from "../packs";
 import { Pos } from "../pos";
 import { allReadings } from "../readings";
 import { makeBoard } from "./board";
-import { cellModel, compileFact } from "./cellModel";
+import { cellModel, compileFact, holdsOn } from "./cellModel";
 import { fastSolve } from "./fastSolve";
 import { castIds } from "./generate";
 import { worldLexicon } from "./lexicon";
@@ -17,7 +17,6 @@ import { placePeople } from "./people";
 import { kindShares, truePool } from "./pool";
 import { boardProblems } from "./proof";
 import { seededRng } from "./rng";
-import { holdsOn } from "./testimony";
 
 /** Every kind the generator can compile. */
 const supported = new Set(Object.keys(kindShares) as FactKind[]);
@@ -96,6 +95,27 @@ describe("the generator's bit-set view of facts", () => {
           2,
         ).length,
       );
+    }
+  });
+});
+
+describe("placements that break one fact", () => {
+  it("exist exactly when the case without that fact has another answer", () => {
+    for (const level of allLevels().filter((l) => l.size <= 7)) {
+      const r = (allReadings as Record<string, Record<string, readonly Fact[]>>)[level.id];
+      if (!Object.values(r).every((fs) => fs.every((f) => supported.has(f.kind)))) continue;
+      const m = cellModel(level);
+      const owner = (w: string) => level.chars.findIndex((c) => c.initial === w);
+      const compiled = Object.entries(r).flatMap(([w, fs]) => fs.map((f) => compileFact(m, f, owner(w))));
+      compiled.forEach((c, k) => {
+        const rest = compiled.filter((_, j) => j !== k);
+        const fewer = Object.fromEntries(
+          Object.entries(r).map(([w, fs]) => [w, fs.filter((f) => f !== c.fact)]),
+        );
+        expect(fastSolve(m, rest, 1, c).length === 0, `${level.id} without ${JSON.stringify(c.fact)}`).toBe(
+          solve(level, fewer, 2).length === 1,
+        );
+      });
     }
   });
 });

@@ -3,7 +3,7 @@
  * backtracking over the suspect with the fewest cells left, each placement
  * narrowing the others by one AND of bit sets per fact between them.
  */
-import { type CellModel, type Cells, type Compiled, count, has, type PairTest } from "./cellModel";
+import { type CellModel, type Cells, type Compiled, count, has, holdsOn, type PairTest } from "./cellModel";
 
 /** Cell per suspect. */
 export type CellPlacement = Int16Array;
@@ -56,8 +56,17 @@ export function domainsOf(m: CellModel, facts: readonly Compiled[]): Cells[] {
   return out;
 }
 
-/** Up to `limit` placements that keep the game's rules and every fact. */
-export function fastSolve(m: CellModel, facts: readonly Compiled[], limit = 2): CellPlacement[] {
+/**
+ * Up to `limit` placements that keep the game's rules and every fact, and, given `breaking`, break
+ * that fact: with a unique set less one fact, those are exactly the other answers, and a
+ * single-suspect fact broken narrows its suspect at once.
+ */
+export function fastSolve(
+  m: CellModel,
+  facts: readonly Compiled[],
+  limit = 2,
+  breaking?: Compiled,
+): CellPlacement[] {
   const { n, n2, w, zone, victim } = m;
   let line = lineCache.get(m);
   if (line === undefined) {
@@ -85,6 +94,8 @@ export function fastSolve(m: CellModel, facts: readonly Compiled[], limit = 2): 
   const at = new Int16Array(n).fill(-1);
   const stack = new Uint32Array((n + 1) * n * w);
   const start = domainsOf(m, facts);
+  if (breaking !== undefined && breaking.pairs.length === 0 && breaking.withSomeone === undefined)
+    for (const u of breaking.unary) for (let x = 0; x < w; x++) start[u.who][x] &= ~u.cells[x];
   for (let i = 0; i < n; i++) stack.set(start[i], i * w);
   const zoneCount = new Int8Array(64);
   const cellsOf = (level: number, i: number) => stack.subarray((level * n + i) * w, (level * n + i + 1) * w);
@@ -92,7 +103,7 @@ export function fastSolve(m: CellModel, facts: readonly Compiled[], limit = 2): 
   const leafOk = (): boolean => {
     if (zoneCount[zone[at[victim]]] !== 2) return false;
     for (const s of withSomeone) if (zoneCount[zone[at[s]]] < 2) return false;
-    return true;
+    return breaking === undefined || !holdsOn(m, breaking, at);
   };
 
   const search = (level: number): void => {

@@ -10,7 +10,7 @@ import { deduce } from "../checker/deduce";
 import { checkDifficulty, measuredDifficulty } from "../checker/difficulty";
 import type { Fact, FactKind } from "../checker/facts";
 import type { Level } from "../level";
-import { type CellModel, type Compiled, compileFact, count, has } from "./cellModel";
+import { type CellModel, type Compiled, compileFact, count, holdsOn } from "./cellModel";
 import { domainsOf, fastSolve } from "./fastSolve";
 import { easiestDifficulty } from "./params";
 import { kindShares, truePool } from "./pool";
@@ -134,7 +134,7 @@ export function chooseTestimony(
     for (const c of rarestFirst([...chosen])) {
       if (said[c.owner] <= 1) continue;
       drop(c);
-      if (fastSolve(m, [...chosen], 2).length !== 1) take(c);
+      if (fastSolve(m, [...chosen], 1, c).length > 0) take(c);
     }
 
   const judge = (set: Iterable<Compiled>) => {
@@ -165,7 +165,7 @@ export function chooseTestimony(
     for (const c of rarestFirst([...chosen])) {
       if (said[c.owner] <= 1) continue;
       drop(c);
-      if (fastSolve(m, [...chosen], 2).length === 1) {
+      if (fastSolve(m, [...chosen], 1, c).length === 0) {
         const v = judge(chosen);
         if (v.agrees) {
           verdict = v;
@@ -182,18 +182,6 @@ export function chooseTestimony(
 // Plain products rather than `**`, whose results engines may round differently.
 const square = (x: number) => x * x;
 const cube = (x: number) => x * x * x;
-
-/** Whether a compiled fact holds on a whole placement (cell per suspect). */
-export function holdsOn(m: CellModel, c: Compiled, at: ArrayLike<number>): boolean {
-  for (const u of c.unary) if (!has(u.cells, at[u.who])) return false;
-  for (const { a, b, test } of c.pairs) if (!test(at[a], at[b])) return false;
-  if (c.withSomeone !== undefined) {
-    const z = m.zone[at[c.withSomeone]];
-    for (let j = 0; j < m.n; j++) if (j !== c.withSomeone && m.zone[at[j]] === z) return true;
-    return false;
-  }
-  return true;
-}
 
 /** Share of its suspect's cells a single-suspect fact strikes; a fixed modest share for relations. */
 function telling(c: Compiled, domains: readonly Uint32Array[]): number {
