@@ -41,7 +41,8 @@ export interface Narrowed {
 export interface Refuted {
   readonly at: Pos;
   readonly forced: readonly { readonly who: number; readonly at: Pos }[];
-  readonly stuck: number;
+  /** One suspect with no cell left, or two tied together who cannot both stand. */
+  readonly stuck: readonly number[];
 }
 
 export interface Step {
@@ -264,17 +265,21 @@ class Reasoner {
     const forced: { who: number; at: Pos }[] = [];
     for (let guard = 0; guard < this._n; guard++) {
       const open = now.map((p, j) => (p === undefined ? j : -1)).filter((j) => j >= 0);
-      let moved = false;
-      for (const j of open) {
-        const cs = this.cells(j, now);
-        if (cs.length === 0) return { at: c, forced, stuck: j };
-        if (cs.length === 1 && !moved) {
-          now[j] = cs[0];
-          forced.push({ who: j, at: cs[0] });
-          moved = true;
-        }
+      const narrowed = this.narrow(now);
+      const none = open.find((j) => narrowed.cells[j].length === 0);
+      if (none !== undefined) return { at: c, forced, stuck: [none] };
+      const one = open.find((j) => narrowed.cells[j].length === 1);
+      if (one !== undefined) {
+        now[one] = narrowed.cells[one][0];
+        forced.push({ who: one, at: now[one] as Pos });
+        continue;
       }
-      if (!moved) return undefined;
+      // two suspects tied together who could not both find a cell
+      for (const a of open)
+        for (const b of open)
+          if (b > a && (this.linked(a, b) || a === this.victim || b === this.victim))
+            if (this.pairs(a, b, now, narrowed).length === 0) return { at: c, forced, stuck: [a, b] };
+      return undefined;
     }
     return undefined;
   }

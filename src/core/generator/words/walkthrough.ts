@@ -153,7 +153,10 @@ function sentence(level: Level, step: Step, last: boolean): string {
         const chain = x.forced.map(
           (f) => `${person(f.who).name} ${verb(person(f.who).female)} бы ${cellPhrase(level, f.at)}`,
         );
-        const stuck = `${person(x.stuck).dat} негде было бы встать`;
+        const stuck =
+          x.stuck.length === 1
+            ? `${person(x.stuck[0]).dat} негде было бы встать`
+            : `${listed(x.stuck.map((j) => person(j).dat))} не хватило бы клеток на двоих`;
         const then = chain.length === 0 ? stuck : `${chain.join(", ")}, и ${stuck}`;
         return `${k === 0 ? "Если" : "если"} бы ${me.name} ${me.female ? "была" : "был"} ${cellPhrase(level, x.at)}, ${then}`;
       });
@@ -196,7 +199,11 @@ function becauseWords(level: Level, because: readonly Because[], settled: readon
   const said = owners.map((o) => {
     const fs = facts.filter((b) => b.owner === o).map((b) => b.fact);
     if (!fs.every((f) => SPEAKABLE_KINDS.includes(f.kind))) return `так говорят слова ${person(o).gen}`;
-    return `${person(o).name} ${factClause(level, level.chars[o].initial, fs).replace(/^(он|она) /, "")}`;
+    const clause = factClause(level, level.chars[o].initial, fs)
+      .replace(/^(он|она) /, "")
+      // «был не рядом ни с одним…» wants the verb denied: «не был рядом ни с одним…»
+      .replace(/^(был|была) не рядом/, "не $1 рядом");
+    return `${person(o).name} ${clause}`;
   });
   const rows = because.filter((b) => b.kind === "row").map((b) => (b as { of: number }).of);
   const cols = because.filter((b) => b.kind === "col").map((b) => (b as { of: number }).of);
