@@ -203,6 +203,8 @@ class Reasoner {
               changed = true;
               everyone = true;
               add(because[k], { kind: "shared", axis, lines: both, who: [a, b] });
+              for (const x of [...because[a], ...because[b]])
+                if (x.kind === "fact") add(because[k], { ...x, quiet: true });
             }
           }
       }
@@ -310,8 +312,16 @@ function add(list: Because[], b: Because): void {
   else if (b.kind === "fact" && b.quiet === undefined) list[k] = b;
 }
 
-/** How hard a reason list is to follow: statements weigh more than rows and columns. */
-const weight = (bs: readonly Because[]) => bs.reduce((s, b) => s + (b.kind === "fact" ? 2 : 1), 0);
+/** How hard a reason list is to follow: rows and columns least, rows two others share most. */
+const weights: Readonly<Record<Because["kind"], number>> = {
+  row: 1,
+  col: 1,
+  fact: 2,
+  victim: 2,
+  line: 3,
+  shared: 5,
+};
+const weight = (bs: readonly Because[]) => bs.reduce((s, b) => s + weights[b.kind], 0);
 
 export function reasonSteps(level: Level, facts: CaseFacts): Step[] {
   const r = new Reasoner(level, facts);

@@ -211,17 +211,25 @@ function becauseWords(level: Level, because: readonly Because[], settled: readon
     rows.map((i) => person(i).gen),
     cols.map((i) => person(i).gen),
   );
-  const only = because.filter((b) => b.kind === "line").map((b) => lineWords(level, b as LineBecause));
-  const parts: string[] = [];
-  if (said.length > 0) parts.push(said.join(said.some((s) => s.includes(",")) ? "; " : ", а "));
-  if (taken !== "")
-    parts.push(parts.length === 0 ? taken : `${parts[0].includes(" но ") ? "а" : "но"} ${taken}`);
-  if (because.some((b) => b.kind === "victim")) parts.push("а в зоне жертвы ровно двое");
-  if (only.length > 0) parts.push(`а ${listed(only)} больше никто занять не может`);
+  const only = because
+    .filter((b): b is LineBecause => b.kind === "line")
+    .map((b) => lineWords(level, b.axis, b.line));
+  const extras: string[] = [];
+  if (because.some((b) => b.kind === "victim")) extras.push("в зоне жертвы ровно двое");
+  if (only.length > 0) extras.push(`${listed(only)} больше никто занять не может`);
   for (const b of because)
     if (b.kind === "shared")
-      parts.push(`а ${listed(b.who.map((i) => person(i).name))} делят между собой ${pairWords(level, b)}`);
-  return parts.join(", ");
+      extras.push(
+        `${listed(b.who.map((i) => person(i).name))} по своим показаниям делят между собой ${lineWords(level, b.axis, b.lines[0])} и ${lineWords(level, b.axis, b.lines[1])}`,
+      );
+  let text = said.join(said.some((s) => s.includes(",")) ? "; " : ", а ");
+  if (taken !== "") text = text === "" ? taken : `${text}, ${text.includes(" но ") ? "а" : "но"} ${taken}`;
+  // the first of the rest with «а», the others after semicolons, never a chain of «а»
+  extras.forEach((e, k) => {
+    if (text === "") text = e;
+    else text += k === 0 && !/(^|, )а /.test(text) ? `, а ${e}` : `; ${e}`;
+  });
+  return text;
 }
 
 type LineBecause = Extract<Because, { kind: "line" }>;
@@ -261,29 +269,16 @@ const colOrdinals = [
 ];
 
 /** «верхнюю строку», «третью строку снизу», «левый столбец», «второй столбец справа». */
-function lineWords(level: Level, b: LineBecause): string {
-  const n = level.size;
-  const far = n - 1 - b.line;
-  if (b.axis === "row") {
-    if (b.line === 0) return "верхнюю строку";
+function lineWords(level: Level, axis: "row" | "col", line: number): string {
+  const far = level.size - 1 - line;
+  if (axis === "row") {
+    if (line === 0) return "верхнюю строку";
     if (far === 0) return "нижнюю строку";
-    return b.line <= far ? `${accOrdinals[b.line]} строку сверху` : `${accOrdinals[far]} строку снизу`;
+    return line <= far ? `${accOrdinals[line]} строку сверху` : `${accOrdinals[far]} строку снизу`;
   }
-  if (b.line === 0) return "левый столбец";
+  if (line === 0) return "левый столбец";
   if (far === 0) return "правый столбец";
-  return b.line <= far ? `${colOrdinals[b.line]} столбец слева` : `${colOrdinals[far]} столбец справа`;
-}
-
-/** «вторую и третью строки сверху», «левый и второй столбцы». */
-function pairWords(level: Level, b: Extract<Because, { kind: "shared" }>): string {
-  const n = level.size;
-  const [x, y] = b.lines;
-  const fromEnd = n - 1 - y < x;
-  const at = (l: number) => (fromEnd ? n - 1 - l : l);
-  const [p, q] = fromEnd ? [y, x] : [x, y];
-  if (b.axis === "row")
-    return `${accOrdinals[at(p)]} и ${accOrdinals[at(q)]} строки ${fromEnd ? "снизу" : "сверху"}`;
-  return `${colOrdinals[at(p)]} и ${colOrdinals[at(q)]} столбцы ${fromEnd ? "справа" : "слева"}`;
+  return line <= far ? `${colOrdinals[line]} столбец слева` : `${colOrdinals[far]} столбец справа`;
 }
 
 /** «строка Греты и столбцы Лючии и Вэя уже заняты», «строка и столбец Греты уже заняты». */
