@@ -31,7 +31,7 @@ export function spreadParams(k: number): GenerateParams {
 
 export function checkGenerated(count: number): number {
   const failing: string[] = [];
-  const drawn = new Map<number, { cases: number; rejected: number }>();
+  const drawn = new Map<number, { cases: number; rejected: number; why: Map<string, number> }>();
   const times: number[] = [];
   for (let k = 0; k < count; k++) {
     const p = spreadParams(k);
@@ -45,9 +45,12 @@ export function checkGenerated(count: number): number {
       const again = generateWith(p, gameWords);
       if (JSON.stringify(levelJson(again.level, again.facts)) !== JSON.stringify(levelJson(g.level, g.facts)))
         problems.push("made twice, it comes out different");
-      const d = drawn.get(p.difficulty) ?? { cases: 0, rejected: 0 };
+      const d = drawn.get(p.difficulty) ?? { cases: 0, rejected: 0, why: new Map() };
       d.cases++;
-      d.rejected += Object.values(g.rejected).reduce((a, b) => a + b, 0);
+      for (const [reason, k] of Object.entries(g.rejected)) {
+        d.rejected += k;
+        d.why.set(reason, (d.why.get(reason) ?? 0) + k);
+      }
       drawn.set(p.difficulty, d);
       if (problems.length > 0) failing.push(`  ${name}: ${problems.join("; ")}`);
     } catch (e) {
@@ -55,10 +58,12 @@ export function checkGenerated(count: number): number {
     }
   }
   if (failing.length > 0) console.log(failing.join("\n"));
-  for (const [d, { cases, rejected }] of [...drawn].sort((a, b) => a[0] - b[0]))
+  for (const [d, { cases, rejected, why }] of [...drawn].sort((a, b) => a[0] - b[0])) {
+    const reasons = [...why].filter(([, k]) => k > 0).map(([reason, k]) => `${reason} ${k}`);
     console.log(
-      `  difficulty ${d}: ${cases} cases, ${rejected} draws rejected (${((100 * rejected) / (rejected + cases)).toFixed(0)}% of draws)`,
+      `  difficulty ${d}: ${cases} cases, ${rejected} draws rejected (${((100 * rejected) / (rejected + cases)).toFixed(0)}% of draws${reasons.length > 0 ? `: ${reasons.join(", ")}` : ""})`,
     );
+  }
   times.sort((a, b) => a - b);
   const p95 = times[Math.max(0, Math.ceil(times.length * 0.95) - 1)] ?? 0;
   console.log(
