@@ -24,6 +24,7 @@ describe("generateCase", () => {
     [{ difficulty: 0 }, /difficulty must be a whole number from 1 to 5, not 0/],
     [{ difficulty: 6 }, /not 6/],
     [{ seed: "" }, /seed must be a non-empty text/],
+    [{ seed: "day-\uD800" }, /broken character/],
     [{ size: 9, difficulty: 2 }, /a 9×9 case is at least difficulty 3/],
   ])("refuses %o at once with a message saying what is wrong", (over, message) => {
     expect(() => generateCase(ask(over))).toThrow(GenerateError);

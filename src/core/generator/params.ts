@@ -45,6 +45,8 @@ export function validateParams(p: GenerateParams): void {
     );
   if (typeof seed !== "string" || seed.length === 0)
     throw new GenerateError("the seed must be a non-empty text");
+  if (!wellFormed(seed))
+    throw new GenerateError("the seed holds a broken character (a lone UTF-16 surrogate)");
   const easiest = easiestDifficulty(size);
   if (difficulty < easiest)
     throw new GenerateError(
@@ -58,6 +60,16 @@ export function validateParams(p: GenerateParams): void {
  */
 export function easiestDifficulty(size: number): number {
   return size <= 6 ? 1 : size === 7 ? 2 : 3;
+}
+
+/** Whether the text is whole Unicode (the id percent-encodes it, which a lone surrogate cannot be). */
+function wellFormed(text: string): boolean {
+  try {
+    encodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Bumped whenever the same arguments would give another case; it is part of every id. */
