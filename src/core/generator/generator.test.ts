@@ -21,6 +21,7 @@ describe("generateCase", () => {
     [{ size: 4 }, /size must be a whole number from 5 to 9, not 4/],
     [{ size: 10 }, /not 10/],
     [{ size: 6.5 }, /not 6.5/],
+    [{ size: "7" }, /not "7"/],
     [{ difficulty: 0 }, /difficulty must be a whole number from 1 to 5, not 0/],
     [{ difficulty: 6 }, /not 6/],
     [{ seed: "" }, /seed must be a non-empty text/],
