@@ -73,6 +73,15 @@ class Reasoner {
   private readonly _open: readonly Pos[];
   private readonly _unary: ReturnType<typeof compile>["unary"];
   private readonly _constraints: readonly Constraint[];
+  /** Per suspect: the constraints that involve it. */
+  private readonly _byWho: readonly (readonly Constraint[])[];
+  /** «Севернее всех» and the like: whose, and the edge of the board it puts them on. */
+  private readonly _edges: readonly {
+    readonly who: number;
+    readonly on: (p: Pos, n: number) => boolean;
+    readonly owner: number;
+    readonly fact: Fact;
+  }[];
 
   constructor(
     private readonly _level: Level,
@@ -83,32 +92,39 @@ class Reasoner {
     this._open = model.open;
     this._unary = model.unary;
     this._constraints = model.constraints;
+    this._byWho = _level.chars.map((_, i) => model.constraints.filter((k) => k.scope.includes(i)));
+    this._edges = model.constraints.flatMap((k) => {
+      const on = k.fact === undefined ? undefined : mostEdge[k.fact.kind];
+      if (on === undefined || k.fact === undefined || !("who" in k.fact)) return [];
+      const who = k.fact.who;
+      return [{ who: _level.chars.findIndex((ch) => ch.initial === who), on, owner: k.owner, fact: k.fact }];
+    });
   }
 
   /** Why c is struck for suspect i given the settled ones, or undefined when it stays. */
   why(i: number, c: Pos, at: At): Because | undefined {
     for (const u of this._unary) if (u.who === i && !u.allowed.has(c)) return fact(u.owner, u.fact);
-    const initial = this._level.chars[i].initial;
     // the most northern of all holds the top row (every row holds somebody), so nobody else stands there
-    const edges = this._constraints.filter(
-      (k) => k.fact !== undefined && mostEdge[k.fact.kind] !== undefined,
-    );
-    const onEdge = (k: Constraint) =>
-      (mostEdge[(k.fact as Fact).kind] as (p: Pos, n: number) => boolean)(c, this._n);
-    const whose = (k: Constraint) => (k.fact as { who: string }).who;
-    for (const k of edges) if (whose(k) === initial && !onEdge(k)) return fact(k.owner, k.fact as Fact);
-    for (const [j, q] of at.entries())
+    for (const e of this._edges) if (e.who === i && !e.on(c, this._n)) return fact(e.owner, e.fact);
+    for (let j = 0; j < at.length; j++) {
+      const q = at[j];
       if (q !== undefined && j !== i && q.row === c.row) return { kind: "row", of: j };
-    for (const [j, q] of at.entries())
+    }
+    for (let j = 0; j < at.length; j++) {
+      const q = at[j];
       if (q !== undefined && j !== i && q.col === c.col) return { kind: "col", of: j };
-    for (const k of edges) if (whose(k) !== initial && onEdge(k)) return fact(k.owner, k.fact as Fact);
-    const tried = [...at];
-    tried[i] = c;
-    for (const k of this._constraints) {
-      if (!k.scope.includes(i)) continue;
-      if (!k.global && k.scope.some((j) => j !== i && at[j] === undefined)) continue;
-      if (evaluate(this._level, k, tried) === false)
-        return k.fact === undefined ? { kind: "victim" } : fact(k.owner, k.fact);
+    }
+    for (const e of this._edges) if (e.who !== i && e.on(c, this._n)) return fact(e.owner, e.fact);
+    const was = at[i];
+    at[i] = c;
+    try {
+      for (const k of this._byWho[i]) {
+        if (!k.global && k.scope.some((j) => j !== i && at[j] === undefined)) continue;
+        if (evaluate(this._level, k, at) === false)
+          return k.fact === undefined ? { kind: "victim" } : fact(k.owner, k.fact);
+      }
+    } finally {
+      at[i] = was;
     }
     return undefined;
   }
@@ -149,6 +165,8 @@ class Reasoner {
         if (k.global || k.scope.length !== 2 || k.fact === undefined) continue;
         const [a, b] = k.scope;
         if (!unsettled(a) || !unsettled(b)) continue;
+        // two wide-open suspects: nothing a player would reason from yet, and costly to check
+        if (cells[a].length * cells[b].length > 400) continue;
         for (const [i, j] of [
           [a, b],
           [b, a],
@@ -265,7 +283,8 @@ class Reasoner {
     const now = [...at];
     now[i] = c;
     const forced: { who: number; at: Pos }[] = [];
-    for (let guard = 0; guard < this._n; guard++) {
+    // a chain a player can follow in one breath, and a bounded cost
+    for (let guard = 0; guard < 4; guard++) {
       const open = now.map((p, j) => (p === undefined ? j : -1)).filter((j) => j >= 0);
       const narrowed = this.narrow(now);
       const none = open.find((j) => narrowed.cells[j].length === 0);
@@ -304,10 +323,31 @@ class Reasoner {
 
 const fact = (owner: number, f: Fact): Because => ({ kind: "fact", owner, fact: f });
 
+/** The same reason: facts are the model's own objects, so they compare by reference. */
+function same(a: Because, b: Because): boolean {
+  switch (a.kind) {
+    case "fact":
+      return b.kind === "fact" && a.owner === b.owner && a.fact === b.fact;
+    case "row":
+    case "col":
+      return b.kind === a.kind && a.of === b.of;
+    case "victim":
+      return b.kind === "victim";
+    case "line":
+      return b.kind === "line" && a.axis === b.axis && a.line === b.line;
+    case "shared":
+      return (
+        b.kind === "shared" &&
+        a.axis === b.axis &&
+        a.lines.join() === b.lines.join() &&
+        a.who.join() === b.who.join()
+      );
+  }
+}
+
 /** Adds a reason once; a quiet fact said aloud elsewhere stays said. */
 function add(list: Because[], b: Because): void {
-  const key = (x: Because) => (x.kind === "fact" ? JSON.stringify([x.owner, x.fact]) : JSON.stringify(x));
-  const k = list.findIndex((o) => key(o) === key(b));
+  const k = list.findIndex((o) => same(o, b));
   if (k < 0) list.push(b);
   else if (b.kind === "fact" && b.quiet === undefined) list[k] = b;
 }
@@ -371,6 +411,8 @@ function pairStep(r: Reasoner, open: readonly number[], at: At, narrowed: Narrow
     for (const j of open) {
       // tied by a statement, or by the victim's rule
       if (j <= i || !(r.linked(i, j) || i === r.victim || j === r.victim)) continue;
+      // many cells each: no pair a player could list, and too many to try on a phone
+      if (narrowed.cells[i].length * narrowed.cells[j].length > 64) continue;
       const both = r.pairs(i, j, at, narrowed);
       if (both.length !== 1) continue;
       const because = [...narrowed.because[i]];
@@ -391,22 +433,31 @@ function splitStep(
 ): Step | undefined {
   let best: Step | undefined;
   let cost = Number.POSITIVE_INFINITY;
-  const cells = open.map((i) => narrowed.cells[i]);
-  for (const [k, i] of open.entries()) {
-    if (cells[k].length > 3) continue;
+  // two cells before three: one try is easier to follow than two
+  const order = open
+    .filter((i) => narrowed.cells[i].length <= 3)
+    .sort((a, b) => narrowed.cells[a].length - narrowed.cells[b].length);
+  // a bounded number of tries, so a phone never waits on the walkthrough
+  let budget = 6;
+  for (const i of order) {
+    const cells = narrowed.cells[i];
+    if (best !== undefined && cells.length > (best.left?.length ?? 0)) break;
     const refuted: Refuted[] = [];
-    for (const c of cells[k]) {
+    for (const c of cells) {
       if (c === solution[i]) continue;
+      if (budget-- <= 0) return best;
       const x = r.refute(i, c, at);
       if (x === undefined) break;
       refuted.push(x);
     }
-    if (refuted.length !== cells[k].length - 1) continue;
+    if (refuted.length !== cells.length - 1) continue;
     const c2 = refuted.reduce((s, x) => s + x.forced.length + 1, 0);
     if (c2 < cost) {
       cost = c2;
-      best = { kind: "split", settled: [i], because: narrowed.because[i], left: cells[k], refuted };
+      best = { kind: "split", settled: [i], because: narrowed.because[i], left: cells, refuted };
     }
+    // a try that forces nothing is as short as it gets
+    if (cost <= 1) break;
   }
   return best;
 }
