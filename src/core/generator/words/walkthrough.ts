@@ -157,16 +157,21 @@ function sentence(level: Level, step: Step, last: boolean): string {
           x.stuck.length === 1
             ? `${person(x.stuck[0]).dat} негде было бы встать`
             : `${listed(x.stuck.map((j) => person(j).dat))} не хватило бы клеток на двоих`;
-        const then = chain.length === 0 ? stuck : `${chain.join(", ")}, и ${stuck}`;
+        const then = chain.length === 0 ? `то ${stuck}` : `то ${chain.join(", ")}, и ${stuck}`;
         return `${k === 0 ? "Если" : "если"} бы ${me.name} ${me.female ? "была" : "был"} ${cellPhrase(level, x.at)}, ${then}`;
       });
       return `${head}${ifs.join("; ")}; значит, ${placed(i)}.`;
     }
     case "rest": {
       const [i] = step.settled;
-      const count = countWords[(step.left ?? []).length] ?? "оставшихся";
+      const left = step.left ?? [];
+      const count = countWords[left.length] ?? "оставшихся";
       const head =
         why === "" ? `Из ${count} клеток ${person(i).gen}` : `${capital(why)}; из ${count} оставшихся клеток`;
+      const wrong = left.find((p) => p !== level.chars[i].solution);
+      // of two, the one to try is named: a player can check it against the rest
+      if (left.length === 2 && wrong !== undefined)
+        return `${head} ${person(i).name} ${person(i).female ? "не могла" : "не мог"} стоять ${cellPhrase(level, wrong)}: с этим не сходятся остальные показания, — значит, ${placed(i)}.`;
       return `${head} со всеми показаниями сходится только одна, — значит, ${placed(i)}.`;
     }
   }
@@ -199,11 +204,15 @@ function becauseWords(level: Level, because: readonly Because[], settled: readon
   const said = owners.map((o) => {
     const fs = facts.filter((b) => b.owner === o).map((b) => b.fact);
     if (!fs.every((f) => SPEAKABLE_KINDS.includes(f.kind))) return `так говорят слова ${person(o).gen}`;
-    const clause = factClause(level, level.chars[o].initial, fs)
-      .replace(/^(он|она) /, "")
-      // «был не рядом ни с одним…» wants the verb denied: «не был рядом ни с одним…»
-      .replace(/^(был|была) не рядом/, "не $1 рядом");
-    return `${person(o).name} ${clause}`;
+    const who = level.chars[o].initial;
+    const clause = (xs: readonly Fact[]) => factClause(level, who, xs).replace(/^(он|она) /, "");
+    // what was so first, the denials after «но»; a denial alone denies the verb: «не был рядом ни с одним…»
+    const denied = fs.filter((f) => f.kind === "notNextToObject");
+    const so = fs.filter((f) => f.kind !== "notNextToObject");
+    if (denied.length === 0) return `${person(o).name} ${clause(so)}`;
+    const no = clause(denied).replace(/^(был|была) не рядом/, "не $1 рядом");
+    if (so.length === 0) return `${person(o).name} ${no}`;
+    return `${person(o).name} ${clause(so)}, но ${no.replace(/^не (был|была) /, "не ")}`;
   });
   const rows = because.filter((b) => b.kind === "row").map((b) => (b as { of: number }).of);
   const cols = because.filter((b) => b.kind === "col").map((b) => (b as { of: number }).of);
@@ -220,7 +229,7 @@ function becauseWords(level: Level, because: readonly Because[], settled: readon
   for (const b of because)
     if (b.kind === "shared")
       extras.push(
-        `${listed(b.who.map((i) => person(i).name))} по своим показаниям делят между собой ${lineWords(level, b.axis, b.lines[0])} и ${lineWords(level, b.axis, b.lines[1])}`,
+        `${listed(b.who.map((i) => person(i).name))} по своим показаниям делят между собой ${twoLines(level, b.axis, b.lines)}`,
       );
   let text = said.join(said.some((s) => s.includes(",")) ? "; " : ", а ");
   if (taken !== "") text = text === "" ? taken : `${text}, ${text.includes(" но ") ? "а" : "но"} ${taken}`;
@@ -279,6 +288,16 @@ function lineWords(level: Level, axis: "row" | "col", line: number): string {
   if (line === 0) return "левый столбец";
   if (far === 0) return "правый столбец";
   return line <= far ? `${colOrdinals[line]} столбец слева` : `${colOrdinals[far]} столбец справа`;
+}
+
+/** «вторую и третью строки сверху», «левый столбец и второй столбец справа». */
+function twoLines(level: Level, axis: "row" | "col", lines: readonly number[]): string {
+  const [a, b] = lines.map((l) => lineWords(level, axis, l));
+  const one = axis === "row" ? " строку " : " столбец ";
+  const [ha, ta] = a.split(one);
+  const [hb, tb] = b.split(one);
+  if (ta !== undefined && ta === tb) return `${ha} и ${hb} ${axis === "row" ? "строки" : "столбцы"} ${ta}`;
+  return `${a} и ${b}`;
 }
 
 /** «строка Греты и столбцы Лючии и Вэя уже заняты», «строка и столбец Греты уже заняты». */
