@@ -2,15 +2,18 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 // With extensions, so the config also loads in Vite's native config loader.
 import { cspMeta } from "./tools/vite-csp.js";
+import { generatorApart } from "./tools/vite-generator-apart.js";
 import { startupPreloads } from "./tools/vite-preload.js";
 import { offlineApp } from "./tools/vite-pwa.js";
 
 export default defineConfig({
   // Relative asset URLs so the same build runs from a web server and inside the Android shell.
   base: "./",
-  plugins: [preact(), cspMeta(), startupPreloads(), offlineApp()],
+  plugins: [preact(), cspMeta(), startupPreloads(), offlineApp(), generatorApart()],
   // Every supported browser preloads modules itself, so no polyfill is bundled.
   build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },
+  // The case worker is started as a module worker, so its bundle may be split like the page's.
+  worker: { format: "es" },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   server: { host: "127.0.0.1", port: 5173 },
 });

@@ -37,7 +37,8 @@ test("after one visit the game starts, plays and sounds with the network cut", a
   await page.reload();
 
   await expect(page.getByRole("button", { name: "ИГРАТЬ", exact: true })).toBeEnabled();
-  expect(await loadedFamilies(page)).toEqual(["Oswald", "PTMono", "PTSans"]);
+  // The body face loads once the page is idle after its first frame.
+  await expect.poll(() => loadedFamilies(page)).toEqual(["Oswald", "PTMono", "PTSans"]);
 
   const sound = await page.evaluate(async () => {
     const r = await fetch("sfx/click.wav");

@@ -1,5 +1,6 @@
-/** Browser-test steps shared by the offline and security tests: open the first town case and solve it. */
+/** Browser-test steps shared by several tests: open the first town case, and solve the open case. */
 import { expect, type Page } from "@playwright/test";
+import type { Level } from "../src/core/level";
 import { levels } from "../src/core/packs";
 
 const dacha = () => {
@@ -17,8 +18,7 @@ export async function openFirstCase(page: Page): Promise<void> {
 }
 
 /** Selects each suspect by its card, long-presses its cell, submits and waits for the win dialog. */
-export async function solveOpenCase(page: Page): Promise<void> {
-  const level = dacha();
+export async function solveOpenCase(page: Page, level: Level = dacha()): Promise<void> {
   const board = page.locator(".qb-board");
   await expect(board.locator("canvas")).toBeVisible();
   const box = await board.boundingBox();

@@ -8,6 +8,7 @@
  *   npm run check:cases -- --pack saga        a pack by id, or town / saga / station
  *   npm run check:cases -- --json             the reports as JSON
  *   npm run check:cases -- --explain dacha    the deduction steps of one case
+ *   npm run check:cases -- --generated 500    500 generated cases instead
  */
 import { castOf } from "../src/core/cast";
 import { catalogue } from "../src/core/checker/catalogue";
@@ -17,6 +18,7 @@ import { placementText } from "../src/core/checker/describe";
 import type { Level } from "../src/core/level";
 import { packs } from "../src/core/packs";
 import { allReadings } from "../src/core/readings";
+import { checkGenerated } from "./check-generated";
 import { formatTable } from "./lib/table";
 
 const packAliases: Record<string, string> = { town: "tikhiy-log", saga: "saga", station: "zarya" };
@@ -113,6 +115,14 @@ function explain(id: string): never {
       `difficulty ${c.difficulty.authored}, measured ${c.difficulty.measured} (${c.difficulty.work} deduction steps)`,
     );
   process.exit(0);
+}
+
+const generated = option("--generated");
+if (generated !== undefined) {
+  const count = Number(generated);
+  if (!Number.isInteger(count) || count < 1)
+    fail(`--generated needs a positive whole number, not "${generated}"`);
+  process.exit(checkGenerated(count) > 0 ? 1 : 0);
 }
 
 const explained = option("--explain");

@@ -10,6 +10,8 @@ import { ink, mutedInk, stampGreen } from "../ui/palette";
 import { Screen } from "../ui/Screen";
 import { Stamp } from "../ui/Stamp";
 import { CaseListScreen } from "./CaseListScreen";
+import { CasebookScreen } from "./casebook/CasebookScreen";
+import { generatedSolvedCount } from "./casebook/casebookProgress";
 import { solvedCounts } from "./progress";
 import { useStoreLoad } from "./useStoreLoad";
 import "./lists.css";
@@ -19,6 +21,31 @@ export function packIcon(packId: string): IconName {
   if (packId === "saga") return "sailing";
   if (packId === "zarya") return "rocket";
   return "city";
+}
+
+/** The way into the casebook: generated cases without end, counted as they are solved. */
+function CasebookCard() {
+  const solved = useStoreLoad(0, generatedSolvedCount);
+  const open = () => {
+    void Sfx.I.click();
+    void nav.push(<CasebookScreen />);
+  };
+  return (
+    <PaperCard padding={0}>
+      <InkButton class="list-card" radius={10} onTap={open} style={{ color: ink }}>
+        <div class="folder-box">
+          <Icon name="casebook" size={26} color={ink} opacity={0.6} />
+          <span class="folder-box__bar" />
+        </div>
+        <div class="list-card__text">
+          <div class="list-card__title heading pack-card__title">КАРТОТЕКА</div>
+          <div class="list-card__line muted">Новое дело каждый день</div>
+          <div class="pack-card__progress mono">{`Раскрыто: ${solved}`}</div>
+        </div>
+        <Icon name="chevron" color={mutedInk} />
+      </InkButton>
+    </PaperCard>
+  );
 }
 
 export function PackListScreen() {
@@ -57,7 +84,10 @@ export function PackListScreen() {
 
   return (
     <Screen bar={<AppBar title="ПАПКИ ДЕЛ" />}>
-      <div class="card-list">{packs().map(_packCard)}</div>
+      <div class="card-list">
+        {packs().map(_packCard)}
+        <CasebookCard />
+      </div>
     </Screen>
   );
 }

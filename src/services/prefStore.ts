@@ -12,7 +12,7 @@ export interface PrefBackend {
   remove(key: string): Promise<void>;
 }
 
-/** The preference store with boolean values. */
+/** The preference store with boolean and text values. */
 export interface PrefStore {
   /** The stored boolean; undefined when the key is absent or holds something that is not a boolean. */
   getBool(key: string): boolean | undefined;
@@ -21,6 +21,10 @@ export interface PrefStore {
    * refuses it, the value stays in memory and is written again at the next write or `retry`.
    */
   setBool(key: string, value: boolean): Promise<void>;
+  /** The stored text as it is; undefined when the key is absent. */
+  getText(key: string): string | undefined;
+  /** Like setBool, for a text value. */
+  setText(key: string, value: string): Promise<void>;
   /** Every key present, in the order the store lists them. */
   keys(): string[];
   /**
@@ -68,7 +72,14 @@ export class CachedPrefStore implements PrefStore {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    const raw = String(value);
+    return this.setText(key, String(value));
+  }
+
+  getText(key: string): string | undefined {
+    return this._values.get(key);
+  }
+
+  setText(key: string, raw: string): Promise<void> {
     this._values.set(key, raw);
     this._unwritten.delete(key);
     const change = this._change(key);

@@ -6,6 +6,7 @@ import close from "@material-symbols/svg-400/outlined/close.svg?raw";
 import contentCopy from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
 import folderOpen from "@material-symbols/svg-400/outlined/folder_open.svg?raw";
 import help from "@material-symbols/svg-400/outlined/help.svg?raw";
+import inventory2 from "@material-symbols/svg-400/outlined/inventory_2.svg?raw";
 import lightbulb from "@material-symbols/svg-400/outlined/lightbulb.svg?raw";
 import locationCity from "@material-symbols/svg-400/outlined/location_city.svg?raw";
 import rocketLaunch from "@material-symbols/svg-400/outlined/rocket_launch.svg?raw";
@@ -21,6 +22,7 @@ const sources = {
   copy: contentCopy,
   folderOpen,
   help,
+  casebook: inventory2,
   lightbulb,
   city: locationCity,
   rocket: rocketLaunch,

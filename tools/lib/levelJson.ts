@@ -3,13 +3,15 @@
 import { castOf } from "../../src/core/cast";
 import { checkCase } from "../../src/core/checker/check";
 import { tierNames } from "../../src/core/checker/deduce";
+import type { CaseFacts } from "../../src/core/checker/model";
 import type { Level } from "../../src/core/level";
 import { objKey } from "../../src/core/obj";
 import { packs } from "../../src/core/packs";
 import { allReadings, readingOf } from "../../src/core/readings";
 import { castSvg } from "../../src/render/avatar";
 
-export function levelJson(l: Level) {
+/** One case as tools read it; a generated case brings its own facts (the library's come from the readings). */
+export function levelJson(l: Level, facts?: CaseFacts) {
   return {
     id: l.id,
     title: l.title,
@@ -24,21 +26,26 @@ export function levelJson(l: Level) {
       initial: c.initial,
       statement: c.statement,
       solution: [c.solution.row, c.solution.col],
-      facts: readingOf(l.id, c.initial),
+      facts: facts === undefined ? readingOf(l.id, c.initial) : (facts[c.initial] ?? []),
     })),
     victim: l.victim,
     murderer: l.murderer,
     hints: [...l.hints],
-    check: checkJson(l),
+    check: checkJson(l, facts),
   };
 }
 
 /** The case checker's verdict: solutions found (up to 2), whether deduction alone solves it, how hard that was. */
-function checkJson(l: Level) {
+function checkJson(l: Level, facts: CaseFacts | undefined) {
   const readings = allReadings as Record<string, (typeof allReadings)[string] | undefined>;
-  const c = checkCase(l, readings[l.id], {
-    castName: (castId, initial) => castOf(castId).get(initial)?.name,
-  });
+  const castName = (castId: string, initial: string) => castOf(castId).get(initial)?.name;
+  // A generated case is not in the catalogue: it promises its own walkthrough and murderer.
+  const murderer = l.chars[l.murderer].initial;
+  const entry =
+    facts === undefined
+      ? undefined
+      : { hints: l.hints.length, murderer, name: castName(l.castId, murderer) ?? murderer };
+  const c = checkCase(l, facts ?? readings[l.id], { castName, entry });
   const d = c.deduction;
   return {
     solutions: c.solutions.length,
@@ -54,7 +61,7 @@ export function packsJson() {
     id: p.id,
     title: p.title,
     subtitle: p.subtitle,
-    levels: p.levels.map(levelJson),
+    levels: p.levels.map((l) => levelJson(l)),
   }));
 }
 

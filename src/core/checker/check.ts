@@ -6,7 +6,7 @@
  * the murderer at its end.
  */
 import type { Level } from "../level";
-import { catalogue } from "./catalogue";
+import { type CatalogueEntry, catalogue } from "./catalogue";
 import { type Deduction, deduce } from "./deduce";
 import { factText } from "./describe";
 import { checkDifficulty, type DifficultyCheck } from "./difficulty";
@@ -38,12 +38,14 @@ export interface CaseCheck {
 export interface CheckOptions {
   /** The cast name of an initial in the case's cast, when the casts are at hand. */
   readonly castName?: (castId: string, initial: string) => string | undefined;
+  /** What the case promises when it is not in the catalogue (a generated case). */
+  readonly entry?: CatalogueEntry;
 }
 
 /** Checks a case against its readings (undefined when it has none yet). */
 export function checkCase(level: Level, facts: CaseFacts | undefined, options: CheckOptions = {}): CaseCheck {
   const failures: string[] = [];
-  const entry = catalogue.get(level.id);
+  const entry = options.entry ?? catalogue.get(level.id);
   const solution = level.chars.map((c) => c.solution);
   const victim = level.chars[level.victim]?.initial;
   const unread = level.chars
@@ -101,7 +103,7 @@ export function checkCase(level: Level, facts: CaseFacts | undefined, options: C
 
 /** The murderer's name as the last hint must spell it; records what disagrees on the way. */
 function murdererName(level: Level, options: CheckOptions, failures: string[]): string | undefined {
-  const entry = catalogue.get(level.id);
+  const entry = options.entry ?? catalogue.get(level.id);
   let initial: string;
   try {
     initial = level.chars[level.murderer].initial;

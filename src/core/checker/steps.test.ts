@@ -34,7 +34,7 @@ describe("deduction steps as data", () => {
         if (step.name === "assumption")
           expect(step.changes.find((c) => c.who === step.assumed?.who)?.struck).toContain(step.assumed?.at);
       }
-      level.chars.forEach((_, i) => expect([...cells[i]]).toEqual(d.candidates[i]));
+      for (const i of level.chars.keys()) expect([...cells[i]]).toEqual(d.candidates[i]);
     }
   });
 });

@@ -32,7 +32,7 @@ export function validateParams(p: GenerateParams): void {
     throw new GenerateError(`unknown setting ${JSON.stringify(setting)}: use one of ${SETTINGS.join(", ")}`);
   if (typeof size !== "number" || !Number.isInteger(size) || size < MIN_SIZE || size > MAX_SIZE)
     throw new GenerateError(
-      `size must be a whole number from ${MIN_SIZE} to ${MAX_SIZE}, not ${String(size)}`,
+      `size must be a whole number from ${MIN_SIZE} to ${MAX_SIZE}, not ${shown(size)}`,
     );
   if (
     typeof difficulty !== "number" ||
@@ -41,10 +41,12 @@ export function validateParams(p: GenerateParams): void {
     difficulty > MAX_DIFFICULTY
   )
     throw new GenerateError(
-      `difficulty must be a whole number from ${MIN_DIFFICULTY} to ${MAX_DIFFICULTY}, not ${String(difficulty)}`,
+      `difficulty must be a whole number from ${MIN_DIFFICULTY} to ${MAX_DIFFICULTY}, not ${shown(difficulty)}`,
     );
   if (typeof seed !== "string" || seed.length === 0)
     throw new GenerateError("the seed must be a non-empty text");
+  if (!wellFormed(seed))
+    throw new GenerateError("the seed holds a broken character (a lone UTF-16 surrogate)");
   const easiest = easiestDifficulty(size);
   if (difficulty < easiest)
     throw new GenerateError(
@@ -58,6 +60,19 @@ export function validateParams(p: GenerateParams): void {
  */
 export function easiestDifficulty(size: number): number {
   return size <= 6 ? 1 : size === 7 ? 2 : 3;
+}
+
+/** A value as the message shows it: numbers plain, anything else as JSON ("7" stays in quotes). */
+const shown = (v: unknown) => (typeof v === "number" ? String(v) : (JSON.stringify(v) ?? String(v)));
+
+/** Whether the text is whole Unicode (the id percent-encodes it, which a lone surrogate cannot be). */
+function wellFormed(text: string): boolean {
+  try {
+    encodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Bumped whenever the same arguments would give another case; it is part of every id. */

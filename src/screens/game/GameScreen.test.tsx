@@ -292,7 +292,8 @@ describe("the game screen", () => {
     fireEvent.click(ask);
     fireEvent.click(ask);
     const lines = () => [...dialog().querySelectorAll(".hints-dialog__board-hint")].map((p) => p.textContent);
-    await vi.waitFor(() => expect(lines()).toHaveLength(1));
+    // The first press loads the checker and the words, which can take a while under a busy test run.
+    await vi.waitFor(() => expect(lines()).toHaveLength(1), { timeout: 5000 });
     expect(lines()[0]).toMatch(/^По доске: Посмотрите на Алю: она говорила, что /);
     // the walkthrough is untouched: nothing revealed, its first line still offered
     expect(

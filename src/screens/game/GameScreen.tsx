@@ -12,7 +12,7 @@ import { Sfx } from "../../services/sfx";
 import { announce } from "../../ui/announcer";
 import { type BoardKeyboard, BoardWidget } from "../../ui/board/BoardWidget";
 import { suspectNames } from "../../ui/board/cellLabels";
-import { nav, type ScreenHandle, useBackHandler, useScreen } from "../../ui/navigation";
+import { nav, type ScreenElement, type ScreenHandle, useBackHandler, useScreen } from "../../ui/navigation";
 import { Screen } from "../../ui/Screen";
 import { showSnack } from "../../ui/snack";
 import { showRulesDialog } from "../RulesDialog";
@@ -36,7 +36,15 @@ export interface GameScreenProps {
   level: Level;
   /** The case after this one, offered after a win; none for the last case of a pack. */
   next?: NextCase;
+  /** Instead of `next`, for a generated case: the screen that makes the next one, in this one's place. */
+  nextScreen?: () => ScreenElement;
+  /** Runs once the solved mark is stored, before the win dialog opens; must not reject. */
+  onSolved?: () => Promise<void>;
+  /** One more action on the win dialog, given the final time and the number of hints revealed. */
+  winAction?: { label: string; run(result: { time: string; hints: number }): void };
 }
+
+type WinExtras = Pick<GameScreenProps, "nextScreen" | "onSolved" | "winAction">;
 
 /** Free space kept below the board inside the board area, for the plaques of bottom zones. */
 export const BOARD_BOTTOM_GAP = 10;
@@ -60,16 +68,28 @@ const appServices: SessionServices = {
 };
 
 /** `_showWinDialog`: the way on from a solved case, to its list or to the next case. */
-async function showWin(session: GameSession, screen: ScreenHandle): Promise<void> {
-  const choice = await showWinDialog(session.level, session.time, session.hasNext);
+async function showWin(session: GameSession, screen: ScreenHandle, extras: WinExtras): Promise<void> {
+  const { nextScreen, onSolved, winAction } = extras;
+  await onSolved?.();
   if (!screen.shown) return;
+  const time = session.time;
+  const extra = winAction && {
+    label: winAction.label,
+    onTap: () => winAction.run({ time, hints: session.hintsCount }),
+  };
+  const choice = await showWinDialog(session.level, time, session.hasNext || nextScreen !== undefined, extra);
+  if (!screen.shown) return;
+  if (choice === "next" && nextScreen !== undefined) {
+    void screen.replace(nextScreen());
+    return;
+  }
   const next = choice === "next" ? await session.nextCase() : undefined;
   if (!screen.shown) return;
   if (next !== undefined) void screen.replace(<GameScreen level={next} />);
   else screen.close();
 }
 
-export function GameScreen({ level, next }: GameScreenProps) {
+export function GameScreen({ level, next, ...extras }: GameScreenProps) {
   const screen = useScreen();
   const [session] = useState(
     () =>
@@ -79,7 +99,7 @@ export function GameScreen({ level, next }: GameScreenProps) {
         {
           shown: () => screen.shown,
           modalOpen: () => nav.layers.length > 0,
-          won: () => void showWin(session, screen),
+          won: () => void showWin(session, screen, extras),
         },
         next,
       ),

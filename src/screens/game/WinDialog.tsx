@@ -9,6 +9,12 @@ import { TagButton } from "../../ui/TagButton";
 
 export type WinChoice = "cases" | "next";
 
+/** One more tag between the two, e.g. sharing the result; it leaves the dialog open. */
+export interface WinExtra {
+  readonly label: string;
+  onTap(): void;
+}
+
 /** "Лев — убийца!\nВремя расследования: 2:05". */
 export const winLine = (murdererName: string, time: string): string =>
   `${murdererName} — убийца!\nВремя расследования: ${time}`;
@@ -38,11 +44,12 @@ interface WinContentProps {
   level: Level;
   time: string;
   hasNext: boolean;
+  extra?: WinExtra;
   close(choice: WinChoice): void;
 }
 
 /** The line under the portraits describes the dialog for screen readers; its label names it. */
-function WinContent({ level, time, hasNext, close }: WinContentProps) {
+function WinContent({ level, time, hasNext, extra, close }: WinContentProps) {
   const ids = useDialogIds();
   const murderer = level.chars[level.murderer].initial;
   const victim = level.chars[level.victim].initial;
@@ -60,6 +67,7 @@ function WinContent({ level, time, hasNext, close }: WinContentProps) {
       </div>
       <div class="win-dialog__actions">
         <TagButton label="К делам" onTap={() => close("cases")} />
+        {extra && <TagButton label={extra.label} onTap={extra.onTap} />}
         {hasNext && <TagButton label="Дальше" primary onTap={() => close("next")} />}
       </div>
     </>
@@ -67,9 +75,14 @@ function WinContent({ level, time, hasNext, close }: WinContentProps) {
 }
 
 /** Opens the dialog, which only its buttons close; settles with the player's choice. */
-export function showWinDialog(level: Level, time: string, hasNext: boolean): Promise<WinChoice | undefined> {
+export function showWinDialog(
+  level: Level,
+  time: string,
+  hasNext: boolean,
+  extra?: WinExtra,
+): Promise<WinChoice | undefined> {
   return openDialog<WinChoice>(
-    (close) => <WinContent level={level} time={time} hasNext={hasNext} close={close} />,
+    (close) => <WinContent level={level} time={time} hasNext={hasNext} extra={extra} close={close} />,
     { dismissible: false, class: "win-dialog", label: "Дело раскрыто" },
   ).result;
 }

@@ -12,24 +12,9 @@ import { townScenes, townZones } from "./town";
 
 export type { ZoneRow } from "./zoneRows";
 
-export interface ZoneWord {
-  /** The plaque name, nominative, as on the authored boards: "Кухня". */
-  readonly name: string;
-  /** Where someone was, with its own preposition: "на Кухне", "в Саду", "во Дворе", "у Колодца". */
-  readonly place: string;
-  /** Genitive, for «в верхней строке Кухни», «угол Двора». */
-  readonly gen: string;
-  /** Object kind member names (src/core/obj.ts) that belong here, most typical first. */
-  readonly objects: readonly string[];
-  readonly outdoor?: boolean;
-}
+import type { SceneWord, ZoneWord } from "./types";
 
-/** Zones that make sense on one board together. */
-export interface SceneWord {
-  readonly id: string;
-  /** Zone names of the world's `zones`, the most typical first. */
-  readonly zones: readonly string[];
-}
+export type { SceneWord, ZoneWord };
 
 export interface WorldLexicon {
   readonly setting: Setting;

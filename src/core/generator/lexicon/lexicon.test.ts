@@ -24,7 +24,8 @@ describe("the lexicon", () => {
   it("gives every zone a place phrase on its own name, a genitive, and objects that exist", () => {
     for (const setting of SETTINGS)
       for (const z of worldLexicon(setting).zones) {
-        expect(z.place, z.name).toMatch(/^(в|во|на|у|под) /);
+        // never «у»: the rules read «у» as «рядом» with an object
+        expect(z.place, z.name).toMatch(/^(в|во|на|под) /);
         // the phrase ends with a form of the name's last word («в Торговых рядах», «во Дворе тинга»)
         expect(z.place.split(" ").length, z.name).toBe(z.name.split(" ").length + 1);
         expect(z.gen.split(" ").length, z.name).toBe(z.name.split(" ").length);

@@ -1,5 +1,5 @@
 /** The fjord settlement: its zones and the scenes they make up. */
-import type { SceneWord } from "./index";
+import type { SceneWord } from "./types";
 import { type ZoneRow, zoneWords } from "./zoneRows";
 
 const rows: readonly ZoneRow[] = [
@@ -17,7 +17,7 @@ const rows: readonly ZoneRow[] = [
   ["Тропа", "на Тропе", "Тропы", "tree rock", "outdoor"],
   ["Погреб", "в Погребе", "Погреба", "barrel chest shelf"],
   ["Капище", "в Капище", "Капища", "rock tree hearth", "outdoor"],
-  ["Колодец", "у Колодца", "Колодца", "barrel rock bench", "outdoor"],
+  ["Колодец", "на Колодце", "Колодца", "barrel rock bench", "outdoor"],
   ["Пивоварня", "в Пивоварне", "Пивоварни", "barrel hearth bench"],
   ["Лес", "в Лесу", "Леса", "tree rock", "outdoor"],
   ["Лагерь", "в Лагере", "Лагеря", "chest barrel pelt bench", "outdoor"],
@@ -35,7 +35,7 @@ const rows: readonly ZoneRow[] = [
   ["Мастерская", "в Мастерской", "Мастерской", "table bench chest"],
   ["Ткацкая", "в Ткацкой", "Ткацкой", "table bench chest pelt"],
   ["Скалы", "на Скалах", "Скал", "rock tree", "outdoor"],
-  ["Ручей", "у Ручья", "Ручья", "rock tree", "outdoor"],
+  ["Ручей", "на Ручье", "Ручья", "rock tree", "outdoor"],
   ["Болото", "на Болоте", "Болота", "tree rock", "outdoor"],
 ];
 

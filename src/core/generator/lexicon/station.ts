@@ -1,5 +1,5 @@
 /** The orbital station «Заря»: its compartments and the scenes they make up. */
-import type { SceneWord } from "./index";
+import type { SceneWord } from "./types";
 import { type ZoneRow, zoneWords } from "./zoneRows";
 
 const rows: readonly ZoneRow[] = [
@@ -8,7 +8,7 @@ const rows: readonly ZoneRow[] = [
   ["Лаборатория", "в Лаборатории", "Лаборатории", "terminal table shelf chair"],
   ["Кают-компания", "в Кают-компании", "Кают-компании", "table chair carpet plant"],
   ["Машинный зал", "в Машинном зале", "Машинного зала", "terminal barrel shelf chair"],
-  ["Реактор", "у Реактора", "Реактора", "hearth barrel terminal"],
+  ["Реактор", "в Реакторе", "Реактора", "hearth barrel terminal"],
   ["Склад", "на Складе", "Склада", "shelf chest barrel"],
   ["ЦУП", "в ЦУПе", "ЦУПа", "terminal chair table"],
   ["Док шаттла", "в Доке шаттла", "Дока шаттла", "car suit chest"],

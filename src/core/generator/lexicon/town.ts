@@ -1,5 +1,5 @@
 /** The town of Тихий Лог: its zones and the scenes they make up. */
-import type { SceneWord } from "./index";
+import type { SceneWord } from "./types";
 import { type ZoneRow, zoneWords } from "./zoneRows";
 
 const rows: readonly ZoneRow[] = [
@@ -14,7 +14,7 @@ const rows: readonly ZoneRow[] = [
   ["Веранда", "на Веранде", "Веранды", "table chair carpet plant cat"],
   ["Беседка", "в Беседке", "Беседки", "bench table plant", "outdoor"],
   // the bookshop
-  ["Витрина", "у Витрины", "Витрины", "shelf plant table chair"],
+  ["Витрина", "на Витрине", "Витрины", "shelf plant table chair"],
   ["Зал", "в Зале", "Зала", "shelf table chair carpet bench"],
   ["Склад", "на Складе", "Склада", "shelf chest barrel"],
   ["Кабинет", "в Кабинете", "Кабинета", "table chair shelf carpet chest"],
@@ -27,7 +27,7 @@ const rows: readonly ZoneRow[] = [
   ["Цех", "в Цехе", "Цеха", "table hearth shelf barrel"],
   // the fish market
   ["Пирс", "на Пирсе", "Пирса", "boat barrel bench", "outdoor"],
-  ["Прилавки", "у Прилавков", "Прилавков", "table shelf barrel chair", "outdoor"],
+  ["Прилавки", "на Прилавках", "Прилавков", "table shelf barrel chair", "outdoor"],
   ["Улица", "на Улице", "Улицы", "tree bench car cat", "outdoor"],
   ["Ледник", "в Леднике", "Ледника", "shelf barrel chest"],
   ["Коптильня", "в Коптильне", "Коптильни", "hearth barrel shelf"],
@@ -37,9 +37,9 @@ const rows: readonly ZoneRow[] = [
   ["Аллея", "на Аллее", "Аллеи", "tree bench cat", "outdoor"],
   ["Эстрада", "на Эстраде", "Эстрады", "chair bench carpet", "outdoor"],
   ["Кафе", "в Кафе", "Кафе", "table chair plant carpet"],
-  ["Фонтан", "у Фонтана", "Фонтана", "bench rock tree plant", "outdoor"],
-  ["Клумба", "у Клумбы", "Клумбы", "plant bench tree", "outdoor"],
-  ["Пруд", "у Пруда", "Пруда", "boat tree rock bench", "outdoor"],
+  ["Фонтан", "на Фонтане", "Фонтана", "bench rock tree plant", "outdoor"],
+  ["Клумба", "на Клумбе", "Клумбы", "plant bench tree", "outdoor"],
+  ["Пруд", "на Пруду", "Пруда", "boat tree rock bench", "outdoor"],
   // the fair
   ["Торговые ряды", "в Торговых рядах", "Торговых рядов", "table barrel chest chair", "outdoor"],
   ["Парк", "в Парке", "Парка", "tree bench rock", "outdoor"],

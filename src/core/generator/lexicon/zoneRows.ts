@@ -1,5 +1,5 @@
 /** Zone words written as compact table rows. */
-import type { ZoneWord } from "./index";
+import type { ZoneWord } from "./types";
 
 export type ZoneRow = readonly [
   name: string,

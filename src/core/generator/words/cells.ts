@@ -1,7 +1,7 @@
 /**
  * A cell named as a player sees it on the board: «на стуле», «в северо-
- * западном углу Кухни», «в верхней строке Сада», «справа от печи», «на клетку
- * южнее стола» — never by coordinates.
+ * западном углу Кухни», «в верхней строке Сада», «на клетку восточнее печи»,
+ * «на клетку южнее стола» — in the rules' compass words, never by coordinates.
  */
 import type { Level } from "../../level";
 import { objBlocks } from "../../obj";
@@ -63,12 +63,13 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
   if (p.col === left && inCol.length === 1) return `в левом столбце ${gen}`;
   if (p.col === right && inCol.length === 1) return `в правом столбце ${gen}`;
   const place = zonePlace(level, zone);
-  const along = alongRow(inRow, p);
-  const down = alongColumn(inCol, p);
-  if (top === bottom) return `${place}, ${along}`;
-  if (left === right) return `${place}, ${down}`;
+  const along = alongRow(level, inRow, p);
+  const down = alongColumn(level, inCol, p);
+  // beside an object is easier to find than a count of cells
   const byObject = nextToObject(level, p, cells);
   if (byObject !== undefined) return byObject;
+  if (top === bottom) return `${place}, ${along}`;
+  if (left === right) return `${place}, ${down}`;
   if (p.row === top || p.row === bottom)
     return `в ${p.row === top ? "верхней" : "нижней"} строке ${gen}, ${along}`;
   if (p.col === left || p.col === right)
@@ -80,34 +81,46 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
   return `${place}, ${row}, ${along}`;
 }
 
-/** «в третьей клетке слева» or, when nearer the other end, «во второй клетке справа». */
-function alongRow(inRow: readonly Pos[], p: Pos): string {
-  const fromLeft = inRow.filter((q) => q.col <= p.col).length;
-  const fromRight = inRow.filter((q) => q.col >= p.col).length;
-  return fromLeft <= fromRight
-    ? `${inOrdinal(fromLeft)} клетке слева`
-    : `${inOrdinal(fromRight)} клетке справа`;
+/**
+ * «в третьей клетке слева», or when nearer the other end «во второй клетке
+ * справа»; cells one cannot stand on are not counted, and then the words say
+ * so: «во второй свободной клетке слева».
+ */
+function alongRow(level: Level, inRow: readonly Pos[], p: Pos): string {
+  return counted(level, inRow, p, (q) => q.col, ["слева", "справа"]);
 }
 
-/** «во второй клетке сверху» or «в первой клетке снизу». */
-function alongColumn(inCol: readonly Pos[], p: Pos): string {
-  const fromTop = inCol.filter((q) => q.row <= p.row).length;
-  const fromBottom = inCol.filter((q) => q.row >= p.row).length;
-  return fromTop <= fromBottom
-    ? `${inOrdinal(fromTop)} клетке сверху`
-    : `${inOrdinal(fromBottom)} клетке снизу`;
+/** «во второй клетке сверху», «в первой свободной клетке снизу». */
+function alongColumn(level: Level, inCol: readonly Pos[], p: Pos): string {
+  return counted(level, inCol, p, (q) => q.row, ["сверху", "снизу"]);
+}
+
+function counted(
+  level: Level,
+  line: readonly Pos[],
+  p: Pos,
+  at: (q: Pos) => number,
+  ends: readonly [string, string],
+): string {
+  const before = line.filter((q) => at(q) <= at(p));
+  const after = line.filter((q) => at(q) >= at(p));
+  const fromStart = before.length <= after.length;
+  const stretch = fromStart ? before : after;
+  const open = stretch.filter((q) => !level.blocked(q)).length;
+  const word = open < stretch.length ? "свободной клетке" : "клетке";
+  return `${inOrdinal(open)} ${word} ${fromStart ? ends[0] : ends[1]}`;
 }
 
 /**
- * «справа от печи», «на клетку южнее стола»: next to a blocking object that
+ * «на клетку восточнее печи», «на клетку южнее стола»: next to a blocking object that
  * the board shows only once, or only once in the cell's zone («справа от стола на Кухне»).
  */
 function nextToObject(level: Level, p: Pos, zoneCells: readonly Pos[]): string | undefined {
   const names = new Map<string, number>();
   for (const o of level.objects.values()) names.set(level.objName(o), (names.get(level.objName(o)) ?? 0) + 1);
   const sides = [
-    [0, -1, "справа от"],
-    [0, 1, "слева от"],
+    [0, -1, "на клетку восточнее"],
+    [0, 1, "на клетку западнее"],
     [-1, 0, "на клетку южнее"],
     [1, 0, "на клетку севернее"],
   ] as const;

@@ -211,8 +211,18 @@ describe("the Russian of a statement", () => {
     [town, "Х", [{ kind: "rowOffset", who: "Х", other: "А", by: 2 }], "на две строки южнее Али"],
     [town, "Х", [{ kind: "rowOffset", who: "Х", other: "А", by: -5 }], "на пять строк севернее Али"],
     [town, "Х", [{ kind: "colOffset", who: "Х", other: "А", by: 3 }], "на три столбца восточнее Али"],
-    [town, "А", [{ kind: "notNextToObject", who: "А", object: "chair" }], "не рядом ни с одним стулом"],
-    [town, "А", [{ kind: "notNextToObject", who: "А", object: "tree" }], "не рядом ни с одним деревом"],
+    [
+      town,
+      "А",
+      [{ kind: "notNextToObject", who: "А", object: "chair" }],
+      "Рядом ни с одним стулом её не было.",
+    ],
+    [
+      town,
+      "А",
+      [{ kind: "notNextToObject", who: "А", object: "tree" }],
+      "Рядом ни с одним деревом её не было.",
+    ],
     [
       saga,
       "Д",

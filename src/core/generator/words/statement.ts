@@ -167,7 +167,27 @@ const aloneSentence = (female: boolean) => `В ${female ? "её" : "его"} з�
 
 /** The statement of one suspect: 1–3 facts, third person, clauses joined by commas and «и». */
 export function renderStatement(level: Level, who: string, facts: readonly Fact[], seedText: string): string {
-  return say(level, who, facts, seedText, false);
+  const text = say(level, who, facts, seedText, false);
+  return facts.length > 0 && facts.every((f) => f.kind === "notNextToObject")
+    ? awayFrom(level, who, text)
+    : text;
+}
+
+/** «Он был не рядом с печью.» reads stiffly on its own: «Рядом с печью его не было.» */
+function awayFrom(level: Level, who: string, text: string): string {
+  const female = personWord(level, who).female;
+  const at = text.indexOf(female ? " была не рядом " : " был не рядом ");
+  if (at < 0) return text;
+  const rest = text.slice(at + (female ? 9 : 8), -1);
+  return `${capital(rest)} ${female ? "её" : "его"} не было.`;
+}
+
+/** The inverse of `awayFrom`: the sentence in its plain order. */
+function plainOrder(level: Level, who: string, text: string): string {
+  const female = personWord(level, who).female;
+  const tail = ` ${female ? "её" : "его"} не было.`;
+  if (!text.startsWith("Рядом ") || !text.endsWith(tail)) return text;
+  return `${female ? "Она была" : "Он был"} не р${text.slice(1, -tail.length)}.`;
 }
 
 /** One fact (or a few) about a suspect as a clause with a pronoun subject: «она была одна на Поляне». */
@@ -212,7 +232,13 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   let text = `${subject} ${verb}`;
   if (aloneAfterVerb) text += me.female ? " одна" : " один";
   const aloneOwnSentence =
-    !clause && alone && !aloneAfterVerb && us.length > 0 && pick("alone", [false, true]);
+    !clause &&
+    alone &&
+    !aloneAfterVerb &&
+    us.length > 0 &&
+    // «В его зоне…» after another suspect's name could be read as that suspect's zone
+    us.every((u) => u.other === undefined) &&
+    pick("alone", [false, true]);
   if (alone && !aloneAfterVerb && !aloneOwnSentence) us.push({ facts: [{ kind: "alone", who }] });
   const texts = us.map((u, i) => {
     const ref: Ref =
@@ -236,6 +262,8 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   texts.forEach((t, i) => {
     if (i === 0) text += ` ${t}`;
     else if (t.startsWith("не ")) text += texts[i - 1].startsWith("не ") ? `, ${t}` : `, но ${t}`;
+    // after a denial, what was so again: «на Улице, но не рядом со скамьёй, и на одной диагонали с Верой»
+    else if (texts[i - 1].startsWith("не ")) text += `, и ${t}`;
     else if (i === 1 && dash && placeFirst) text += ` — ${t}`;
     else if (i === texts.length - 1 && plainAnd) text += ` и ${t}`;
     else text += `, ${t}`;
@@ -254,7 +282,7 @@ interface Phrase {
   readonly rowsFirst?: boolean;
 }
 
-const separators = [", но ", " — ", " и ", ", "];
+const separators = [", но ", " — ", " и ", ", и ", ", "];
 
 function phrases(level: Level, who: string): Phrase[] {
   const out: Phrase[] = [];
@@ -401,7 +429,7 @@ export class ParseError extends Error {
 export function parseStatement(level: Level, who: string, text: string): Fact[] {
   const me = personWord(level, who);
   const facts: Fact[] = [];
-  let body = text;
+  let body = plainOrder(level, who, text);
   const tail = ` ${aloneSentence(me.female)}`;
   if (body.endsWith(tail)) {
     facts.push({ kind: "alone", who });

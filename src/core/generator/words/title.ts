@@ -1,4 +1,7 @@
-/** A generated case's title in its world's voice, naming the place where the victim was found. */
+/**
+ * A generated case's title in its world's voice, naming a place on the
+ * board — never the victim's zone, which would give the answer away.
+ */
 
 import { zoneWord } from "../lexicon";
 import type { Setting } from "../params";
@@ -13,9 +16,33 @@ export interface TitleInfo {
 
 /** Heads that go before a place phrase: «Вечер на Причале», «Тревога в Шлюзе». */
 const heads: Readonly<Record<Setting, readonly string[]>> = {
-  "tikhiy-log": ["Вечер", "Ночь", "Тихое утро", "Случай", "Переполох", "Происшествие", "Последний вечер"],
-  saga: ["Ночь", "Тень", "Кровь", "Долгая ночь", "Зимняя ночь", "Тризна"],
-  zarya: ["Тревога", "Тишина", "Ночная смена", "Сбой", "Последняя вахта", "Сигнал"],
+  "tikhiy-log": [
+    "Вечер",
+    "Ночь",
+    "Тихое утро",
+    "Случай",
+    "Переполох",
+    "Происшествие",
+    "Последний вечер",
+    "Выходной",
+    "Воскресенье",
+    "Поздний гость",
+    "Чужой",
+    "Тайна",
+  ],
+  saga: ["Ночь", "Тень", "Кровь", "Долгая ночь", "Зимняя ночь", "Тризна", "Клятва", "Измена", "Пир", "Сага"],
+  zarya: [
+    "Тревога",
+    "Тишина",
+    "Ночная смена",
+    "Сбой",
+    "Последняя вахта",
+    "Сигнал",
+    "Помехи",
+    "Отказ",
+    "Карантин",
+    "Вахта",
+  ],
 };
 
 /** Heads only for the open air: fog does not gather in a kitchen. */
@@ -27,8 +54,10 @@ const outdoorHeads: Readonly<Record<Setting, readonly string[]>> = {
 
 export function caseTitle(setting: Setting, info: TitleInfo, seedText: string): string {
   const pick = chooser(`${seedText}|title`);
-  const zone = zoneWord(info.victimZone);
-  const place = zone?.place ?? `в зоне «${info.victimZone}»`;
+  const others = info.zones.filter((z) => z !== info.victimZone);
+  const name = others.length > 0 ? pick("zone", others) : info.victimZone;
+  const zone = zoneWord(name);
+  const place = zone?.place ?? `в зоне «${name}»`;
   const choices = zone?.outdoor ? [...heads[setting], ...outdoorHeads[setting]] : heads[setting];
   return `${pick("head", choices)} ${place}`;
 }

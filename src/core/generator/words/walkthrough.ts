@@ -1,8 +1,8 @@
 /**
- * The walkthrough of a case in a player's words, from the deduction solver's
- * steps: the steps are cut into 2–4 stretches, each ending when somebody is
- * settled, and each line says which testimony that stretch used and where it
- * puts whom. A statement is quoted once, in the line that first needs it.
+ * The walkthrough of a case in a player's words: the reasoning's steps, each
+ * said as what follows and why — the words that decide it, the rows and
+ * columns already held, the cell that is left — grouped into 2–4 lines of
+ * about the authored length. The last line says who was alone with the victim.
  */
 import type { Deduction } from "../../checker/deduce";
 import type { Fact } from "../../checker/facts";
@@ -11,6 +11,7 @@ import type { Pos } from "../../pos";
 import { personWord } from "../lexicon/people";
 import { cellPhrase } from "./cells";
 import { zonePlace } from "./phrases";
+import { type Because, reasonSteps, type Step } from "./reasoning";
 import { factClause, SPEAKABLE_KINDS } from "./statement";
 
 export interface Reason {
@@ -18,191 +19,313 @@ export interface Reason {
   readonly fact: Fact;
 }
 
-/** How many lines a board of n suspects gets (the murderer's line comes on top). */
-function lineCount(n: number): number {
-  return Math.min(4, Math.max(2, Math.round(n / 2.5)));
-}
-
 /** One walkthrough line before it is put into words. */
 export interface Stretch {
-  /** The statements' facts the line quotes or names, with whose statement they are. */
+  /** The statements' facts the line quotes, with whose statement they are. */
   readonly reasons: readonly Reason[];
   /** Suspect indices the line settles, in the order they are settled. */
   readonly settled: readonly number[];
-  /** Rows and columns did part of the work. */
-  readonly lines: boolean;
-  /** The victim's rule did part of the work. */
-  readonly victimRule: boolean;
-  /** Cells struck by trying them. */
-  readonly tried: readonly { readonly who: number; readonly at: Pos }[];
+  /** The line tries cells and so leans on all the testimony. */
+  readonly triesCells: boolean;
+  readonly steps: readonly Step[];
 }
 
 export function walkthroughLines(
   level: Level,
-  _facts: Readonly<Record<string, readonly Fact[]>>,
-  deduction: Deduction,
+  facts: Readonly<Record<string, readonly Fact[]>>,
+  _deduction?: Deduction,
 ): string[] {
-  const lines = walkthroughPlan(level, deduction).map((s, k) => line(level, deduction, k, s));
-  const pair = victimPair(level, deduction);
+  const plan = walkthroughPlan(level, facts);
+  const final = plan[plan.length - 1]?.steps.at(-1);
+  const lines = plan.map((s) => s.steps.map((t) => sentence(level, t, t === final)).join(" "));
   const last = lines.length - 1;
-  if (pair !== "" && last >= 0) lines[last] = `${lines[last]} ${pair}`;
+  if (last >= 0) lines[last] = `${lines[last]} ${victimPair(level)}`;
   return lines;
 }
 
-/**
- * The solver's log cut into stretches. A statement's single-suspect facts are
- * quoted when that suspect is settled or first takes part in a step; a
- * relation when its step strikes something.
- */
-export function walkthroughPlan(level: Level, deduction: Deduction): Stretch[] {
-  const log = deduction.log;
-  const n = level.size;
-  const settledAt = new Array<number>(n).fill(Number.POSITIVE_INFINITY);
-  log.forEach((s, k) => {
-    for (const c of s.changes)
-      if (c.kept.length === 1 && settledAt[c.who] === Number.POSITIVE_INFINITY) settledAt[c.who] = k;
-  });
-  const ends = chunkEnds(settledAt, lineCount(n));
-  const out: Stretch[] = [];
-  const said = new Set<string>();
-  const pending: Reason[][] = level.chars.map(() => []);
-  let from = 0;
-  for (const end of ends) {
+/** The reasoning's steps grouped into 2–4 lines of about equal length. */
+export function walkthroughPlan(level: Level, facts: Readonly<Record<string, readonly Fact[]>>): Stretch[] {
+  const steps = reasonSteps(level, facts);
+  const sizes = steps.map((s, k) => sentence(level, s, k === steps.length - 1).length);
+  const groups = balanced(steps, sizes, victimPair(level).length);
+  return groups.map((g) => {
     const reasons: Reason[] = [];
-    let lines = false;
-    let victimRule = false;
-    const tried: { who: number; at: Pos }[] = [];
-    const mention = (r: Reason) => {
-      const key = `${r.owner}|${JSON.stringify(r.fact)}`;
-      if (said.has(key)) return;
-      said.add(key);
-      reasons.push(r);
+    for (const s of g)
+      for (const b of s.because)
+        if (b.kind === "fact" && !reasons.some((r) => r.owner === b.owner && r.fact === b.fact))
+          reasons.push({ owner: b.owner, fact: b.fact });
+    return {
+      reasons,
+      settled: g.flatMap((s) => s.settled),
+      triesCells: g.some(
+        (s) =>
+          s.kind === "split" ||
+          s.kind === "rest" ||
+          s.because.some((b) => b.kind === "line" || b.kind === "shared"),
+      ),
+      steps: g,
     };
-    const bring = (who: number) => {
-      for (const r of pending[who]) mention(r);
-      pending[who] = [];
-    };
-    for (let k = from; k <= end; k++) {
-      const s = log[k];
-      if (s.name === "fact") {
-        if (s.fact !== undefined && s.owner !== undefined)
-          pending[s.involved[0]].push({ owner: s.owner, fact: s.fact });
-        continue;
-      }
-      if (s.name === "assumption" && s.assumed !== undefined) {
-        tried.push(s.assumed);
-        continue;
-      }
-      if (s.name === "victim") victimRule = true;
-      else if (s.fact === undefined) lines = true;
-      // a fact about everybody (and the victim's rule) reasons from everyone's cells
-      for (const i of s.involved) bring(i);
-      if (s.fact !== undefined && s.owner !== undefined) {
-        bring(s.owner);
-        mention({ owner: s.owner, fact: s.fact });
-      }
-    }
-    const settled = level.chars
-      .map((_, i) => i)
-      .filter((i) => settledAt[i] >= from && settledAt[i] <= end)
-      .sort((a, b) => settledAt[a] - settledAt[b]);
-    for (const i of settled) bring(i);
-    out.push({ reasons, settled, lines, victimRule, tried });
-    from = end + 1;
-  }
-  return out;
+  });
 }
 
-/** The last step of each stretch: stretches of about equal numbers of suspects settled. */
-function chunkEnds(settledAt: readonly number[], count: number): number[] {
-  const order = [...settledAt].sort((a, b) => a - b);
-  const ends: number[] = [];
-  for (let k = 1; k <= count; k++) {
-    const end = order[Math.min(order.length - 1, Math.round((k * order.length) / count) - 1)];
-    if (ends.length === 0 || end > ends[ends.length - 1]) ends.push(end);
+/** The longest line the grouping aims to keep under, as the authored hints do. */
+const LINE_GOAL = 250;
+
+/**
+ * Cuts the steps, in order, into the fewest lines (2–4) whose longest stays
+ * under the goal, or else into as many as allowed with the longest as short
+ * as it can be.
+ */
+function balanced<T>(steps: readonly T[], sizes: readonly number[], tail: number): T[][] {
+  const most = Math.min(4, steps.length);
+  let best: number[] = [];
+  let bestMax = Number.POSITIVE_INFINITY;
+  for (let count = Math.min(2, most); count <= most; count++) {
+    bestMax = Number.POSITIVE_INFINITY;
+    // every choice of count − 1 cut points between steps
+    const cuts = (from: number, left: number, chosen: number[]) => {
+      if (left === 0) {
+        const bounds = [0, ...chosen, steps.length];
+        let max = 0;
+        for (let k = 0; k + 1 < bounds.length; k++) {
+          let len = bounds[k + 1] - bounds[k] - 1;
+          for (let x = bounds[k]; x < bounds[k + 1]; x++) len += sizes[x];
+          if (k + 2 === bounds.length) len += tail + 1;
+          max = Math.max(max, len);
+        }
+        if (max < bestMax) {
+          bestMax = max;
+          best = chosen;
+        }
+        return;
+      }
+      for (let c = from; c <= steps.length - left; c++) cuts(c + 1, left - 1, [...chosen, c]);
+    };
+    cuts(1, count - 1, []);
+    if (bestMax <= LINE_GOAL) break;
   }
-  return ends;
+  const bounds = [0, ...best, steps.length];
+  return bounds.slice(0, -1).map((b, k) => steps.slice(b, bounds[k + 1]));
 }
 
 const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
-function line(level: Level, deduction: Deduction, index: number, stretch: Stretch): string {
-  const { reasons, settled, lines: lines2d, victimRule, tried } = stretch;
-  const person = (i: number) => personWord(level, level.chars[i].initial);
-  const owners = [...new Set(reasons.map((r) => r.owner))];
-  const factsOf = (o: number) => reasons.filter((r) => r.owner === o).map((r) => r.fact);
-  const speakable = (o: number) => factsOf(o).every((f) => SPEAKABLE_KINDS.includes(f.kind));
-  const relational = (o: number) => factsOf(o).some((f) => "other" in f || f.kind.endsWith("most"));
-  const quoted = owners.filter((o) => speakable(o) && (relational(o) || owners.length <= 2));
-  const named = owners.filter((o) => !quoted.includes(o));
-  const clauses = quoted.map(
-    (o) =>
-      `${person(o).name} ${factClause(level, level.chars[o].initial, factsOf(o)).replace(/^(он|она) /, "")}`,
-  );
-  if (victimRule) clauses.push("в зоне жертвы было ровно двое");
-  const results = settled.map((i) => {
-    const p = deduction.placement?.[i] ?? deduction.candidates[i][0];
-    return `${person(i).name} — ${cellPhrase(level, p)}`;
-  });
-  // places that hold a comma of their own («в левом столбце Сада, во второй клетке снизу») are kept apart by semicolons
-  const result = results.some((r) => r.includes(",")) ? results.join("; ") : listed(results, "а");
-  const words =
-    named.length === 0
-      ? ""
-      : `слова ${listed(
-          named.map((o) => person(o).gen),
-          "и",
-        )}`;
-  const said = clauses.join("; ");
-  const tries = triedWords(level, tried);
-  if (said !== "" && !lines2d && words === "" && tries === "") return `${capital(said)} — значит, ${result}.`;
-  const parts: string[] = [];
-  if (said !== "") parts.push(`${capital(said)}.`);
-  if (tries !== "") parts.push(tries);
-  if (lines2d || tries !== "")
-    parts.push(
-      words === ""
-        ? `${capital(linesWords[index % linesWords.length])}: ${result}.`
-        : `Сведите ${words} со строками и столбцами: ${result}.`,
-    );
-  else parts.push(`С учётом ${words.replace(/^слова/, "слов")}: ${result}.`);
-  return parts.join(" ");
+/** «А, Б и В». */
+function listed(items: readonly string[]): string {
+  if (items.length <= 1) return items[0] ?? "";
+  return `${items.slice(0, -1).join(", ")} и ${items[items.length - 1]}`;
 }
 
-const linesWords = ["сведите строки и столбцы", "по строкам и столбцам", "остаётся свести строки и столбцы"];
+function sentence(level: Level, step: Step, last: boolean): string {
+  const person = (i: number) => personWord(level, level.chars[i].initial);
+  const placed = (i: number, p: Pos = level.chars[i].solution) => `${person(i).name} ${cellPhrase(level, p)}`;
+  const why = becauseWords(level, step.because, step.settled);
+  switch (step.kind) {
+    case "single": {
+      const [i] = step.settled;
+      const cell = cellPhrase(level, level.chars[i].solution);
+      if (why === "" || (last && onlyRowsAndColumns(step.because)))
+        return last
+          ? `${capital(person(i).dat)} остаётся последняя свободная клетка — ${cell}.`
+          : `Строки и столбцы остальных уже заняты, так что ${placed(i)}.`;
+      // «Санджай стоял на ковре»: the words name the cell already
+      if (why.includes(cell)) return `${capital(why)} — такое место на доске одно.`;
+      // a line that speaks of the suspect alone need not name them twice
+      const alone = spokenOwners(step.because).every((o) => o === i);
+      return `${capital(why)}${why.includes(",") ? ", —" : " —"} значит, ${alone ? cell : placed(i)}.`;
+    }
+    case "pair": {
+      const [i, j] = step.settled;
+      const both = `${placed(i)}, а ${placed(j)}`;
+      if (last && step.because.every((b) => b.kind === "row" || b.kind === "col" || b.kind === "victim")) {
+        const names = `${person(i).name} и ${person(j).name}`;
+        return step.because.some((b) => b.kind === "victim")
+          ? `Остаются ${names}; чтобы в зоне жертвы было ровно двое, ${both}.`
+          : `Остаются ${names}, и свободные клетки делятся между ними лишь одним способом: ${both}.`;
+      }
+      return `${capital(why)}${why === "" ? "" : ";"} так они встают лишь одним способом: ${both}.`;
+    }
+    case "split": {
+      const [i] = step.settled;
+      const me = person(i);
+      const head = why === "" ? "" : `${capital(why)}. `;
+      const ifs = (step.refuted ?? []).map((x, k) => {
+        const chain = x.forced.map(
+          (f) => `${person(f.who).name} ${verb(person(f.who).female)} бы ${cellPhrase(level, f.at)}`,
+        );
+        const stuck =
+          x.stuck.length === 1
+            ? `${person(x.stuck[0]).dat} негде было бы встать`
+            : `${listed(x.stuck.map((j) => person(j).dat))} не хватило бы клеток на двоих`;
+        const then = chain.length === 0 ? `то ${stuck}` : `то ${chain.join(", ")}, и ${stuck}`;
+        return `${k === 0 ? "Если" : "если"} бы ${me.name} ${me.female ? "была" : "был"} ${cellPhrase(level, x.at)}, ${then}`;
+      });
+      return `${head}${ifs.join("; ")}; значит, ${placed(i)}.`;
+    }
+    case "rest": {
+      const [i] = step.settled;
+      const left = step.left ?? [];
+      const count = countWords[left.length] ?? "оставшихся";
+      const head =
+        why === "" ? `Из ${count} клеток ${person(i).gen}` : `${capital(why)}; из ${count} оставшихся клеток`;
+      const wrong = left.find((p) => p !== level.chars[i].solution);
+      // of two, the one to try is named: a player can check it against the rest
+      if (left.length === 2 && wrong !== undefined)
+        return `${head} ${person(i).name} ${person(i).female ? "не могла" : "не мог"} стоять ${cellPhrase(level, wrong)}: с этим не сходятся остальные показания, — значит, ${placed(i)}.`;
+      return `${head} со всеми показаниями сходится только одна, — значит, ${placed(i)}.`;
+    }
+  }
+}
+
+const countWords: Readonly<Record<number, string>> = {
+  2: "двух",
+  3: "трёх",
+  4: "четырёх",
+  5: "пяти",
+  6: "шести",
+};
+
+const verb = (female: boolean) => (female ? "оказалась" : "оказался");
 
 /**
- * Cells struck by trying them: «Если бы Аиша была на стуле, показания не
- * сошлись бы — значит, не там.» — or, for more, one sentence for everyone tried.
+ * The reasons of a step in words: the statements first (the settled
+ * suspect's own, then the others'), then the rows and columns already held,
+ * then the victim's rule. Empty when nothing but rows and columns decide.
  */
-function triedWords(level: Level, tried: Stretch["tried"]): string {
-  if (tried.length === 0) return "";
-  const who = [...new Set(tried.map((t) => t.who))].map((i) => personWord(level, level.chars[i].initial));
-  if (tried.length <= 2 && who.length === 1) {
-    const [me] = who;
-    const where = tried.map((t) => cellPhrase(level, t.at)).join(" или ");
-    return `Если бы ${me.name} ${me.female ? "была" : "был"} ${where}, показания не сошлись бы — значит, не там.`;
-  }
-  const whose = who.length > 1 ? "их" : who[0].female ? "её" : "его";
-  return `Примерьте ${listed(
-    who.map((p) => p.acc),
-    "и",
-  )} на ${whose} клетки: где показания не сходятся, клетка отпадает.`;
+function becauseWords(level: Level, because: readonly Because[], settled: readonly number[]): string {
+  const person = (i: number) => personWord(level, level.chars[i].initial);
+  const spoken = spokenOwners(because);
+  const facts = because.filter(
+    (b): b is FactBecause => b.kind === "fact" && (!b.quiet || spoken.includes(b.owner)),
+  );
+  const owners = [...new Set(facts.map((b) => b.owner))].sort(
+    (a, b) => Number(!settled.includes(a)) - Number(!settled.includes(b)),
+  );
+  const said = owners.map((o) => {
+    const fs = facts.filter((b) => b.owner === o).map((b) => b.fact);
+    if (!fs.every((f) => SPEAKABLE_KINDS.includes(f.kind))) return `так говорят слова ${person(o).gen}`;
+    const who = level.chars[o].initial;
+    const clause = (xs: readonly Fact[]) => factClause(level, who, xs).replace(/^(он|она) /, "");
+    // what was so first, the denials after «но»; a denial alone denies the verb: «не был рядом ни с одним…»
+    const denied = fs.filter((f) => f.kind === "notNextToObject");
+    const so = fs.filter((f) => f.kind !== "notNextToObject");
+    if (denied.length === 0) return `${person(o).name} ${clause(so)}`;
+    const no = clause(denied).replace(/^(был|была) не рядом/, "не $1 рядом");
+    if (so.length === 0) return `${person(o).name} ${no}`;
+    return `${person(o).name} ${clause(so)}, но ${no.replace(/^не (был|была) /, "не ")}`;
+  });
+  const rows = because.filter((b) => b.kind === "row").map((b) => (b as { of: number }).of);
+  const cols = because.filter((b) => b.kind === "col").map((b) => (b as { of: number }).of);
+  const taken = takenWords(
+    rows.map((i) => person(i).gen),
+    cols.map((i) => person(i).gen),
+  );
+  const only = because
+    .filter((b): b is LineBecause => b.kind === "line")
+    .map((b) => lineWords(level, b.axis, b.line));
+  const extras: string[] = [];
+  if (because.some((b) => b.kind === "victim")) extras.push("в зоне жертвы ровно двое");
+  if (only.length > 0) extras.push(`${listed(only)} больше никто занять не может`);
+  for (const b of because)
+    if (b.kind === "shared")
+      extras.push(
+        `${listed(b.who.map((i) => person(i).name))} по своим показаниям делят между собой ${twoLines(level, b.axis, b.lines)}`,
+      );
+  let text = said.join(said.some((s) => s.includes(",")) ? "; " : ", а ");
+  if (taken !== "") text = text === "" ? taken : `${text}, ${text.includes(" но ") ? "а" : "но"} ${taken}`;
+  // the first of the rest with «а», the others after semicolons, never a chain of «а»
+  extras.forEach((e, k) => {
+    if (text === "") text = e;
+    else text += k === 0 && !/(^|, )а /.test(text) ? `, а ${e}` : `; ${e}`;
+  });
+  return text;
 }
 
-/** «А, Б и В»: commas, and the conjunction before the last. */
-function listed(items: readonly string[], conjunction: "и" | "а"): string {
-  if (items.length <= 1) return items[0] ?? "";
-  const sep = conjunction === "а" ? ", а " : " и ";
-  return `${items.slice(0, -1).join(", ")}${sep}${items[items.length - 1]}`;
+type LineBecause = Extract<Because, { kind: "line" }>;
+type FactBecause = Extract<Because, { kind: "fact" }>;
+
+/** Whose statements a step says aloud (a partner's own words that only narrowed the partner stay unsaid). */
+function spokenOwners(because: readonly Because[]): number[] {
+  return [
+    ...new Set(because.filter((b): b is FactBecause => b.kind === "fact" && !b.quiet).map((b) => b.owner)),
+  ];
+}
+
+const onlyRowsAndColumns = (because: readonly Because[]) =>
+  because.every((b) => b.kind === "row" || b.kind === "col");
+
+const accOrdinals = [
+  "первую",
+  "вторую",
+  "третью",
+  "четвёртую",
+  "пятую",
+  "шестую",
+  "седьмую",
+  "восьмую",
+  "девятую",
+];
+const colOrdinals = [
+  "первый",
+  "второй",
+  "третий",
+  "четвёртый",
+  "пятый",
+  "шестой",
+  "седьмой",
+  "восьмой",
+  "девятый",
+];
+
+/** «верхнюю строку», «третью строку снизу», «левый столбец», «второй столбец справа». */
+function lineWords(level: Level, axis: "row" | "col", line: number): string {
+  const far = level.size - 1 - line;
+  if (axis === "row") {
+    if (line === 0) return "верхнюю строку";
+    if (far === 0) return "нижнюю строку";
+    return line <= far ? `${accOrdinals[line]} строку сверху` : `${accOrdinals[far]} строку снизу`;
+  }
+  if (line === 0) return "левый столбец";
+  if (far === 0) return "правый столбец";
+  return line <= far ? `${colOrdinals[line]} столбец слева` : `${colOrdinals[far]} столбец справа`;
+}
+
+/** «вторую и третью строки сверху», «левый столбец и второй столбец справа». */
+function twoLines(level: Level, axis: "row" | "col", lines: readonly number[]): string {
+  const [a, b] = lines.map((l) => lineWords(level, axis, l));
+  const one = axis === "row" ? " строку " : " столбец ";
+  const [ha, ta] = a.split(one);
+  const [hb, tb] = b.split(one);
+  if (ta !== undefined && ta === tb) return `${ha} и ${hb} ${axis === "row" ? "строки" : "столбцы"} ${ta}`;
+  return `${a} и ${b}`;
+}
+
+/** «строка Греты и столбцы Лючии и Вэя уже заняты», «строка и столбец Греты уже заняты». */
+function takenWords(rows: readonly string[], cols: readonly string[]): string {
+  const items: string[] = [];
+  const both = rows.filter((r) => cols.includes(r));
+  const rowsOnly = rows.filter((r) => !both.includes(r));
+  const colsOnly = cols.filter((c) => !both.includes(c));
+  if (both.length > 0)
+    items.push(`${both.length === 1 ? "строка и столбец" : "строки и столбцы"} ${listed(both)}`);
+  if (rowsOnly.length > 0) items.push(`${rowsOnly.length === 1 ? "строка" : "строки"} ${listed(rowsOnly)}`);
+  if (colsOnly.length > 0) items.push(`${colsOnly.length === 1 ? "столбец" : "столбцы"} ${listed(colsOnly)}`);
+  if (items.length === 0) return "";
+  if (new Set([...rows, ...cols]).size > 2) return "строки и столбцы тех, кто уже на месте, заняты";
+  const verb =
+    items.length > 1 || both.length > 0 || rows.length > 1 || cols.length > 1
+      ? "заняты"
+      : rows.length === 1
+        ? "занята"
+        : "занят";
+  return `${items.join(" и ")} уже ${verb}`;
 }
 
 /** «На Террасе с Верой был только Лев.» */
-function victimPair(level: Level, deduction: Deduction): string {
-  const at = deduction.placement;
-  if (at === undefined) return "";
+function victimPair(level: Level): string {
+  const at = level.chars[level.victim].solution;
   const v = personWord(level, level.chars[level.victim].initial);
   const m = personWord(level, level.chars[level.murderer].initial);
-  const place = zonePlace(level, level.zoneAt(at[level.victim]) as string);
+  const place = zonePlace(level, level.zoneAt(at) as string);
   return `${capital(place)} ${v.with} ${v.ins} ${m.female ? "была" : "был"} только ${m.name}.`;
 }

@@ -1,0 +1,76 @@
+/** Calendar dates as "YYYY-MM-DD" texts: the device's local date, day numbers and weekdays, Russian words. */
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const MS_PER_DAY = 86_400_000;
+
+/** Days since 1970-01-01 of a "YYYY-MM-DD" calendar date, counted in UTC; undefined for anything else. */
+export function dayNumber(date: string): number | undefined {
+  const m = ISO_DATE.exec(date);
+  if (m === null) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const ms = Date.UTC(y, mo - 1, d);
+  const back = new Date(ms);
+  // Rejects dates the calendar does not have (2026-02-30), which Date.UTC would roll over.
+  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d)
+    return undefined;
+  return Math.floor(ms / MS_PER_DAY);
+}
+
+/** The "YYYY-MM-DD" text of a day number. */
+export function dateOfDay(day: number): string {
+  return new Date(day * MS_PER_DAY).toISOString().slice(0, 10);
+}
+
+/** The calendar date `days` later (earlier when negative). */
+export function addDays(date: string, days: number): string {
+  return dateOfDay(requireDay(date) + days);
+}
+
+/** 1 for Monday … 7 for Sunday. */
+export function isoWeekday(date: string): number {
+  // 1970-01-01 was a Thursday.
+  return ((((requireDay(date) + 3) % 7) + 7) % 7) + 1;
+}
+
+/** The local calendar date of a moment on this device. */
+export function localDate(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+const MONTHS_GENITIVE = [
+  "января",
+  "февраля",
+  "марта",
+  "апреля",
+  "мая",
+  "июня",
+  "июля",
+  "августа",
+  "сентября",
+  "октября",
+  "ноября",
+  "декабря",
+];
+
+/** "20 декабря". */
+export function russianDate(date: string): string {
+  const [, month, day] = dateOfDay(requireDay(date)).split("-").map(Number);
+  return `${day} ${MONTHS_GENITIVE[month - 1]}`;
+}
+
+/** The Russian form of a noun after the number n: one, few (2–4) or many (5+, 11–14). */
+export function pluralForm(n: number, one: string, few: string, many: string): string {
+  const last2 = Math.abs(n) % 100;
+  const last = last2 % 10;
+  if (last2 >= 11 && last2 <= 14) return many;
+  if (last === 1) return one;
+  if (last >= 2 && last <= 4) return few;
+  return many;
+}
+
+function requireDay(date: string): number {
+  const day = dayNumber(date);
+  if (day === undefined) throw new RangeError(`not a calendar date: ${JSON.stringify(date)}`);
+  return day;
+}

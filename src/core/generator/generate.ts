@@ -1,0 +1,179 @@
+/**
+ * The attempt loop: board, people and testimony are drawn from one seeded
+ * stream until a draw passes every proof, within a fixed budget; then the
+ * words are put to it. The words come in as a parameter so that this file
+ * knows nothing of Russian.
+ */
+import { castOf } from "../cast";
+import type { Deduction } from "../checker/deduce";
+import type { Fact, FactKind, Placement } from "../checker/facts";
+import { Level, type LevelInit } from "../level";
+import { type Obj, objBlocks, objFromKey } from "../obj";
+import { type Board, makeBoard } from "./board";
+import { cellModel } from "./cellModel";
+import type { WorldLexicon } from "./lexicon";
+import {
+  GENERATOR_VERSION,
+  GenerateError,
+  type GenerateParams,
+  generatedCaseId,
+  type Setting,
+} from "./params";
+import { placePeople } from "./people";
+import { pinnableCells } from "./pins";
+import { seededRng } from "./rng";
+import { chooseTestimony, pinsSpeakers, type Rejection } from "./testimony";
+
+/** Draws tried before giving up; the easiest cases need about twenty on average, the rest fewer. */
+export const MAX_ATTEMPTS = 200;
+
+const MIN_HINTS = 3;
+const MAX_HINTS = 5;
+
+export const castIds: Readonly<Record<Setting, string>> = {
+  "tikhiy-log": "standard",
+  saga: "viking",
+  zarya: "space",
+};
+
+/** What the generator needs from the words side. */
+export interface GeneratorWords {
+  readonly speakable: readonly FactKind[];
+  lexicon(setting: Setting): WorldLexicon;
+  /** The order a statement says its facts in (the order they read back in). */
+  speakingOrder(level: Level, facts: readonly Fact[]): Fact[];
+  renderStatement(level: Level, who: string, facts: readonly Fact[], seedText: string): string;
+  victimStatement(level: Level, seedText: string): string;
+  walkthroughLines(
+    level: Level,
+    facts: Readonly<Record<string, readonly Fact[]>>,
+    deduction: Deduction,
+  ): string[];
+  caseTitle(level: Level, setting: Setting, seedText: string): string;
+}
+
+export interface Generated {
+  readonly level: Level;
+  readonly facts: Readonly<Record<string, readonly Fact[]>>;
+  readonly solution: Placement;
+  readonly deduction: Deduction;
+  /** Draws that failed before this one, by reason. */
+  readonly rejected: Readonly<Record<Rejection | "no-board" | "no-walkthrough", number>>;
+}
+
+export function generateWith(p: GenerateParams, words: GeneratorWords): Generated {
+  const id = generatedCaseId(p);
+  const rng = seededRng(`${GENERATOR_VERSION}|${p.setting}|${p.size}|${p.difficulty}|${p.seed}`);
+  const lexicon = words.lexicon(p.setting);
+  const speakable = new Set(words.speakable);
+  const cast = castOf(castIds[p.setting]);
+  const rejected = { "no-board": 0, "no-unique": 0, "too-hard": 0, "too-easy": 0, "no-walkthrough": 0 };
+  for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
+    const board = makeBoard(p.size, p.setting, lexicon, rng);
+    if (board === undefined) {
+      rejected["no-board"]++;
+      continue;
+    }
+    const blocked = blockedCells(board);
+    const pinned = pinsSpeakers(p.size, p.difficulty);
+    const landmarks = pinned ? landmarkCells(board) : new Set<number>();
+    const pins = pinned ? pinnableCells(cellModel(boardLevel(id, board)), speakable) : new Set<number>();
+    const people = placePeople(
+      p.size,
+      (r, c) => blocked.has(r * p.size + c),
+      (r, c) => board.grid[r][c],
+      cast,
+      rng,
+      pinned
+        ? (r, c) => (pins.has(r * p.size + c) ? 2 : 0) + (landmarks.has(r * p.size + c) ? 1 : 0)
+        : undefined,
+    );
+    if (people === undefined) {
+      rejected["no-board"]++;
+      continue;
+    }
+    const init: LevelInit = {
+      id,
+      title: "",
+      difficulty: p.difficulty,
+      grid: board.grid,
+      zones: board.zones,
+      objects: board.objects,
+      chars: people.initials.map((w, i) => [w, people.cells[i], ""] as const),
+      victim: people.victim,
+      objNames: objectNames(board, lexicon.objectNames),
+      hints: [],
+      castId: castIds[p.setting],
+    };
+    const draft = new Level(init);
+    const testimony = chooseTestimony(draft, cellModel(draft), speakable, p.difficulty, rng, (fs) =>
+      words.speakingOrder(draft, fs),
+    );
+    if (typeof testimony === "string") {
+      rejected[testimony]++;
+      continue;
+    }
+    const { facts, deduction } = testimony;
+    const seedText = `${id}|${attempt}`;
+    const said = new Level({
+      ...init,
+      chars: people.initials.map((w, i) => [
+        w,
+        people.cells[i],
+        i === people.victim
+          ? words.victimStatement(draft, seedText)
+          : words.renderStatement(draft, w, facts[w], `${seedText}|${w}`),
+      ]),
+    });
+    const murderer = cast.get(said.chars[said.murderer].initial)?.name ?? said.chars[said.murderer].initial;
+    const hints = [...words.walkthroughLines(said, facts, deduction), `Убийца — ${murderer}.`];
+    // Every case has three to five hint lines; a deduction the walkthrough cannot tell so is drawn again.
+    if (hints.length < MIN_HINTS || hints.length > MAX_HINTS) {
+      rejected["no-walkthrough"]++;
+      continue;
+    }
+    const level = new Level({
+      ...init,
+      title: words.caseTitle(said, p.setting, seedText),
+      chars: said.chars.map((c, i) => [c.initial, people.cells[i], c.statement] as const),
+      hints,
+    });
+    return { level, facts, solution: level.chars.map((c) => c.solution), deduction, rejected };
+  }
+  throw new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for ${id}`);
+}
+
+function blockedCells(board: Board): Set<number> {
+  return new Set(board.objects.filter(([, , o]) => objBlocks(o)).map(([r, c]) => r * board.n + c));
+}
+
+/** The board alone, as a case without people. */
+function boardLevel(id: string, board: Board): Level {
+  const { grid, zones, objects } = board;
+  return new Level({ id, title: "", difficulty: 1, grid, zones, objects, chars: [], victim: 0 });
+}
+
+/** Cells on or beside an object of the same zone. */
+function landmarkCells(board: Board): Set<number> {
+  const { n, grid } = board;
+  const out = new Set<number>();
+  for (const [r, c] of board.objects)
+    for (const [y, x] of [
+      [r, c],
+      [r - 1, c],
+      [r + 1, c],
+      [r, c - 1],
+      [r, c + 1],
+    ])
+      if (grid[y]?.[x] !== undefined && grid[y][x] === grid[r][c]) out.add(y * n + x);
+  return out;
+}
+
+/** The world's own names for the object kinds this board holds. */
+function objectNames(board: Board, names: Readonly<Record<string, string>>): [Obj, string][] {
+  const present = new Set(board.objects.map(([, , o]) => o));
+  return Object.entries(names).flatMap(([key, name]) => {
+    const o = objFromKey(key);
+    return o !== undefined && present.has(o) ? [[o, name] as [Obj, string]] : [];
+  });
+}

@@ -1,0 +1,68 @@
+/**
+ * The case generator: from a setting, a size, a difficulty and a seed text,
+ * a new case built like the authored ones, proven unique and fair by the
+ * checker, with testimony and walkthrough in the game's Russian.
+ */
+import type { Fact, Placement } from "../checker/facts";
+import type { Level } from "../level";
+import { type GeneratorWords, generateWith } from "./generate";
+import { worldLexicon } from "./lexicon";
+import { type GenerateParams, validateParams } from "./params";
+import {
+  caseTitle,
+  renderStatement,
+  SPEAKABLE_KINDS,
+  speakingOrder,
+  victimStatement,
+  walkthroughLines,
+} from "./words";
+
+export type { GenerateParams, Setting } from "./params";
+export {
+  easiestDifficulty,
+  GENERATOR_VERSION,
+  GenerateError,
+  generatedCaseId,
+  SETTINGS,
+} from "./params";
+
+export interface GeneratedCase {
+  readonly level: Level;
+  /** The facts each suspect's statement states, keyed by initial (none for the victim). */
+  readonly facts: Readonly<Record<string, readonly Fact[]>>;
+  /** Where everybody stood, indexed like `level.chars`. */
+  readonly solution: Placement;
+  readonly params: GenerateParams;
+}
+
+/** The game's Russian, as the generator uses it. */
+export const gameWords: GeneratorWords = {
+  speakable: SPEAKABLE_KINDS,
+  lexicon: worldLexicon,
+  speakingOrder,
+  renderStatement,
+  victimStatement,
+  walkthroughLines,
+  caseTitle: (level, setting, seedText) => {
+    const zoneName = (z: string | undefined) => level.zoneNames.get(z ?? "") ?? "";
+    return caseTitle(
+      setting,
+      {
+        zones: [...level.zoneNames.values()],
+        victimZone: zoneName(level.zoneAt(level.chars[level.victim].solution)),
+      },
+      seedText,
+    );
+  },
+};
+
+/** Throws a GenerateError at once on bad arguments; the same arguments always give the same case. */
+export function generateCaseFull(p: GenerateParams): GeneratedCase {
+  validateParams(p);
+  const { level, facts, solution } = generateWith(p, gameWords);
+  return { level, facts, solution, params: { ...p } };
+}
+
+export function generateCase(p: GenerateParams): Level {
+  return generateCaseFull(p).level;
+}

@@ -1,0 +1,165 @@
+/**
+ * Everything a generated case must be, checked from the outside: built by the
+ * rules every case obeys, unique and true (the checker), solved by deduction
+ * at the asked difficulty, pruned, its words read back into exactly its facts,
+ * and every word it needs known to the lexicon. Empty when the case passes.
+ */
+import { castOf } from "../cast";
+import { checkCase } from "../checker/check";
+import { deduce } from "../checker/deduce";
+import { checkDifficulty, measuredDifficulty } from "../checker/difficulty";
+import { solve } from "../checker/exact";
+import type { Fact } from "../checker/facts";
+import type { Level } from "../level";
+import { Pos } from "../pos";
+import type { GeneratedCase } from "./index";
+import { zoneWord } from "./lexicon";
+import { objectWordByName } from "./lexicon/objects";
+import { castPerson } from "./lexicon/people";
+import { GENERATOR_VERSION, generatedCaseId } from "./params";
+import { MAX_PER_ZONE } from "./people";
+import { MAX_FACTS_PER_STATEMENT } from "./testimony";
+import { parseStatement, SPEAKABLE_KINDS } from "./words";
+
+export function proveGenerated(g: GeneratedCase): string[] {
+  const { level, facts, params } = g;
+  const out: string[] = [];
+  if (level.id !== generatedCaseId(params) || !level.id.startsWith(`gen-${GENERATOR_VERSION}-`))
+    out.push(`id ${level.id} is not the id of its arguments`);
+  if (level.size !== params.size || level.difficulty !== params.difficulty)
+    out.push("size or difficulty not as asked");
+  out.push(...boardProblems(level));
+  out.push(...wordProblems(level, facts));
+
+  const initial = level.chars[level.murderer].initial;
+  const name = castOf(level.castId).get(initial)?.name ?? "?";
+  const c = checkCase(level, facts, {
+    castName: (castId, w) => castOf(castId).get(w)?.name,
+    entry: { hints: level.hints.length, murderer: initial, name },
+  });
+  out.push(...c.failures);
+  if (level.hints.length < 3 || level.hints.length > 5) out.push(`${level.hints.length} hints, not 3–5`);
+  if (c.deduction !== undefined) {
+    const why = verdictProblem(level, facts, level.difficulty, c.deduction);
+    if (why !== undefined) out.push(why);
+  }
+  if (out.length === 0) out.push(...prunable(level, facts));
+  return out;
+}
+
+/** Why a deduction does not fit the asked difficulty; undefined when it does. */
+function verdictProblem(
+  level: Level,
+  facts: Readonly<Record<string, readonly Fact[]>>,
+  difficulty: number,
+  d = deduce(level, facts),
+): string | undefined {
+  if (!d.solved) return "not solved by deduction";
+  if (difficulty < 5 && d.hardest > 2) return "needs an assumption below difficulty 5";
+  const { measured, work } = measuredDifficulty(d);
+  if (measured !== difficulty) return `measures ${measured} (${work} steps), asked ${difficulty}`;
+  const mismatch = checkDifficulty(d, difficulty).mismatch;
+  return mismatch === undefined ? undefined : `difficulty: ${mismatch}`;
+}
+
+/** Facts that could go with the case still unique, fair and as hard as asked. */
+function prunable(level: Level, facts: Readonly<Record<string, readonly Fact[]>>): string[] {
+  const out: string[] = [];
+  for (const [who, fs] of Object.entries(facts)) {
+    if (fs.length <= 1) continue;
+    fs.forEach((f, k) => {
+      const fewer = { ...facts, [who]: fs.filter((_, j) => j !== k) };
+      if (solve(level, fewer, 2).length === 1 && verdictProblem(level, fewer, level.difficulty) === undefined)
+        out.push(`${who}: ${JSON.stringify(f)} could go`);
+    });
+  }
+  return out;
+}
+
+/** What breaks the rules every board and solution obey; empty when nothing does. */
+export function boardProblems(level: Level): string[] {
+  const out: string[] = [];
+  const n = level.size;
+  if (level.grid.some((row) => row.length !== n)) out.push("the grid is not square");
+  const letters = [...level.zoneNames.keys()];
+  if (letters.length < 3 || letters.length > 9) out.push(`${letters.length} zones, not 3–9`);
+  const used = new Set(level.grid.join(""));
+  if (used.size !== letters.length || letters.some((z) => !used.has(z) || !level.zoneColors.has(z)))
+    out.push("zone tables and grid disagree");
+  for (const z of letters) {
+    const cells = [...level.zoneCells(z)];
+    if (cells.length < 2) out.push(`zone ${z} has one cell`);
+    const seen = new Set([cells[0]]);
+    const todo = [cells[0]];
+    while (todo.length > 0) {
+      const p = todo.pop() as Pos;
+      for (const [dr, dc] of [
+        [1, 0],
+        [-1, 0],
+        [0, 1],
+        [0, -1],
+      ]) {
+        const q = Pos.of(p.row + dr, p.col + dc);
+        if (level.zoneAt(q) === z && !seen.has(q)) {
+          seen.add(q);
+          todo.push(q);
+        }
+      }
+    }
+    if (seen.size !== cells.length) out.push(`zone ${z} is not connected`);
+  }
+  for (let r = 0; r < n; r++)
+    for (let c = 0; c < n; c++) {
+      const a = level.grid[r][c];
+      for (const b of [level.grid[r][c + 1], level.grid[r + 1]?.[c]])
+        if (b !== undefined && b !== a && level.zoneColors.get(a) === level.zoneColors.get(b))
+          out.push(`neighbouring zones ${a} and ${b} share colour ${level.zoneColors.get(a)}`);
+    }
+  if (level.objects.size < 4 || level.objects.size > 24) out.push(`${level.objects.size} objects, not 4–24`);
+  if ([...level.objects.keys()].some((p) => level.zoneAt(p) === undefined))
+    out.push("an object off the board");
+  const rows = new Set(level.chars.map((c) => c.solution.row));
+  const cols = new Set(level.chars.map((c) => c.solution.col));
+  if (level.chars.length !== n || rows.size !== n || cols.size !== n)
+    out.push("the solution is not a permutation");
+  if (level.chars.some((c) => level.blocked(c.solution))) out.push("somebody stands on a blocking object");
+  if (new Set(level.chars.map((c) => c.initial)).size !== n) out.push("initials repeat");
+  for (const z of letters) {
+    const people = level.chars.filter((c) => level.zoneAt(c.solution) === z).length;
+    if (people > MAX_PER_ZONE) out.push(`${people} people in zone ${z}`);
+  }
+  return [...new Set(out)];
+}
+
+function wordProblems(level: Level, facts: Readonly<Record<string, readonly Fact[]>>): string[] {
+  const out: string[] = [];
+  for (const name of level.zoneNames.values())
+    if (zoneWord(name) === undefined) out.push(`no zone word "${name}"`);
+  for (const o of new Set(level.objects.values()))
+    if (objectWordByName(level.objName(o)) === undefined) out.push(`no object word "${level.objName(o)}"`);
+  level.chars.forEach((c, i) => {
+    try {
+      castPerson(level.castId, c.initial);
+    } catch (e) {
+      out.push((e as Error).message);
+    }
+    const fs = facts[c.initial] ?? [];
+    if (i === level.victim) {
+      if (!c.statement.startsWith("Жертва."))
+        out.push(`${c.initial}: the victim's statement does not begin «Жертва.»`);
+      return;
+    }
+    if (fs.length < 1 || fs.length > MAX_FACTS_PER_STATEMENT) out.push(`${c.initial}: ${fs.length} facts`);
+    for (const f of fs)
+      if (!SPEAKABLE_KINDS.includes(f.kind)) out.push(`${c.initial}: unspeakable ${f.kind}`);
+    let read: Fact[] | string;
+    try {
+      read = parseStatement(level, c.initial, c.statement);
+    } catch (e) {
+      read = (e as Error).message;
+    }
+    if (JSON.stringify(read) !== JSON.stringify(fs))
+      out.push(`${c.initial}: «${c.statement}» reads back as ${JSON.stringify(read)}`);
+  });
+  return out;
+}
