@@ -3,12 +3,13 @@ import { defineConfig } from "vite";
 // With extensions, so the config also loads in Vite's native config loader.
 import { cspMeta } from "./tools/vite-csp.js";
 import { startupPreloads } from "./tools/vite-preload.js";
+import { prerenderFirstScreen } from "./tools/vite-prerender.js";
 import { offlineApp } from "./tools/vite-pwa.js";
 
 export default defineConfig({
   // Relative asset URLs so the same build runs from a web server and inside the Android shell.
   base: "./",
-  plugins: [preact(), cspMeta(), startupPreloads(), offlineApp()],
+  plugins: [preact(), prerenderFirstScreen(), cspMeta(), startupPreloads(), offlineApp()],
   // Every supported browser preloads modules itself, so no polyfill is bundled.
   build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
