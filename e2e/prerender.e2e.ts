@@ -36,17 +36,7 @@ test("before its script runs the page shows the menu exactly as the live app doe
   release();
   await live(page);
   await expect(page.locator("canvas")).toHaveAttribute("width", /\d+/);
-  const after = await shot();
-  if (process.env.SHOTS) {
-    const { writeFileSync } = await import("node:fs");
-    writeFileSync(`${process.env.SHOTS}/before.png`, before);
-    writeFileSync(`${process.env.SHOTS}/after.png`, after);
-  }
-  expect(after.equals(before)).toBe(true);
-  // What the markup could not carry in style attributes, the app has set.
-  const button = page.locator(".menu-button").first();
-  await expect(button).not.toHaveAttribute("data-ps");
-  expect(await button.getAttribute("style")).toContain("border-radius: 8px");
+  expect((await shot()).equals(before)).toBe(true);
 });
 
 test("a tap on the menu before the app is live opens its screen once it is", async ({ page }) => {

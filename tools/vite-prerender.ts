@@ -4,8 +4,9 @@
  * the script then renders over it, reusing those elements (src/app/main.tsx).
  *
  * The page's policy refuses style attributes, so the rendered ones are moved into the style sheet:
- * each element keeps a `data-ps` key that a rule of the virtual module PRERENDER_CSS styles, with the
- * weight of an inline style. The first render drops the keys and sets the same styles itself.
+ * each element keeps a `data-ps` key that a rule of the virtual module PRERENDER_CSS styles. The app
+ * hydrates that markup, which leaves attributes as they are; the rules win over the class rules as an
+ * inline style would, and a style the app sets later on the element wins over them, as it should.
  * Taps that land before the app is live are held by src/app/earlyTaps.ts, built as an entry of its
  * own and loaded by the page ahead of the app's script.
  * The development server renders in the browser only; the module is empty there.
@@ -32,7 +33,10 @@ export interface Prerendered {
 const decodeEntities = (v: string) =>
   v.replaceAll("&quot;", '"').replaceAll("&lt;", "<").replaceAll("&gt;", ">").replaceAll("&amp;", "&");
 
-/** Moves every style attribute of the markup's tags into a rule keyed by a `data-ps` attribute. */
+/**
+ * Moves every style attribute of the markup's tags into a rule keyed by a `data-ps` attribute; its id
+ * selector puts it above the class rules, under inline styles.
+ */
 export function extractStyles(markup: string): Prerendered {
   const keys = new Map<string, number>();
   const html = markup.replace(/<[a-zA-Z][^>]*>/g, (tag) =>
@@ -50,8 +54,7 @@ export function extractStyles(markup: string): Prerendered {
       .split(";")
       .map((d) => d.trim())
       .filter((d) => d.includes(":"))
-      .map((d) => `${d} !important`);
-    return `[data-ps="${key}"]{${declarations.join(";")}}`;
+    return `#app [data-ps="${key}"]{${declarations.join(";")}}`;
   });
   return { html, css: rules.join("\n") };
 }

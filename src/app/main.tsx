@@ -1,5 +1,5 @@
 /** Entry point: starts the game in the page's #app element. */
-import { render } from "preact";
+import { hydrate, render } from "preact";
 import "virtual:prerendered.css";
 import { whenIdle } from "../services/idle";
 import { PushService } from "../services/push/pushService";
@@ -20,8 +20,8 @@ if (root) {
     ready: prerendered ? undefined : menuFontsLoaded(1500),
     show: () => {
       unlockAudioOnFirstGesture();
-      // Over prerendered markup, this reuses its elements and sets what the markup could not carry.
-      render(<QuorvelApp />, root);
+      // Over prerendered markup, the app takes its elements over and only adds its event handlers.
+      (prerendered ? hydrate : render)(<QuorvelApp />, root);
       root.removeAttribute("data-prerendered");
       releaseEarlyTaps(root);
       loadOtherFontsWhenIdle();
