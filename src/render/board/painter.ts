@@ -1,7 +1,8 @@
 /**
  * The board painter: draws a case in play onto a canvas, layer by layer, from the game state alone.
  * It keeps nothing between paints and never changes the state; suspects' tokens are laid over it
- * by the board view.
+ * by the board view. The ground and the play over it are also painted apart, so that a host can keep
+ * the ground, which taps do not change, and repaint only the play.
  */
 import type { GameState } from "../../core/gameState";
 import type { Level } from "../../core/level";
@@ -28,8 +29,15 @@ export interface BoardPaint {
 
 /** Paints the whole board into the square from (0, 0) to (size, size); later layers cover earlier ones. */
 export function paintBoard(ctx: BoardCanvas, board: BoardPaint, size: number): void {
-  const { state, highlightZone, plaques, cursor } = board;
-  const { level } = state;
+  paintGround(ctx, board.state.level, size, board.highlightZone);
+  paintPlay(ctx, board, size);
+}
+
+/**
+ * The board's first layers, which only the size, the case and the highlighted zone change: zones,
+ * carpets and pelts, grid, borders, frame, the highlighted zone's outline and the objects.
+ */
+export function paintGround(ctx: BoardCanvas, level: Level, size: number, highlightZone?: string): void {
   const s = size / level.grid.length;
   ctx.save();
   fillZones(ctx, level, s);
@@ -43,6 +51,15 @@ export function paintBoard(ctx: BoardCanvas, board: BoardPaint, size: number): v
   for (const [cell, kind] of level.objects) {
     if (kind !== Obj.carpet && kind !== Obj.pelt) drawObject(ctx, kind, cell, s);
   }
+  ctx.restore();
+}
+
+/** The layers over the ground, which play changes: X marks and notes, the plaques over them, the cursor. */
+export function paintPlay(ctx: BoardCanvas, board: BoardPaint, size: number): void {
+  const { state, highlightZone, plaques, cursor } = board;
+  const { level } = state;
+  const s = size / level.grid.length;
+  ctx.save();
   drawMarks(ctx, state, s);
   const write = centeredTextWriter(ctx, plaqueTextStyle(s));
   for (const [zone, rect] of plaques) {
