@@ -10,7 +10,7 @@ import { Obj } from "../../core/obj";
 import type { Pos } from "../../core/pos";
 import { type BoardCanvas, centeredTextWriter, roundRectPath, stroke } from "./canvas";
 import { drawCursor } from "./cursor";
-import { drawMarks } from "./marks";
+import { drawMarks, type MarkDrawing } from "./marks";
 import { drawCarpet, drawObject, drawPelt } from "./objects";
 import { argbCss, HIGHLIGHT_BLUE, INK, zoneFill } from "./palette";
 import { drawPlaque } from "./plaque";
@@ -54,18 +54,29 @@ export function paintGround(ctx: BoardCanvas, level: Level, size: number, highli
   ctx.restore();
 }
 
-/** The layers over the ground, which play changes: X marks and notes, the plaques over them, the cursor. */
-export function paintPlay(ctx: BoardCanvas, board: BoardPaint, size: number): void {
+/** Which drawings of the play a partial repaint draws; the others are left out whole. */
+export interface PlayFilter {
+  marks(drawing: MarkDrawing): boolean;
+  plaque(zone: string): boolean;
+  readonly cursor: boolean;
+}
+
+/**
+ * The layers over the ground, which play changes: X marks and notes, the plaques over them, the
+ * cursor; all of them, or those `only` picks.
+ */
+export function paintPlay(ctx: BoardCanvas, board: BoardPaint, size: number, only?: PlayFilter): void {
   const { state, highlightZone, plaques, cursor } = board;
   const { level } = state;
   const s = size / level.grid.length;
   ctx.save();
-  drawMarks(ctx, state, s);
+  drawMarks(ctx, state, s, only?.marks);
   const write = centeredTextWriter(ctx, plaqueTextStyle(s));
   for (const [zone, rect] of plaques) {
+    if (only !== undefined && !only.plaque(zone)) continue;
     drawPlaque(ctx, plaqueText(level.zoneNames.get(zone) ?? zone), rect, zone === highlightZone, write);
   }
-  if (cursor !== undefined) drawCursor(ctx, cursor, s);
+  if (cursor !== undefined && (only?.cursor ?? true)) drawCursor(ctx, cursor, s);
   ctx.restore();
 }
 
