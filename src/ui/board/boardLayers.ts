@@ -23,7 +23,7 @@ import type { Rect } from "../../render/board/geometry";
 import { cellMarks, type MarkDrawing, markDrawings, noteLetters, xReach } from "../../render/board/marks";
 import { type BoardPaint, type PlayFilter, paintGround, paintPlay } from "../../render/board/painter";
 import type { PlaqueMap } from "../../render/board/plaqueLayout";
-import { noteTextStyle } from "../../render/board/textStyle";
+import { type MeasureText, noteTextStyle, type TextSize } from "../../render/board/textStyle";
 
 /** Where the board lies in a square canvas: its side in backing-store pixels, the board's logical side, the margin around it. */
 export interface BoardFrame {
@@ -122,6 +122,7 @@ interface Partial {
 export class BoardLayers {
   private _ground: HTMLCanvasElement | undefined;
   private _painted: Painted | undefined;
+  private _noteSizes = new Map<string, TextSize>();
 
   constructor(
     private readonly _createCanvas: () => HTMLCanvasElement = () => document.createElement("canvas"),
@@ -133,6 +134,7 @@ export class BoardLayers {
     const { marks, notes } = marksOf(board.state);
     ctx.save();
     const partial = this._partial(ctx, board, key, marks, notes);
+    if (partial === undefined) this._noteSizes.clear();
     const ground = this._groundFor(key);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     const { x0, y0, x1, y1 } = partial?.box ?? { x0: 0, y0: 0, x1: frame.backing, y1: frame.backing };
@@ -195,7 +197,19 @@ export class BoardLayers {
     const n = key.level.grid.length;
     const s = key.size / n;
     const style = noteTextStyle(0.26 * s);
-    const measure = canvasMeasure(ctx);
+    // Each note line is measured once between full repaints (which follow any change of size, case,
+    // plaques or fonts): setting the canvas font for every measure would cost more than the rest.
+    const sizes = this._noteSizes;
+    let measure: MeasureText | undefined;
+    const noteSize = (text: string): TextSize => {
+      let size = sizes.get(text);
+      if (size === undefined) {
+        measure ??= canvasMeasure(ctx);
+        size = measure(text, style);
+        sizes.set(text, size);
+      }
+      return size;
+    };
     const reachX = xReach(s) + FRINGE;
     const around = (cell: Pos, w: number, h: number): Box => {
       const cx = (cell.col + 0.5) * s;
@@ -203,7 +217,7 @@ export class BoardLayers {
       return { x0: cx - w, y0: cy - h, x1: cx + w, y1: cy + h };
     };
     const noteBox = (cell: Pos, text: string) => {
-      const { width, height } = measure(text, style);
+      const { width, height } = noteSize(text);
       return around(cell, width / 2 + FRINGE, height / 2 + FRINGE);
     };
     // What a cell's marks may touch: its X and its note line.
