@@ -4,12 +4,13 @@ import { defineConfig } from "vite";
 import { cspMeta } from "./tools/vite-csp.js";
 import { generatorApart } from "./tools/vite-generator-apart.js";
 import { startupPreloads } from "./tools/vite-preload.js";
+import { prerenderFirstScreen } from "./tools/vite-prerender.js";
 import { offlineApp } from "./tools/vite-pwa.js";
 
 export default defineConfig({
   // Relative asset URLs so the same build runs from a web server and inside the Android shell.
   base: "./",
-  plugins: [preact(), cspMeta(), startupPreloads(), offlineApp(), generatorApart()],
+  plugins: [preact(), prerenderFirstScreen(), cspMeta(), startupPreloads(), offlineApp(), generatorApart()],
   // Every supported browser preloads modules itself, so no polyfill is bundled.
   build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },
   // The case worker is started as a module worker, so its bundle may be split like the page's.

@@ -1,7 +1,9 @@
 /**
  * Board repaint cost in headless Chromium: the 12×12 "s-watch12" case (or the largest case there is)
  * with every suspect placed, notes in twenty cells and ten hand Xs, on a 400 px board at device pixel
- * ratio 3 — the painter's time per full repaint, and the plaque layout's time for the same board.
+ * ratio 3 — the painter's time per full repaint, and the plaque layout's time for the same board; and
+ * the repaint that one changed pencil note causes, over the board's kept ground, against its floor:
+ * one fill of a canvas of the same size, both rasterised, timed in turns.
  */
 import type { BoardBenchResult } from "../dev/boardBench";
 import { openDevPage } from "./browser";
@@ -36,6 +38,8 @@ export default async function (): Promise<Figure[]> {
   const paintP95 = percentile(r.paint, 95);
   const rasterMedian = median(r.raster);
   const layout = median(r.layout);
+  const note = median(r.noteRepaint);
+  const fill = median(r.fill);
   return [
     {
       name: "board_paint_median_ms",
@@ -48,8 +52,15 @@ export default async function (): Promise<Figure[]> {
     {
       name: "board_paint_raster_median_ms",
       value: rasterMedian,
-      note: `repaint and rasterise the ${Math.round(448 * 3)} px backing store (software canvas); ${frame(rasterMedian)}`,
+      note: `repaint and rasterise the ${r.backingPx} px backing store (software canvas); ${frame(rasterMedian)}`,
     },
     { name: "plaque_layout_ms", value: layout, note: `median of ${PAINTS}, same board; ${frame(layout)}` },
+    {
+      name: "board_paint_vs_fill_ratio",
+      value: note / fill,
+      goal: "≤ 3",
+      met: note / fill <= 3,
+      note: `repaint after one changed note ${note.toFixed(3)} ms / one fill of the ${r.backingPx} px canvas ${fill.toFixed(3)} ms, both rasterised; medians of ${PAINTS} each, in turns`,
+    },
   ];
 }

@@ -111,6 +111,62 @@ function tapTimes({ taps, warmup, size }: { taps: number; warmup: number; size: 
   })();
 }
 
+/** The floor page: a canvas of the board's size whose tap handler fills it in one colour, timed as a board tap is. */
+const FILL_PAGE = "fill.html";
+const fillPage = `<!doctype html><html><head><meta charset=utf-8><title>.</title></head><body style="margin:0"></body></html>`;
+
+function fillTapTimes({
+  taps,
+  backing,
+  css,
+}: {
+  taps: number;
+  backing: number;
+  css: number;
+}): Promise<number[]> {
+  let canvas = document.querySelector("canvas");
+  if (!canvas) {
+    canvas = document.createElement("canvas");
+    canvas.width = backing;
+    canvas.height = backing;
+    canvas.style.width = `${css}px`;
+    canvas.style.height = `${css}px`;
+    document.body.append(canvas);
+    const fillCtx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    canvas.addEventListener("pointerup", () => {
+      fillCtx.fillStyle = "#e8dcc3";
+      fillCtx.fillRect(0, 0, backing, backing);
+    });
+  }
+  const target = canvas;
+  const ctx = target.getContext("2d") as CanvasRenderingContext2D;
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const pointer = (type: string) =>
+    new PointerEvent(type, {
+      pointerId: 7,
+      pointerType: "touch",
+      isPrimary: true,
+      clientX: 20,
+      clientY: 20,
+      bubbles: true,
+      cancelable: true,
+    });
+  return (async () => {
+    const out: number[] = [];
+    for (let k = 0; k < taps; k++) {
+      await nextFrame();
+      const t0 = performance.now();
+      target.dispatchEvent(pointer("pointerdown"));
+      target.dispatchEvent(pointer("pointerup"));
+      await Promise.resolve();
+      void document.body.offsetHeight;
+      ctx.getImageData(0, 0, 1, 1);
+      out.push(performance.now() - t0);
+    }
+    return out;
+  })();
+}
+
 /** Times the clock's ticks for `ticks` seconds (nothing else watches the page meanwhile). */
 function timeTicks(ticks: number): Promise<number[]> {
   const state = (globalThis as unknown as { __ticks: { on: boolean; times: number[] } }).__ticks;
@@ -190,6 +246,9 @@ function rendererMainBusyMs(events: readonly TraceEvent[]): number {
   return busiest;
 }
 
+/** Rounds of board taps and floor taps in turns, so that the machine's other work weighs on both alike. */
+const ROUNDS = 10;
+
 async function measure(
   browser: Browser,
   origin: string,
@@ -207,7 +266,24 @@ async function measure(
   await page.goto(origin);
   await openGame(page, target.packTitle, target.number);
 
-  const taps = await page.evaluate(tapTimes, { taps: TAPS, warmup: WARMUP_TAPS, size: target.level.size });
+  const floor = await context.newPage();
+  await floor.addInitScript("globalThis.__name = (f) => f;");
+  await floor.goto(`${origin}${FILL_PAGE}`);
+  const canvasSize = await page.evaluate(() => {
+    const c = document.querySelector(".qb-board canvas") as HTMLCanvasElement;
+    return { backing: c.width, css: c.getBoundingClientRect().width };
+  });
+  const taps: TapTimes = { paint: [], raster: [] };
+  const fills: number[] = [];
+  await page.evaluate(tapTimes, { taps: 0, warmup: WARMUP_TAPS, size: target.level.size });
+  await floor.evaluate(fillTapTimes, { taps: WARMUP_TAPS, ...canvasSize });
+  for (let i = 0; i < ROUNDS; i++) {
+    const round = await page.evaluate(tapTimes, { taps: TAPS / ROUNDS, warmup: 0, size: target.level.size });
+    taps.paint.push(...round.paint);
+    taps.raster.push(...round.raster);
+    fills.push(...(await floor.evaluate(fillTapTimes, { taps: TAPS / ROUNDS, ...canvasSize })));
+  }
+  await floor.close();
   const isolated = await page.evaluate(() => crossOriginIsolated);
 
   // Once the last tap has settled: stretches of nothing but clock ticks, timed, traced, and watched.
@@ -237,6 +313,13 @@ async function measure(
       note: "the same, and the board's software canvas rasterised (a GPU canvas does that off this thread)",
     },
     {
+      name: "tap_to_paint_vs_fill_ratio",
+      value: median(taps.raster) / median(fills),
+      goal: "≤ 3",
+      met: median(taps.raster) / median(fills) <= 3,
+      note: `tap to the board's rasterised repaint ${median(taps.raster).toFixed(3)} ms / tap on a bare page whose handler fills a ${canvasSize.backing} px canvas ${median(fills).toFixed(3)} ms; medians of ${TAPS} each, in turns`,
+    },
+    {
       name: "clock_tick_ms",
       value: tick,
       goal: "< 1",
@@ -261,7 +344,7 @@ async function measure(
 export default async function (): Promise<Figure[]> {
   const target = benchCase();
   // Cross-origin isolated, for the fine timers that sub-millisecond figures need.
-  const site = await serveProductionBuild({ isolated: true });
+  const site = await serveProductionBuild({ isolated: true, extraFiles: { [FILL_PAGE]: fillPage } });
   try {
     const browser = await launchChromium();
     try {

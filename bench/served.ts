@@ -2,7 +2,7 @@
  * A fresh production build served by Vite's preview server on a free port, for benchmarks that
  * measure the app as players get it. Extra files (a blank page to compare with) go beside the build.
  */
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -50,8 +50,11 @@ async function productionBuild(outDir: string): Promise<void> {
 }
 
 export interface ServeOptions {
-  /** File name → text, written beside the build (e.g. a blank page to compare with). */
-  extraFiles?: Record<string, string>;
+  /**
+   * File name → text, written beside the build (e.g. a blank page to compare with); a function
+   * makes its text from the built index.html.
+   */
+  extraFiles?: Record<string, string | ((indexHtml: string) => string)>;
   /**
    * Serve cross-origin isolated (COOP + COEP), which gives the page microsecond timers instead of
    * the coarse ones a plain page gets; benchmarks that time sub-millisecond work need it.
@@ -63,8 +66,9 @@ export async function serveProductionBuild(options: ServeOptions = {}): Promise<
   const outDir = await mkdtemp(join(tmpdir(), "quorvel-served-"));
   try {
     await productionBuild(outDir);
+    const indexHtml = await readFile(join(outDir, "index.html"), "utf8");
     for (const [name, text] of Object.entries(options.extraFiles ?? {})) {
-      await writeFile(join(outDir, name), text);
+      await writeFile(join(outDir, name), typeof text === "string" ? text : text(indexHtml));
     }
     const server = await preview({
       root,

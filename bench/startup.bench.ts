@@ -1,8 +1,11 @@
 /**
  * Start-up of the production build in headless Chromium on a phone-sized page, served by Vite's
- * preview server: the time from navigation to a usable main menu against a blank page from the same
- * server (medians of cold loads, each in a fresh context with service workers blocked); the JavaScript
- * and CSS that start-up transfers, gzipped; and every byte of a first visit, offline cache included.
+ * preview server: the time from navigation to a usable main menu against two floors from the same
+ * server, a blank page and a copy of the menu page without any script (the same markup, style sheet
+ * and font preloads), at full speed and with the CPU slowed 4× (a mid-range phone); medians of cold
+ * loads, the three pages taking turns, each in a fresh context with service workers blocked. Also the
+ * JavaScript and CSS that start-up transfers, gzipped, and every byte of a first visit, offline cache
+ * included.
  */
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
@@ -12,16 +15,26 @@ import { launchChromium } from "./browser";
 import { type Figure, median } from "./figure";
 import { type ServedBuild, serveProductionBuild } from "./served";
 
-const LOADS = 9;
+const LOADS = 11;
 const KB = 1024;
 const BLANK = "blank.html";
+const STATIC = "static.html";
 const { defaultBrowserType: _, ...phone } = devices["Pixel 7"];
+
+/** The built page without a script: its markup, style sheet and font preloads are all it keeps. */
+export function withoutScripts(indexHtml: string): string {
+  return indexHtml
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/g, "")
+    .replace(/<link rel="modulepreload"[^>]*>\s*/g, "");
+}
 
 /**
  * In the page from its first moment: resolves `window.startupMs` (time since navigation start) at the
- * first frame painted once the menu's "ИГРАТЬ" button is laid out and enabled, or on a blank page
- * once it has loaded. DOM changes are watched for the exact moment; a check every frame catches a
- * button that becomes usable without one. A string, so that no transpiler helper leaks into the page.
+ * first frame painted once the page is ready: a blank page once it has loaded; the menu's copy without
+ * a script once the menu's two faces have loaded; the app once they have and it has taken over the
+ * prerendered menu, with the "ИГРАТЬ" button laid out and enabled. DOM changes and font loads are
+ * watched for the exact moment; a check every frame catches what comes without one. A string, so that
+ * no transpiler helper leaks into the page.
  */
 const readinessProbe = `
 window.startupMs = new Promise((resolve) => {
@@ -30,12 +43,20 @@ window.startupMs = new Promise((resolve) => {
     addEventListener("load", painted, { once: true });
     return;
   }
+  const app = !location.pathname.endsWith("/${STATIC}");
+  const faceLoaded = (family) => {
+    const faces = [...document.fonts].filter((f) => f.family.replaceAll('"', "") === family);
+    return faces.some((f) => f.status === "loaded") && !faces.some((f) => f.status === "loading");
+  };
+  const usable = () =>
+    !document.querySelector("#app[data-prerendered]") &&
+    [...document.querySelectorAll("button")].some(
+      (b) => b.textContent.trim() === "ИГРАТЬ" && !b.disabled && b.getBoundingClientRect().width > 0,
+    );
   let found = false;
   const check = () => {
     if (found) return;
-    found = [...document.querySelectorAll("button")].some(
-      (b) => b.textContent.trim() === "ИГРАТЬ" && !b.disabled && b.getBoundingClientRect().width > 0,
-    );
+    found = faceLoaded("Oswald") && faceLoaded("PTMono") && (!app || usable());
     if (found) {
       watch.disconnect();
       painted();
@@ -43,6 +64,7 @@ window.startupMs = new Promise((resolve) => {
   };
   const watch = new MutationObserver(check);
   watch.observe(document, { childList: true, subtree: true, attributes: true });
+  document.fonts.addEventListener("loadingdone", check);
   requestAnimationFrame(check);
 });`;
 
@@ -75,10 +97,15 @@ async function load(
   site: ServedBuild,
   path: string,
   options: BrowserContextOptions,
+  cpuSlowdown = 1,
 ): Promise<Load> {
   const context = await browser.newContext({ ...phone, ...options });
   try {
     const page = await context.newPage();
+    if (cpuSlowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    }
     await page.addInitScript(readinessProbe);
     await page.goto(`${site.origin}/${path}`, { waitUntil: "commit" });
     const readyMs = (await within(
@@ -96,8 +123,33 @@ async function load(
   }
 }
 
-const coldLoad = (browser: Browser, site: ServedBuild, path: string) =>
-  load(browser, site, path, { serviceWorkers: "block" });
+const coldLoad = (browser: Browser, site: ServedBuild, path: string, cpuSlowdown = 1) =>
+  load(browser, site, path, { serviceWorkers: "block" }, cpuSlowdown);
+
+interface Round {
+  blank: number[];
+  static: number[];
+  app: Load[];
+}
+
+/**
+ * `LOADS` cold loads of each page at one CPU speed, interleaved and in a rotating order, so that
+ * whatever else the machine does at the time weighs on all three alike.
+ */
+async function interleavedLoads(browser: Browser, site: ServedBuild, cpuSlowdown: number): Promise<Round> {
+  const round: Round = { blank: [], static: [], app: [] };
+  const pages = [
+    async () => round.blank.push((await coldLoad(browser, site, BLANK, cpuSlowdown)).readyMs),
+    async () => round.static.push((await coldLoad(browser, site, STATIC, cpuSlowdown)).readyMs),
+    async () => round.app.push(await coldLoad(browser, site, "", cpuSlowdown)),
+  ];
+  for (let i = 0; i < LOADS; i++) {
+    for (let k = 0; k < pages.length; k++) await pages[(i + k) % pages.length]();
+  }
+  return round;
+}
+
+const ms = (x: number) => `${x.toFixed(0)} ms`;
 
 /** Bytes on the wire of a first visit with the service worker allowed, until it has cached the game. */
 async function firstVisitBytes(
@@ -147,27 +199,45 @@ export default async function (): Promise<Figure[]> {
   const site = await serveProductionBuild({
     extraFiles: {
       [BLANK]: "<!doctype html><html><head><meta charset=utf-8><title>.</title></head><body></body></html>",
+      [STATIC]: withoutScripts,
     },
   });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
-    // One load of each first, so neither pays for the browser's own warm-up.
-    await coldLoad(browser, site, BLANK);
-    await coldLoad(browser, site, "");
-    const blank: number[] = [];
-    const app: Load[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      blank.push((await coldLoad(browser, site, BLANK)).readyMs);
-      app.push(await coldLoad(browser, site, ""));
-    }
+    // One load of each first, so none pays for the browser's own warm-up.
+    for (const path of [BLANK, STATIC, ""]) await coldLoad(browser, site, path);
+    const full = await interleavedLoads(browser, site, 1);
+    const slow = await interleavedLoads(browser, site, 4);
     const visit = await firstVisitBytes(browser, site);
 
-    const blankMs = median(blank);
-    const appMs = median(app.map((l) => l.readyMs));
-    const ratio = appMs / blankMs;
+    const sides = (round: Round) => ({
+      blankMs: median(round.blank),
+      staticMs: median(round.static),
+      appMs: median(round.app.map((l) => l.readyMs)),
+    });
+    const at1 = sides(full);
+    const at4 = sides(slow);
+    const loads = `medians of ${LOADS} interleaved cold loads`;
+    const ratios = (s: ReturnType<typeof sides>, suffix: string, cpu: string): Figure[] => [
+      {
+        name: `startup_ratio${suffix}`,
+        value: s.appMs / s.blankMs,
+        goal: "≤ 1.5",
+        met: s.appMs / s.blankMs <= 1.5,
+        note: `menu usable ${ms(s.appMs)} / blank page ${ms(s.blankMs)}, from navigation start${cpu}; ${loads}`,
+      },
+      {
+        name: `startup_vs_static_ratio${suffix}`,
+        value: s.appMs / s.staticMs,
+        goal: "≤ 1.10",
+        met: s.appMs / s.staticMs <= 1.1,
+        note: `menu usable ${ms(s.appMs)} / the menu page without script, painted in its fonts, ${ms(s.staticMs)}${cpu}`,
+      },
+    ];
+
     // The files of one typical load, split at the moment the menu became usable.
-    const typical = app.find((l) => l.readyMs === appMs) ?? app[0];
+    const typical = full.app.find((l) => l.readyMs === at1.appMs) ?? full.app[0];
     const ofType = (ext: string, before: boolean) =>
       typical.resources
         .filter((r) => r.path.endsWith(ext) && r.endMs <= typical.readyMs === before)
@@ -180,13 +250,8 @@ export default async function (): Promise<Figure[]> {
     const cssKb = await gzipKb(site, css);
     const firstKb = (visit.page + visit.worker) / KB;
     return [
-      {
-        name: "startup_ratio",
-        value: ratio,
-        goal: "≤ 1.5",
-        met: ratio <= 1.5,
-        note: `menu usable ${appMs.toFixed(0)} ms vs blank page ${blankMs.toFixed(0)} ms from navigation start; medians of ${LOADS} cold loads`,
-      },
+      ...ratios(at1, "", ""),
+      ...ratios(at4, "_cpu4", ", CPU slowed 4×"),
       {
         name: "js_gzip_kb",
         value: jsKb,

@@ -1,9 +1,11 @@
 /** Entry point: starts the game in the page's #app element. */
-import { render } from "preact";
+import { hydrate, render } from "preact";
+import "virtual:prerendered.css";
 import { whenIdle } from "../services/idle";
 import { PushService } from "../services/push/pushService";
 import { Settings } from "../services/settings";
 import { unlockAudioOnFirstGesture } from "../services/webAudio";
+import { releaseEarlyTaps } from "./earlyTaps";
 import { QuorvelApp } from "./QuorvelApp";
 import { registerServiceWorker } from "./registerSW";
 import { startup } from "./startup";
@@ -11,12 +13,17 @@ import { loadOtherFontsWhenIdle, menuFontsLoaded } from "./startupFonts";
 
 const root = document.getElementById("app");
 if (root) {
+  // The built page already shows the menu, drawn by the browser in its own fonts.
+  const prerendered = root.hasAttribute("data-prerendered");
   void startup({
     initSettings: () => Settings.I.init(),
-    ready: menuFontsLoaded(1500),
+    ready: prerendered ? undefined : menuFontsLoaded(1500),
     show: () => {
       unlockAudioOnFirstGesture();
-      render(<QuorvelApp />, root);
+      // Over prerendered markup, the app takes its elements over and only adds its event handlers.
+      (prerendered ? hydrate : render)(<QuorvelApp />, root);
+      root.removeAttribute("data-prerendered");
+      releaseEarlyTaps(root);
       loadOtherFontsWhenIdle();
       void registerServiceWorker();
     },

@@ -1,5 +1,6 @@
 /** The players' pencil work on the board: X marks, hand-made and automatic, and the note letters. */
 import type { GameState } from "../../core/gameState";
+import type { Level } from "../../core/level";
 import { Pos } from "../../core/pos";
 import { type BoardCanvas, type CenteredText, centeredTextWriter, stroke } from "./canvas";
 import { argbCss, MARK_RED } from "./palette";
@@ -17,47 +18,84 @@ function xStrokes(ctx: BoardCanvas, mx: number, my: number, s: number): void {
   ctx.lineTo(mx - k, my + 0.9 * k);
 }
 
-/**
- * Cell by cell, row-major: nothing where a suspect stands; else a full X for a hand mark or a faint
- * one for an automatic mark, then the cell's notes over it.
- */
-export function drawMarks(ctx: BoardCanvas, state: GameState, s: number): void {
-  const { level } = state;
-  const n = level.grid.length;
-  // Consecutive X marks of one strength share a path; a note ends the run, so it lies over them.
-  let run: number | undefined;
-  const endRun = () => {
-    if (run !== undefined) stroke(ctx, argbCss(MARK_RED, run), 0.07 * s, "round");
-    run = undefined;
-  };
-  const addX = (mx: number, my: number, opacity: number) => {
-    if (run !== opacity) {
-      endRun();
-      ctx.beginPath();
-      run = opacity;
-    }
-    xStrokes(ctx, mx, my, s);
-  };
-  const noteStyle = noteTextStyle(0.26 * s);
-  let writeNote: CenteredText | undefined;
-  const letters = level.chars.map((ch) => ch.initial.toLowerCase());
+/** What one cell shows of the pencil work: an X at some opacity and a line of note letters, each if any. */
+export interface CellMarks {
+  readonly xOpacity?: number;
+  readonly notes?: string;
+}
 
+const NO_MARKS: CellMarks = {};
+
+/** The suspects' note letters, by suspect index: their initials in lower case. */
+export const noteLetters = (level: Level): string[] => level.chars.map((ch) => ch.initial.toLowerCase());
+
+/**
+ * Nothing where a suspect stands; else a full X for a hand mark or a faint one for an automatic mark,
+ * and the cell's notes in the order they were pencilled, one blank between letters.
+ */
+export function cellMarks(state: GameState, cell: Pos, letters: readonly string[]): CellMarks {
+  if (state.placed.includes(cell)) return NO_MARKS;
+  const xOpacity = state.xmarks.has(cell) ? 1 : state.isAutoX(cell) ? AUTO_X_OPACITY : undefined;
+  const set = state.notes.get(cell);
+  const notes = set !== undefined && set.size > 0 ? Array.from(set, (i) => letters[i]).join(" ") : undefined;
+  return xOpacity === undefined && notes === undefined ? NO_MARKS : { xOpacity, notes };
+}
+
+/** One drawing of the pencil work: a run of X marks of one strength in a single path, or a cell's notes. */
+export type MarkDrawing =
+  | { readonly kind: "xRun"; readonly opacity: number; readonly cells: readonly Pos[] }
+  | { readonly kind: "notes"; readonly cell: Pos; readonly text: string };
+
+/**
+ * The drawings of the pencil work in painting order, cell by cell, row-major: each cell's X, then its
+ * notes over it. Consecutive X marks of one strength share a path; a note ends the run, so it lies over them.
+ */
+export function markDrawings(state: GameState): MarkDrawing[] {
+  const n = state.level.grid.length;
+  const letters = noteLetters(state.level);
+  const out: MarkDrawing[] = [];
+  let run: { kind: "xRun"; opacity: number; cells: Pos[] } | undefined;
   for (let r = 0; r < n; r++) {
     for (let c = 0; c < n; c++) {
       const cell = Pos.of(r, c);
-      if (state.placed.includes(cell)) continue;
-      const mx = (c + 0.5) * s;
-      const my = (r + 0.5) * s;
-      if (state.xmarks.has(cell)) addX(mx, my, 1);
-      else if (state.isAutoX(cell)) addX(mx, my, AUTO_X_OPACITY);
-      const notes = state.notes.get(cell);
-      if (notes !== undefined && notes.size > 0) {
-        endRun();
-        writeNote ??= centeredTextWriter(ctx, noteStyle);
-        const text = Array.from(notes, (i) => letters[i]).join(" ");
-        writeNote(text, mx, my, noteStyle.color);
+      const { xOpacity, notes } = cellMarks(state, cell, letters);
+      if (xOpacity !== undefined) {
+        if (run?.opacity !== xOpacity) {
+          run = { kind: "xRun", opacity: xOpacity, cells: [] };
+          out.push(run);
+        }
+        run.cells.push(cell);
+      }
+      if (notes !== undefined) {
+        run = undefined;
+        out.push({ kind: "notes", cell, text: notes });
       }
     }
   }
-  endRun();
+  return out;
+}
+
+/** How far an X's strokes reach from its cell's centre, for a cell size s: 0.24·s and half their width. */
+export const xReach = (s: number): number => 0.24 * s + 0.035 * s;
+
+/** Draws the pencil work as `markDrawings` lists it, or only the drawings `include` picks. */
+export function drawMarks(
+  ctx: BoardCanvas,
+  state: GameState,
+  s: number,
+  include: (d: MarkDrawing) => boolean = () => true,
+): void {
+  const noteStyle = noteTextStyle(0.26 * s);
+  let writeNote: CenteredText | undefined;
+  for (const d of markDrawings(state)) {
+    if (!include(d)) continue;
+    if (d.kind === "xRun") {
+      ctx.beginPath();
+      for (const { row, col } of d.cells) xStrokes(ctx, (col + 0.5) * s, (row + 0.5) * s, s);
+      stroke(ctx, argbCss(MARK_RED, d.opacity), 0.07 * s, "round");
+    } else {
+      writeNote ??= centeredTextWriter(ctx, noteStyle);
+      writeNote(d.text, (d.cell.col + 0.5) * s, (d.cell.row + 0.5) * s, noteStyle.color);
+    }
+  }
 }

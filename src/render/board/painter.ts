@@ -1,7 +1,8 @@
 /**
  * The board painter: draws a case in play onto a canvas, layer by layer, from the game state alone.
  * It keeps nothing between paints and never changes the state; suspects' tokens are laid over it
- * by the board view.
+ * by the board view. The ground and the play over it are also painted apart, so that a host can keep
+ * the ground, which taps do not change, and repaint only the play.
  */
 import type { GameState } from "../../core/gameState";
 import type { Level } from "../../core/level";
@@ -9,7 +10,7 @@ import { Obj } from "../../core/obj";
 import type { Pos } from "../../core/pos";
 import { type BoardCanvas, centeredTextWriter, roundRectPath, stroke } from "./canvas";
 import { drawCursor } from "./cursor";
-import { drawMarks } from "./marks";
+import { drawMarks, type MarkDrawing } from "./marks";
 import { drawCarpet, drawObject, drawPelt } from "./objects";
 import { argbCss, HIGHLIGHT_BLUE, INK, zoneFill } from "./palette";
 import { drawPlaque } from "./plaque";
@@ -28,8 +29,15 @@ export interface BoardPaint {
 
 /** Paints the whole board into the square from (0, 0) to (size, size); later layers cover earlier ones. */
 export function paintBoard(ctx: BoardCanvas, board: BoardPaint, size: number): void {
-  const { state, highlightZone, plaques, cursor } = board;
-  const { level } = state;
+  paintGround(ctx, board.state.level, size, board.highlightZone);
+  paintPlay(ctx, board, size);
+}
+
+/**
+ * The board's first layers, which only the size, the case and the highlighted zone change: zones,
+ * carpets and pelts, grid, borders, frame, the highlighted zone's outline and the objects.
+ */
+export function paintGround(ctx: BoardCanvas, level: Level, size: number, highlightZone?: string): void {
   const s = size / level.grid.length;
   ctx.save();
   fillZones(ctx, level, s);
@@ -43,12 +51,32 @@ export function paintBoard(ctx: BoardCanvas, board: BoardPaint, size: number): v
   for (const [cell, kind] of level.objects) {
     if (kind !== Obj.carpet && kind !== Obj.pelt) drawObject(ctx, kind, cell, s);
   }
-  drawMarks(ctx, state, s);
+  ctx.restore();
+}
+
+/** Which drawings of the play a partial repaint draws; the others are left out whole. */
+export interface PlayFilter {
+  marks(drawing: MarkDrawing): boolean;
+  plaque(zone: string): boolean;
+  readonly cursor: boolean;
+}
+
+/**
+ * The layers over the ground, which play changes: X marks and notes, the plaques over them, the
+ * cursor; all of them, or those `only` picks.
+ */
+export function paintPlay(ctx: BoardCanvas, board: BoardPaint, size: number, only?: PlayFilter): void {
+  const { state, highlightZone, plaques, cursor } = board;
+  const { level } = state;
+  const s = size / level.grid.length;
+  ctx.save();
+  drawMarks(ctx, state, s, only?.marks);
   const write = centeredTextWriter(ctx, plaqueTextStyle(s));
   for (const [zone, rect] of plaques) {
+    if (only !== undefined && !only.plaque(zone)) continue;
     drawPlaque(ctx, plaqueText(level.zoneNames.get(zone) ?? zone), rect, zone === highlightZone, write);
   }
-  if (cursor !== undefined) drawCursor(ctx, cursor, s);
+  if (cursor !== undefined && (only?.cursor ?? true)) drawCursor(ctx, cursor, s);
   ctx.restore();
 }
 

@@ -1,10 +1,11 @@
 /**
  * The painted layer of the board: a canvas whose backing store matches the screen's pixel density,
- * repainted in full on every render. It reaches BLEED pixels past the board on every side, so the
- * frame's outer half and the plaques of bottom zones are not cut off.
+ * repainted on every render over the ground it keeps, only where it changed (./boardLayers.ts). It reaches BLEED pixels
+ * past the board on every side, so the frame's outer half and the plaques of bottom zones are not cut off.
  */
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { type BoardPaint, paintBoard } from "../../render/board/painter";
+import type { BoardPaint } from "../../render/board/painter";
+import { BoardLayers } from "./boardLayers";
 import { useDevicePixelRatio } from "./useDevicePixelRatio";
 
 export const BLEED = 24;
@@ -21,6 +22,7 @@ export interface BoardCanvasProps {
 
 export function BoardCanvas({ board, size, renderScale = 1 }: BoardCanvasProps) {
   const ref = useRef<HTMLCanvasElement>(null);
+  const layers = useRef<BoardLayers>();
   const dpr = useDevicePixelRatio();
   const outer = size + 2 * BLEED;
   const backing = Math.max(1, Math.min(MAX_BACKING_PX, Math.round(outer * dpr * renderScale)));
@@ -31,11 +33,8 @@ export function BoardCanvas({ board, size, renderScale = 1 }: BoardCanvasProps) 
     if (!canvas || !ctx) return;
     if (canvas.width !== backing) canvas.width = backing;
     if (canvas.height !== backing) canvas.height = backing;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, backing, backing);
-    const k = backing / outer;
-    ctx.setTransform(k, 0, 0, k, BLEED * k, BLEED * k);
-    paintBoard(ctx, board, size);
+    layers.current ??= new BoardLayers();
+    layers.current.paint(ctx, board, { backing, size, bleed: BLEED });
   });
 
   return (

@@ -1,0 +1,34 @@
+/**
+ * The board painted over its kept ground has exactly the pixels of one full paint, for every case,
+ * through a series of plays that keep the ground and that paint it again (dev/boardLayers.html).
+ */
+import { expect, test } from "@playwright/test";
+import { type DevServer, startDevServer } from "../bench/browser";
+import type { LayerMismatch } from "../dev/boardLayers";
+
+declare global {
+  interface Window {
+    boardLayers: { compare(frameIndex: number): Promise<{ boards: number; mismatches: LayerMismatch[] }> };
+  }
+}
+
+let server: DevServer;
+test.beforeAll(async () => {
+  server = await startDevServer();
+});
+test.afterAll(async () => {
+  await server?.close();
+});
+
+for (const [i, name] of ["400 px at density 3", "333 px at density 2.625"].entries()) {
+  test(`${name}, every case and state: the layered board matches the full paint pixel for pixel`, async ({
+    page,
+  }) => {
+    await page.goto(`${server.origin}/dev/boardLayers.html`);
+    await page.waitForFunction(() => "boardLayers" in window);
+    const { boards, mismatches } = await page.evaluate((k) => window.boardLayers.compare(k), i);
+    // 27 boards (26 cases and the all-objects fixture), 14 states each.
+    expect(boards).toBe(27 * 14);
+    expect(mismatches).toEqual([]);
+  });
+}
