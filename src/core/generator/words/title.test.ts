@@ -9,7 +9,10 @@ describe("case titles", () => {
         const { level } = generateCaseFull({ setting, size: 6, difficulty: 2, seed });
         const victimZone = level.zoneAt(level.chars[level.victim].solution) as string;
         const places = [...level.zoneNames.keys()].map((z) => zonePlace(level, z));
-        expect(places.some((p) => level.title.endsWith(` ${p}`)), level.title).toBe(true);
+        expect(
+          places.some((p) => level.title.endsWith(` ${p}`)),
+          level.title,
+        ).toBe(true);
         expect(level.title.endsWith(` ${zonePlace(level, victimZone)}`), level.title).toBe(false);
       }
   });
