@@ -129,7 +129,8 @@ function sentence(level: Level, step: Step, last: boolean): string {
           ? `${capital(person(i).dat)} остаётся последняя свободная клетка — ${cell}.`
           : `Строки и столбцы остальных уже заняты, так что ${placed(i)}.`;
       // «Санджай стоял на ковре»: the words name the cell already
-      if (why.includes(cell)) return `${capital(why)} — такое место на доске одно.`;
+      const ownWordsOnly = step.because.every((b) => b.kind === "fact" && b.owner === i && !b.quiet);
+      if (ownWordsOnly && why.includes(cell)) return `${capital(why)} — такое место на доске одно.`;
       // a line that speaks of the suspect alone need not name them twice
       const alone =
         spokenOwners(step.because).every((o) => o === i) && !step.because.some((b) => b.kind === "shared");
