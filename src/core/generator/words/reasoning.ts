@@ -430,10 +430,10 @@ function splitStep(
   let cost = Number.POSITIVE_INFINITY;
   // two cells before three: one try is easier to follow than two
   const order = open
-    .filter((i) => narrowed.cells[i].length <= 3)
+    .filter((i) => narrowed.cells[i].length <= 4)
     .sort((a, b) => narrowed.cells[a].length - narrowed.cells[b].length);
   // a bounded number of tries, so a phone never waits on the walkthrough
-  let budget = 6;
+  let budget = 9;
   for (const i of order) {
     const cells = narrowed.cells[i];
     if (best !== undefined && cells.length > (best.left?.length ?? 0)) break;
@@ -446,6 +446,8 @@ function splitStep(
       refuted.push(x);
     }
     if (refuted.length !== cells.length - 1) continue;
+    // three tries are only worth saying when each is short
+    if (refuted.length > 2 && refuted.some((x) => x.forced.length > 0)) continue;
     const c2 = refuted.reduce((s, x) => s + x.forced.length + 1, 0);
     if (c2 < cost) {
       cost = c2;
