@@ -2,10 +2,13 @@
  * The walkthrough's reasoning: settles the suspects one (or two) at a time,
  * the way a player argues it aloud, keeping for every cell it strikes the
  * reason a player can check — the suspect's own words, a row or column
- * somebody settled already holds, a statement about somebody settled, the
- * victim's rule. When nobody can be settled that way it tries the other
- * cell of a suspect and follows what is forced until somebody has nowhere
- * to stand.
+ * somebody settled already holds, a statement about somebody settled or
+ * about a partner's cells, a row only one suspect can still take, rows two
+ * suspects share, the victim's rule. When nobody can be settled that way it
+ * tries the other cell of a suspect and follows what is forced until
+ * somebody has nowhere to stand; failing that, it settles the suspect with
+ * the fewest cells against all the testimony. Every step is true of the
+ * solution, and bounded in cost.
  */
 
 import type { Fact } from "../../checker/facts";
@@ -30,11 +33,10 @@ export type Because =
       readonly who: readonly number[];
     };
 
+/** Every suspect's cells still open, and why the others were struck. */
 export interface Narrowed {
   readonly cells: readonly (readonly Pos[])[];
   readonly because: readonly (readonly Because[])[];
-  /** A row or column was given to the only suspect who could take it: that leans on everybody's cells. */
-  readonly everyone: boolean;
 }
 
 /** A cell tried and refuted: what it would force, and who would be left without a cell. */
@@ -129,10 +131,6 @@ class Reasoner {
     return undefined;
   }
 
-  cells(i: number, at: At): readonly Pos[] {
-    return this.narrow(at).cells[i];
-  }
-
   /**
    * Every unsettled suspect's cells, narrowed by what is settled, then by the
    * statements between unsettled suspects (a cell with no partner cell left
@@ -157,7 +155,6 @@ class Reasoner {
       }
       cells.push(keep);
     }
-    let everyone = false;
     const unsettled = (i: number) => at[i] === undefined;
     for (let round = 0, changed = true; changed && round < 4 * n; round++) {
       changed = false;
@@ -202,7 +199,6 @@ class Reasoner {
           if (kept.length === cells[i].length) continue;
           cells[i] = kept;
           changed = true;
-          everyone = true;
           add(because[i], { kind: "line", axis, line });
         }
         // two suspects who can only stand in the same two rows leave those rows to nobody else
@@ -219,7 +215,6 @@ class Reasoner {
               if (kept.length === cells[k].length) continue;
               cells[k] = kept;
               changed = true;
-              everyone = true;
               add(because[k], { kind: "shared", axis, lines: both, who: [a, b] });
               for (const x of [...because[a], ...because[b]])
                 if (x.kind === "fact") add(because[k], { ...x, quiet: true });
@@ -227,7 +222,7 @@ class Reasoner {
           }
       }
     }
-    return { cells, because, everyone };
+    return { cells, because };
   }
 
   /**
@@ -435,10 +430,10 @@ function splitStep(
   let cost = Number.POSITIVE_INFINITY;
   // two cells before three: one try is easier to follow than two
   const order = open
-    .filter((i) => narrowed.cells[i].length <= 3)
+    .filter((i) => narrowed.cells[i].length <= 4)
     .sort((a, b) => narrowed.cells[a].length - narrowed.cells[b].length);
   // a bounded number of tries, so a phone never waits on the walkthrough
-  let budget = 6;
+  let budget = 9;
   for (const i of order) {
     const cells = narrowed.cells[i];
     if (best !== undefined && cells.length > (best.left?.length ?? 0)) break;
@@ -451,6 +446,8 @@ function splitStep(
       refuted.push(x);
     }
     if (refuted.length !== cells.length - 1) continue;
+    // three tries are only worth saying when each is short
+    if (refuted.length > 2 && refuted.some((x) => x.forced.length > 0)) continue;
     const c2 = refuted.reduce((s, x) => s + x.forced.length + 1, 0);
     if (c2 < cost) {
       cost = c2;

@@ -9,7 +9,7 @@ import { objFromKey, objKey } from "../../obj";
 import { activityIn, allActivities } from "../lexicon/activities";
 import { personWord } from "../lexicon/people";
 import { objWord, type Ref, rowOffsetWords, type Unit, unitTexts } from "./phrases";
-import { chooser } from "./seed";
+import { caseSeedOf, chooser, speaksByRole } from "./seed";
 
 /** The fact kinds the grammar says and reads back, each a relation the rules dialog explains. */
 export const SPEAKABLE_KINDS: readonly FactKind[] = Object.freeze([
@@ -170,7 +170,30 @@ export function renderStatement(level: Level, who: string, facts: readonly Fact[
   const text = say(level, who, facts, seedText, false);
   return facts.length > 0 && facts.every((f) => f.kind === "notNextToObject")
     ? awayFrom(level, who, text)
-    : text;
+    : deniedFirst(level, who, text);
+}
+
+/**
+ * «Он был не рядом с креслом, и на строку южнее Бори» denies the verb
+ * instead: «Он не был рядом с креслом, но был на строку южнее Бори».
+ */
+function deniedFirst(level: Level, who: string, text: string): string {
+  const was = personWord(level, who).female ? "была" : "был";
+  const at = text.indexOf(` ${was} не рядом `);
+  const and = text.indexOf(", и ", at);
+  if (at < 0 || and < 0) return text;
+  const denied = text.slice(at + was.length + 11, and);
+  return `${text.slice(0, at)} не ${was} рядом ${denied}, но ${was} ${text.slice(and + 4)}`;
+}
+
+/** The inverse of `deniedFirst`. */
+function deniedInOrder(level: Level, who: string, text: string): string {
+  const was = personWord(level, who).female ? "была" : "был";
+  const at = text.indexOf(` не ${was} рядом `);
+  const but = text.indexOf(`, но ${was} `, at);
+  if (at < 0 || but < 0) return text;
+  const denied = text.slice(at + was.length + 11, but);
+  return `${text.slice(0, at)} ${was} не рядом ${denied}, и ${text.slice(but + was.length + 6)}`;
 }
 
 /** «Он был не рядом с печью.» reads stiffly on its own: «Рядом с печью его не было.» */
@@ -212,7 +235,7 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   const world = worldOf(level);
   const ordered = speakingOrder(level, facts);
   const { units: us, aloneAfterVerb, alone } = units(ordered);
-  const byRole = !clause && pick("subject", world === "station" ? [0, 1, 1] : [0, 0, 0, 1]) === 1;
+  const byRole = !clause && speaksByRole(level.castId, caseSeedOf(seedText));
   const subject = byRole ? capital(me.role) : me.female ? "Она" : "Он";
   const first = ordered[0];
   const pose = first?.kind === "onObject" ? objWord(level, first.object).pose : undefined;
@@ -429,7 +452,7 @@ export class ParseError extends Error {
 export function parseStatement(level: Level, who: string, text: string): Fact[] {
   const me = personWord(level, who);
   const facts: Fact[] = [];
-  let body = plainOrder(level, who, text);
+  let body = deniedInOrder(level, who, plainOrder(level, who, text));
   const tail = ` ${aloneSentence(me.female)}`;
   if (body.endsWith(tail)) {
     facts.push({ kind: "alone", who });

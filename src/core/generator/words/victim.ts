@@ -1,12 +1,11 @@
 /** The victim's line, as the authored cases give it: «Жертва. Она была наедине с убийцей.» */
 import type { Level } from "../../level";
 import { personWord } from "../lexicon/people";
-import { chooser } from "./seed";
+import { speaksByRole } from "./seed";
 
 export function victimStatement(level: Level, seedText: string): string {
   const me = personWord(level, level.chars[level.victim].initial);
-  const pick = chooser(`${seedText}|victim`);
   const role = me.role.charAt(0).toUpperCase() + me.role.slice(1);
-  const subject = pick("subject", [me.female ? "Она" : "Он", me.female ? "Она" : "Он", role]);
+  const subject = speaksByRole(level.castId, seedText) ? role : me.female ? "Она" : "Он";
   return `Жертва. ${subject} ${me.female ? "была" : "был"} наедине с убийцей.`;
 }

@@ -129,9 +129,11 @@ function sentence(level: Level, step: Step, last: boolean): string {
           ? `${capital(person(i).dat)} остаётся последняя свободная клетка — ${cell}.`
           : `Строки и столбцы остальных уже заняты, так что ${placed(i)}.`;
       // «Санджай стоял на ковре»: the words name the cell already
-      if (why.includes(cell)) return `${capital(why)} — такое место на доске одно.`;
+      const ownWordsOnly = step.because.every((b) => b.kind === "fact" && b.owner === i && !b.quiet);
+      if (ownWordsOnly && why.includes(cell)) return `${capital(why)} — такое место на доске одно.`;
       // a line that speaks of the suspect alone need not name them twice
-      const alone = spokenOwners(step.because).every((o) => o === i);
+      const alone =
+        spokenOwners(step.because).every((o) => o === i) && !step.because.some((b) => b.kind === "shared");
       return `${capital(why)}${why.includes(",") ? ", —" : " —"} значит, ${alone ? cell : placed(i)}.`;
     }
     case "pair": {
@@ -170,8 +172,14 @@ function sentence(level: Level, step: Step, last: boolean): string {
         why === "" ? `Из ${count} клеток ${person(i).gen}` : `${capital(why)}; из ${count} оставшихся клеток`;
       const wrong = left.find((p) => p !== level.chars[i].solution);
       // of two, the one to try is named: a player can check it against the rest
-      if (left.length === 2 && wrong !== undefined)
-        return `${head} ${person(i).name} ${person(i).female ? "не могла" : "не мог"} стоять ${cellPhrase(level, wrong)}: с этим не сходятся остальные показания, — значит, ${placed(i)}.`;
+      if (left.length === 2 && wrong !== undefined) {
+        const two =
+          why === ""
+            ? `${capital(person(i).dat)} остаются две клетки`
+            : `${capital(why)}, так что ${person(i).dat} остаются две клетки`;
+        const could = person(i).female ? "не могла" : "не мог";
+        return `${two}; ${person(i).name} ${could} стоять ${cellPhrase(level, wrong)}: с этим не сходятся остальные показания; значит, ${placed(i)}.`;
+      }
       return `${head} со всеми показаниями сходится только одна, — значит, ${placed(i)}.`;
     }
   }
@@ -229,7 +237,7 @@ function becauseWords(level: Level, because: readonly Because[], settled: readon
   for (const b of because)
     if (b.kind === "shared")
       extras.push(
-        `${listed(b.who.map((i) => person(i).name))} по своим показаниям делят между собой ${twoLines(level, b.axis, b.lines)}`,
+        `${listed(b.who.map((i) => person(i).name))} по своим словам делят между собой ${twoLines(level, b.axis, b.lines)}`,
       );
   let text = said.join(said.some((s) => s.includes(",")) ? "; " : ", а ");
   if (taken !== "") text = text === "" ? taken : `${text}, ${text.includes(" но ") ? "а" : "но"} ${taken}`;
@@ -311,7 +319,7 @@ function takenWords(rows: readonly string[], cols: readonly string[]): string {
   if (rowsOnly.length > 0) items.push(`${rowsOnly.length === 1 ? "строка" : "строки"} ${listed(rowsOnly)}`);
   if (colsOnly.length > 0) items.push(`${colsOnly.length === 1 ? "столбец" : "столбцы"} ${listed(colsOnly)}`);
   if (items.length === 0) return "";
-  if (new Set([...rows, ...cols]).size > 2) return "строки и столбцы тех, кто уже на месте, заняты";
+  if (new Set([...rows, ...cols]).size > 2) return "занятые строки и столбцы отпадают";
   const verb =
     items.length > 1 || both.length > 0 || rows.length > 1 || cols.length > 1
       ? "заняты"
