@@ -53,7 +53,7 @@ export function extractStyles(markup: string): Prerendered {
     const declarations = decodeEntities(style)
       .split(";")
       .map((d) => d.trim())
-      .filter((d) => d.includes(":"))
+      .filter((d) => d.includes(":"));
     return `#app [data-ps="${key}"]{${declarations.join(";")}}`;
   });
   return { html, css: rules.join("\n") };
