@@ -99,8 +99,15 @@ function differingPixels(a: CanvasRenderingContext2D, b: CanvasRenderingContext2
   return n;
 }
 
-/** Compares every case and state in the frame of that index. */
-async function compare(frameIndex: number): Promise<{ boards: number; mismatches: LayerMismatch[] }> {
+/**
+ * Compares every case and state in the frame of that index; with `part` of `parts`, only that share of
+ * the boards (so a browser test can split the work).
+ */
+async function compare(
+  frameIndex: number,
+  part = 0,
+  parts = 1,
+): Promise<{ boards: number; mismatches: LayerMismatch[] }> {
   await boardFontsReady();
   const measure = boardTextMeasure();
   const mismatches: LayerMismatch[] = [];
@@ -108,7 +115,8 @@ async function compare(frameIndex: number): Promise<{ boards: number; mismatches
   for (const frame of [frames[frameIndex]]) {
     const layered = canvasOf(frame.backing);
     const full = canvasOf(frame.backing);
-    for (const level of [allObjectsCase, ...allLevels()]) {
+    const levels = [allObjectsCase, ...allLevels()].filter((_, i) => i % parts === part);
+    for (const level of levels) {
       const layers = new BoardLayers();
       const s = frame.size / level.size;
       // As the board view does: the plaques are laid out again only when a suspect moves.

@@ -8,7 +8,13 @@ import type { LayerMismatch } from "../dev/boardLayers";
 
 declare global {
   interface Window {
-    boardLayers: { compare(frameIndex: number): Promise<{ boards: number; mismatches: LayerMismatch[] }> };
+    boardLayers: {
+      compare(
+        frameIndex: number,
+        part: number,
+        parts: number,
+      ): Promise<{ boards: number; mismatches: LayerMismatch[] }>;
+    };
   }
 }
 
@@ -20,15 +26,22 @@ test.afterAll(async () => {
   await server?.close();
 });
 
+// 27 boards (26 cases and the all-objects fixture), 14 states each, in three shares per frame.
+const PARTS = 3;
 for (const [i, name] of ["400 px at density 3", "333 px at density 2.625"].entries()) {
-  test(`${name}, every case and state: the layered board matches the full paint pixel for pixel`, async ({
-    page,
-  }) => {
-    await page.goto(`${server.origin}/dev/boardLayers.html`);
-    await page.waitForFunction(() => "boardLayers" in window);
-    const { boards, mismatches } = await page.evaluate((k) => window.boardLayers.compare(k), i);
-    // 27 boards (26 cases and the all-objects fixture), 14 states each.
-    expect(boards).toBe(27 * 14);
-    expect(mismatches).toEqual([]);
-  });
+  for (let part = 0; part < PARTS; part++) {
+    test(`${name}, every case and state (share ${part + 1}/${PARTS}): the layered board matches the full paint pixel for pixel`, async ({
+      page,
+    }) => {
+      await page.goto(`${server.origin}/dev/boardLayers.html`);
+      await page.waitForFunction(() => "boardLayers" in window);
+      const { boards, mismatches } = await page.evaluate(([k, p, n]) => window.boardLayers.compare(k, p, n), [
+        i,
+        part,
+        PARTS,
+      ] as const);
+      expect(boards).toBe((27 / PARTS) * 14);
+      expect(mismatches).toEqual([]);
+    });
+  }
 }
