@@ -17,22 +17,41 @@ export async function openFirstCase(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Дачный вечер · 5×5" })).toBeVisible();
 }
 
-/** Selects each suspect by its card, long-presses its cell, submits and waits for the win dialog. */
+/**
+ * Places everyone on their cells and submits, then waits for the win dialog: the first suspect by
+ * their card and a long press on the cell, as a player does, the rest with the keyboard (number,
+ * arrows, P), which goes through the same handler without holding each press.
+ */
 export async function solveOpenCase(page: Page, level: Level = dacha()): Promise<void> {
   const board = page.locator(".qb-board");
   await expect(board.locator("canvas")).toBeVisible();
   const box = await board.boundingBox();
   if (box === null) throw new Error("the board has no box");
   const s = box.width / level.size;
-  for (const ch of level.chars) {
-    const card = page.locator(`button.suspect-card[data-initial="${ch.initial}"]`);
-    await card.tap();
-    await expect(card).toHaveAttribute("aria-pressed", "true");
-    await page.mouse.move(box.x + (ch.solution.col + 0.5) * s, box.y + (ch.solution.row + 0.5) * s);
-    await page.mouse.down();
-    // Held until the long press has placed the suspect.
-    await expect(card.locator(".suspect-card__content--placed")).toHaveCount(1);
-    await page.mouse.up();
+  const [first, ...rest] = level.chars;
+  const card = (initial: string) => page.locator(`button.suspect-card[data-initial="${initial}"]`);
+  await card(first.initial).tap();
+  await expect(card(first.initial)).toHaveAttribute("aria-pressed", "true");
+  await page.mouse.move(box.x + (first.solution.col + 0.5) * s, box.y + (first.solution.row + 0.5) * s);
+  await page.mouse.down();
+  // Held until the long press has placed the suspect.
+  await expect(card(first.initial).locator(".suspect-card__content--placed")).toHaveCount(1);
+  await page.mouse.up();
+
+  // The first key only shows the cursor, on the top-left cell.
+  await page.keyboard.press("ArrowDown");
+  let at = { row: 0, col: 0 };
+  for (const ch of rest) {
+    await card(ch.initial).tap();
+    await expect(card(ch.initial)).toHaveAttribute("aria-pressed", "true");
+    const to = ch.solution;
+    for (let k = 0; k < Math.abs(to.row - at.row); k++)
+      await page.keyboard.press(to.row > at.row ? "ArrowDown" : "ArrowUp");
+    for (let k = 0; k < Math.abs(to.col - at.col); k++)
+      await page.keyboard.press(to.col > at.col ? "ArrowRight" : "ArrowLeft");
+    at = to;
+    await page.keyboard.press("p");
+    await expect(card(ch.initial).locator(".suspect-card__content--placed")).toHaveCount(1);
   }
   await page.getByRole("button", { name: "ОТПРАВИТЬ", exact: true }).tap();
   await expect(page.getByRole("dialog", { name: "Дело раскрыто" })).toBeVisible({ timeout: 10_000 });
