@@ -35,7 +35,7 @@ export default async function (): Promise<Figure[]> {
       for (const size of [7, 9]) {
         const times = await page.evaluate((ps) => window.generateBench.run(ps), params(size, String(rate)));
         const p95 = percentile(times, 95);
-        const slowed = rate === 1 ? "" : "_cpu4x";
+        const slowed = rate === 1 ? "" : "_cpu4";
         figures.push({
           name: `generate_p95_ms_${size}${slowed}`,
           value: p95,
@@ -48,7 +48,7 @@ export default async function (): Promise<Figure[]> {
     const spread = Array.from({ length: 75 }, (_, k) => spreadParams(k));
     const times = await page.evaluate((ps) => window.generateBench.run(ps), spread);
     figures.push({
-      name: "generate_p95_ms_any_cpu4x",
+      name: "generate_p95_ms_any_cpu4",
       value: percentile(times, 95),
       note: `${spread.length} cases over every size and the difficulties it reaches; median ${median(times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms; CPU slowed 4×`,
     });
