@@ -215,13 +215,13 @@ describe("the Russian of a statement", () => {
       town,
       "А",
       [{ kind: "notNextToObject", who: "А", object: "chair" }],
-      "Рядом ни с одним стулом её не было.",
+      "Её не было рядом ни с одним стулом.",
     ],
     [
       town,
       "А",
       [{ kind: "notNextToObject", who: "А", object: "tree" }],
-      "Рядом ни с одним деревом её не было.",
+      "Её не было рядом ни с одним деревом.",
     ],
     [
       saga,

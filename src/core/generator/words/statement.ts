@@ -196,21 +196,21 @@ function deniedInOrder(level: Level, who: string, text: string): string {
   return `${text.slice(0, at)} ${was} не рядом ${denied}, и ${text.slice(but + was.length + 6)}`;
 }
 
-/** «Он был не рядом с печью.» reads stiffly on its own: «Рядом с печью его не было.» */
+/** «Он был не рядом с печью.» reads stiffly on its own: «Его не было рядом с печью.» */
 function awayFrom(level: Level, who: string, text: string): string {
   const female = personWord(level, who).female;
   const at = text.indexOf(female ? " была не рядом " : " был не рядом ");
   if (at < 0) return text;
   const rest = text.slice(at + (female ? 9 : 8), -1);
-  return `${capital(rest)} ${female ? "её" : "его"} не было.`;
+  return `${female ? "Её" : "Его"} не было ${rest}.`;
 }
 
 /** The inverse of `awayFrom`: the sentence in its plain order. */
 function plainOrder(level: Level, who: string, text: string): string {
   const female = personWord(level, who).female;
-  const tail = ` ${female ? "её" : "его"} не было.`;
-  if (!text.startsWith("Рядом ") || !text.endsWith(tail)) return text;
-  return `${female ? "Она была" : "Он был"} не р${text.slice(1, -tail.length)}.`;
+  const head = `${female ? "Её" : "Его"} не было рядом `;
+  if (!text.startsWith(head)) return text;
+  return `${female ? "Она была" : "Он был"} не рядом ${text.slice(head.length)}`;
 }
 
 /** One fact (or a few) about a suspect as a clause with a pronoun subject: «она была одна на Поляне». */
@@ -235,8 +235,6 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   const world = worldOf(level);
   const ordered = speakingOrder(level, facts);
   const { units: us, aloneAfterVerb, alone } = units(ordered);
-  const byRole = !clause && speaksByRole(level.castId, caseSeedOf(seedText));
-  const subject = byRole ? capital(me.role) : me.female ? "Она" : "Он";
   const first = ordered[0];
   const pose = first?.kind === "onObject" ? objWord(level, first.object).pose : undefined;
   // activity verbs («дежурил», «работал») only before a place: «дежурил южнее Бори» reads oddly
@@ -252,6 +250,11 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
         ? doing
         : pick("verb", verbs[world]);
   const verb = gendered(pose === undefined ? plain : poseVerbs[pose], me.female);
+  // the occupation only before what the work or the pose says («Кузнец ковал…», «Пилот сидел…»):
+  // «Кузнец был южнее Дагни» on Бьёрн's card reads as somebody else
+  const busy = pose !== undefined || (doing !== undefined && plain === doing);
+  const byRole = !clause && busy && speaksByRole(level.castId, caseSeedOf(seedText));
+  const subject = byRole ? capital(me.role) : me.female ? "Она" : "Он";
   let text = `${subject} ${verb}`;
   if (aloneAfterVerb) text += me.female ? " одна" : " один";
   const aloneOwnSentence =

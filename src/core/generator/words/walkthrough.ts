@@ -131,9 +131,8 @@ function sentence(level: Level, step: Step, last: boolean): string {
       // «Санджай стоял на ковре»: the words name the cell already
       const ownWordsOnly = step.because.every((b) => b.kind === "fact" && b.owner === i && !b.quiet);
       if (ownWordsOnly && why.includes(cell)) return `${capital(why)} — такое место на доске одно.`;
-      // a line that speaks of the suspect alone need not name them twice
-      const alone =
-        spokenOwners(step.because).every((o) => o === i) && !step.because.some((b) => b.kind === "shared");
+      // a line that opens with the suspect's own words need not name them twice
+      const alone = why.startsWith(`${person(i).name} `) && spokenOwners(step.because).every((o) => o === i);
       return `${capital(why)}${why.includes(",") ? ", —" : " —"} значит, ${alone ? cell : placed(i)}.`;
     }
     case "pair": {
