@@ -23,8 +23,13 @@ export type Because =
   | { readonly kind: "fact"; readonly owner: number; readonly fact: Fact; readonly quiet?: true }
   | { readonly kind: "row" | "col"; readonly of: number }
   | { readonly kind: "victim" }
-  /** Nobody else can take that row or column any more. */
-  | { readonly kind: "line"; readonly axis: "row" | "col"; readonly line: number }
+  /** Nobody else (`others`: the suspects still to place) can take that row or column any more. */
+  | {
+      readonly kind: "line";
+      readonly axis: "row" | "col";
+      readonly line: number;
+      readonly others: readonly number[];
+    }
   /** Two other suspects can only stand in these two rows (or columns), so they hold them. */
   | {
       readonly kind: "shared";
@@ -199,7 +204,10 @@ class Reasoner {
           if (kept.length === cells[i].length) continue;
           cells[i] = kept;
           changed = true;
-          add(because[i], { kind: "line", axis, line });
+          const others = cells.map((_, k) => k).filter((k) => k !== i && unsettled(k));
+          add(because[i], { kind: "line", axis, line, others });
+          // what keeps the others out of it is said with it
+          for (const k of others) for (const x of this._keptOut(k, on, at, because[k])) add(because[i], x);
         }
         // two suspects who can only stand in the same two rows leave those rows to nobody else
         const linesOf = (i: number) => [...new Set(cells[i].map((c) => (axis === "row" ? c.row : c.col)))];
@@ -223,6 +231,22 @@ class Reasoner {
       }
     }
     return { cells, because };
+  }
+
+  /**
+   * Why suspect k cannot stand on any cell of a row or column: each cell's own
+   * reason where the settled suspects decide it, else all that narrowed k.
+   */
+  private _keptOut(k: number, on: (c: Pos) => boolean, at: At, narrowedBy: readonly Because[]): Because[] {
+    const out: Because[] = [];
+    for (const c of this._open) {
+      if (!on(c)) continue;
+      const b = this.why(k, c, at);
+      if (b === undefined)
+        return narrowedBy.filter((x) => x.kind === "fact" || x.kind === "row" || x.kind === "col");
+      add(out, b);
+    }
+    return out;
   }
 
   /**

@@ -227,18 +227,26 @@ function becauseWords(level: Level, because: readonly Because[], settled: readon
     rows.map((i) => person(i).gen),
     cols.map((i) => person(i).gen),
   );
-  const only = because
-    .filter((b): b is LineBecause => b.kind === "line")
-    .map((b) => lineWords(level, b.axis, b.line));
   const extras: string[] = [];
   if (because.some((b) => b.kind === "victim")) extras.push("в зоне жертвы ровно двое");
-  if (only.length > 0) extras.push(`${listed(only)} больше никто занять не может`);
+  for (const b of because)
+    if (b.kind === "line") {
+      const into = lineWords(level, b.axis, b.line);
+      const whom =
+        b.others.length === 1
+          ? person(b.others[0]).dat
+          : b.others.length === 2
+            ? `ни ${person(b.others[0]).dat}, ни ${person(b.others[1]).dat}`
+            : "остальным";
+      extras.push(`${whom} ${into.startsWith("втор") ? "во" : "в"} ${into} не попасть`);
+    }
   for (const b of because)
     if (b.kind === "shared")
       extras.push(
         `${listed(b.who.map((i) => person(i).name))} по своим словам делят между собой ${twoLines(level, b.axis, b.lines)}`,
       );
-  let text = said.join(said.some((s) => s.includes(",")) ? "; " : ", а ");
+  // two statements side by side with «а», more of them after semicolons: never a chain of «а»
+  let text = said.join(said.length > 2 || said.some((s) => s.includes(",")) ? "; " : ", а ");
   if (taken !== "") text = text === "" ? taken : `${text}, ${text.includes(" но ") ? "а" : "но"} ${taken}`;
   // the first of the rest with «а», the others after semicolons, never a chain of «а»
   extras.forEach((e, k) => {
@@ -248,7 +256,6 @@ function becauseWords(level: Level, because: readonly Because[], settled: readon
   return text;
 }
 
-type LineBecause = Extract<Because, { kind: "line" }>;
 type FactBecause = Extract<Because, { kind: "fact" }>;
 
 /** Whose statements a step says aloud (a partner's own words that only narrowed the partner stay unsaid). */
