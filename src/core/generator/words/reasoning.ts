@@ -306,7 +306,9 @@ class Reasoner {
     for (let guard = 0; guard < 4; guard++) {
       const open = now.map((p, j) => (p === undefined ? j : -1)).filter((j) => j >= 0);
       const narrowed = this.narrow(now);
-      const none = open.find((j) => narrowed.cells[j].length === 0);
+      // the one left without a cell by what is placed, before whoever that empties in turn
+      const bare = (j: number) => this._open.every((d) => this.why(j, d, now) !== undefined);
+      const none = open.find(bare) ?? open.find((j) => narrowed.cells[j].length === 0);
       if (none !== undefined) return { at: c, forced, stuck: [none] };
       const one = open.find((j) => narrowed.cells[j].length === 1);
       if (one !== undefined) {

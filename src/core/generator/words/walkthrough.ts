@@ -149,7 +149,9 @@ function sentence(level: Level, step: Step, last: boolean): string {
     case "split": {
       const [i] = step.settled;
       const me = person(i);
-      const head = why === "" ? "" : `${capital(why)}. `;
+      const left = step.left?.length ?? 0;
+      const whom = why.startsWith(`${me.name} `) ? (me.female ? "ей" : "ему") : me.dat;
+      const head = why === "" ? "" : `${capital(why)}, так что ${whom} остаются ${leftWords[left]} клетки. `;
       const ifs = (step.refuted ?? []).map((x, k) => {
         const chain = x.forced.map(
           (f) => `${person(f.who).name} ${verb(person(f.who).female)} бы ${cellPhrase(level, f.at)}`,
@@ -183,6 +185,9 @@ function sentence(level: Level, step: Step, last: boolean): string {
     }
   }
 }
+
+/** «остаются две клетки»: a split tries at most four. */
+const leftWords: Readonly<Record<number, string>> = { 2: "две", 3: "три", 4: "четыре" };
 
 const countWords: Readonly<Record<number, string>> = {
   2: "двух",
