@@ -266,14 +266,21 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
     us.every((u) => u.other === undefined) &&
     pick("alone", [false, true]);
   if (alone && !aloneAfterVerb && !aloneOwnSentence) us.push({ facts: [{ kind: "alone", who }] });
+  // what the speaker is on: as the statement says it, else as the board has it
+  const cell = level.chars.find((c) => c.initial === who)?.solution;
+  const board = cell === undefined ? undefined : level.objects.get(cell);
+  const said = ordered.find((f) => f.kind === "onObject");
+  const standingOn =
+    said?.kind === "onObject" ? said.object : board === undefined ? undefined : objKey(board);
   const texts = us.map((u, i) => {
     const ref: Ref =
       i > 0 && us[i - 1].other !== undefined && aboutOnly(u, us[i - 1].other) ? "pronoun" : "name";
     const variants = unitTexts(level, who, u, ref);
-    // «сидел в кресле, рядом ещё с одним креслом»: the second form only beside a seat of the same kind
-    if (u.facts.length === 1 && u.facts[0].kind === "nextToObject") {
-      const kind = u.facts[0].object;
-      return variants[ordered.some((f) => f.kind === "onObject" && f.object === kind) ? 1 : 0];
+    // «лежал в криокапсуле, рядом ещё с одной криокапсулой»: «ещё» only for the kind the speaker is on
+    if (u.facts[0].kind === "nextToObject") {
+      const on =
+        standingOn === undefined ? -1 : u.facts.findIndex((f) => "object" in f && f.object === standingOn);
+      return variants[on + 1];
     }
     return pick(`unit${i}`, variants);
   });
