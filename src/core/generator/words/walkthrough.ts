@@ -248,7 +248,7 @@ function becauseWords(level: Level, because: readonly Because[], settled: readon
   for (const b of because)
     if (b.kind === "shared")
       extras.push(
-        `${listed(b.who.map((i) => person(i).name))} по своим словам делят между собой ${twoLines(level, b.axis, b.lines)}`,
+        `${listed(b.who.map((i) => person(i).name))} ${b.who.includes(level.victim) ? "" : "по показаниям "}делят между собой ${twoLines(level, b.axis, b.lines)}`,
       );
   // two statements side by side with «а», more of them after semicolons: never a chain of «а»
   let text = said.join(said.length > 2 || said.some((s) => s.includes(",")) ? "; " : ", а ");
@@ -309,14 +309,19 @@ function lineWords(level: Level, axis: "row" | "col", line: number): string {
   return line <= far ? `${colOrdinals[line]} столбец слева` : `${colOrdinals[far]} столбец справа`;
 }
 
-/** «вторую и третью строки сверху», «левый столбец и второй столбец справа». */
+/** «вторую и третью строки сверху», «третий и четвёртый столбцы справа», «левый столбец и второй столбец справа». */
 function twoLines(level: Level, axis: "row" | "col", lines: readonly number[]): string {
-  const [a, b] = lines.map((l) => lineWords(level, axis, l));
-  const one = axis === "row" ? " строку " : " столбец ";
-  const [ha, ta] = a.split(one);
-  const [hb, tb] = b.split(one);
-  if (ta !== undefined && ta === tb) return `${ha} и ${hb} ${axis === "row" ? "строки" : "столбцы"} ${ta}`;
-  return `${a} и ${b}`;
+  // counted from the far side, the nearer first: «третий и четвёртый столбцы справа»
+  const words = lines.map((l) => lineWords(level, axis, l));
+  const [a, b] =
+    /(справа|снизу)$/.test(words[0]) && /(справа|снизу)$/.test(words[1]) ? [words[1], words[0]] : words;
+  const noun = axis === "row" ? "строку" : "столбец";
+  const plural = axis === "row" ? "строки" : "столбцы";
+  const [ha, ta = ""] = a.split(` ${noun}`);
+  const [hb, tb = ""] = b.split(` ${noun}`);
+  // «левый и правый столбцы», «вторую и третью строки сверху», «третью строку сверху и четвёртую снизу»
+  if (ta === tb) return `${ha} и ${hb} ${plural}${ta}`;
+  return tb === "" ? `${a} и ${b}` : `${a} и ${hb}${tb}`;
 }
 
 /** «строка Греты и столбцы Лючии и Вэя уже заняты», «строка и столбец Греты уже заняты». */
