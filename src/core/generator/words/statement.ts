@@ -240,8 +240,11 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   // activity verbs («дежурил», «работал») only before a place: «дежурил южнее Бори» reads oddly
   const placeFirst = first?.kind === "inZone";
   const negative = first !== undefined && /^not|^otherZone/.test(first.kind);
+  // one person per zone and case does its work: «пил чай в Кают-компании» twice reads as a template
+  const firstThere =
+    placeFirst && level.chars.find((c) => level.zoneAt(c.solution) === first.zone)?.initial === who;
   const doing =
-    placeFirst && !clause && !aloneAfterVerb ? activityIn(level.zoneNames.get(first.zone) ?? "") : undefined;
+    firstThere && !clause && !aloneAfterVerb ? activityIn(level.zoneNames.get(first.zone) ?? "") : undefined;
   const plain = negative
     ? "был"
     : clause || !placeFirst

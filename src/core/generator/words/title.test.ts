@@ -8,9 +8,12 @@ describe("case titles", () => {
     for (const setting of SETTINGS)
       for (const seed of ["a", "b", "c", "d", "e"]) {
         const { level } = generateCaseFull({ setting, size: 6, difficulty: 2, seed });
-        const places = [...level.zoneNames.keys()].map((z) => zonePlace(level, z).toLowerCase());
+        const title = level.title.toLowerCase();
         expect(level.title).toMatch(/^[А-ЯЁ][а-яё ]+ (в|во|на|у) [А-Яа-яЁё ]+$/);
-        for (const p of places) expect(level.title.toLowerCase(), level.title).not.toContain(p);
+        for (const [z, name] of level.zoneNames) {
+          expect(title, level.title).not.toContain(zonePlace(level, z).toLowerCase());
+          expect(title.split(" "), level.title).not.toContain(name.toLowerCase().split(" ")[0]);
+        }
         titles.add(level.title);
       }
     expect(titles.size).toBeGreaterThan(10);
