@@ -174,16 +174,20 @@ export function renderStatement(level: Level, who: string, facts: readonly Fact[
 }
 
 /**
- * «Он был не рядом с креслом, и на строку южнее Бори» denies the verb
- * instead: «Он не был рядом с креслом, но был на строку южнее Бори».
+ * «Он был не рядом с креслом, и на строку южнее Бори» reads as a contrast:
+ * «Он был не рядом с креслом, а на строку южнее Бори». When what follows has
+ * an «а» of its own, the verb is denied instead: «Он не был рядом с креслом,
+ * но был на Улице не один, а с кем-то».
  */
 function deniedFirst(level: Level, who: string, text: string): string {
   const was = personWord(level, who).female ? "была" : "был";
   const at = text.indexOf(` ${was} не рядом `);
   const and = text.indexOf(", и ", at);
   if (at < 0 || and < 0) return text;
+  const rest = text.slice(and + 4);
+  if (!rest.includes(", а ")) return `${text.slice(0, and)}, а ${rest}`;
   const denied = text.slice(at + was.length + 11, and);
-  return `${text.slice(0, at)} не ${was} рядом ${denied}, но ${was} ${text.slice(and + 4)}`;
+  return `${text.slice(0, at)} не ${was} рядом ${denied}, но ${was} ${rest}`;
 }
 
 /** The inverse of `deniedFirst`. */
@@ -191,9 +195,15 @@ function deniedInOrder(level: Level, who: string, text: string): string {
   const was = personWord(level, who).female ? "была" : "был";
   const at = text.indexOf(` не ${was} рядом `);
   const but = text.indexOf(`, но ${was} `, at);
-  if (at < 0 || but < 0) return text;
-  const denied = text.slice(at + was.length + 11, but);
-  return `${text.slice(0, at)} ${was} не рядом ${denied}, и ${text.slice(but + was.length + 6)}`;
+  if (at >= 0 && but >= 0) {
+    const denied = text.slice(at + was.length + 11, but);
+    return `${text.slice(0, at)} ${was} не рядом ${denied}, и ${text.slice(but + was.length + 6)}`;
+  }
+  const from = text.indexOf(` ${was} не рядом `);
+  const contrast = text.indexOf(", а ", from);
+  // «не рядом со стулом, не один, а с кем-то» is not a contrast of the denial
+  if (from < 0 || contrast < 0 || /не одн(ин|а)$/.test(text.slice(from, contrast))) return text;
+  return `${text.slice(0, contrast)}, и ${text.slice(contrast + 4)}`;
 }
 
 /** «Он был не рядом с печью.» reads stiffly on its own: «Его не было рядом с печью.» */
