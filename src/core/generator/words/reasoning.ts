@@ -456,10 +456,10 @@ function splitStep(
   let cost = Number.POSITIVE_INFINITY;
   // two cells before three: one try is easier to follow than two
   const order = open
-    .filter((i) => narrowed.cells[i].length <= 4)
+    .filter((i) => narrowed.cells[i].length <= 6)
     .sort((a, b) => narrowed.cells[a].length - narrowed.cells[b].length);
   // a bounded number of tries, so a phone never waits on the walkthrough
-  let budget = 9;
+  let budget = 12;
   for (const i of order) {
     const cells = narrowed.cells[i];
     if (best !== undefined && cells.length > (best.left?.length ?? 0)) break;

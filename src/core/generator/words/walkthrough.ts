@@ -11,7 +11,7 @@ import type { Pos } from "../../pos";
 import { personWord } from "../lexicon/people";
 import { cellPhrase } from "./cells";
 import { zonePlace } from "./phrases";
-import { type Because, reasonSteps, type Step } from "./reasoning";
+import { type Because, type Refuted, reasonSteps, type Step } from "./reasoning";
 import { factClause, SPEAKABLE_KINDS } from "./statement";
 
 export interface Reason {
@@ -151,19 +151,40 @@ function sentence(level: Level, step: Step, last: boolean): string {
       const me = person(i);
       const left = step.left?.length ?? 0;
       const whom = why.startsWith(`${me.name} `) ? (me.female ? "ей" : "ему") : me.dat;
-      const head = why === "" ? "" : `${capital(why)}, так что ${whom} остаются ${leftWords[left]} клетки. `;
-      const ifs = (step.refuted ?? []).map((x, k) => {
+      const head = why === "" ? "" : `${capital(why)}, так что ${whom} остаются ${leftWords[left]}. `;
+      const stuckWords = (x: Refuted) =>
+        x.stuck.length === 1
+          ? `${person(x.stuck[0]).dat} негде было бы встать`
+          : `${listed(x.stuck.map((j) => person(j).dat))} не хватило бы клеток на двоих`;
+      // tries that force nothing and strand the same suspect are said at once: «в A или в B»
+      // (or, when that is every other cell the head counted, «в любой другой из них»)
+      const groups: Refuted[][] = [];
+      for (const x of step.refuted ?? []) {
+        const like = groups.find(
+          (g) => x.forced.length === 0 && g[0].forced.length === 0 && stuckWords(g[0]) === stuckWords(x),
+        );
+        if (like !== undefined) like.push(x);
+        else groups.push([x]);
+      }
+      const was = me.female ? "была" : "был";
+      const clause = (x: Refuted, where: string) => {
         const chain = x.forced.map(
           (f) => `${person(f.who).name} ${verb(person(f.who).female)} бы ${cellPhrase(level, f.at)}`,
         );
-        const stuck =
-          x.stuck.length === 1
-            ? `${person(x.stuck[0]).dat} негде было бы встать`
-            : `${listed(x.stuck.map((j) => person(j).dat))} не хватило бы клеток на двоих`;
-        const then = chain.length === 0 ? `то ${stuck}` : `то ${chain.join(", ")}, и ${stuck}`;
-        return `${k === 0 ? "Если" : "если"} бы ${me.name} ${me.female ? "была" : "был"} ${cellPhrase(level, x.at)}, ${then}`;
+        const then =
+          chain.length === 0 ? `то ${stuckWords(x)}` : `то ${chain.join(", ")}, и ${stuckWords(x)}`;
+        return `бы ${me.name} ${was} ${where}, ${then}`;
+      };
+      const ifs = groups.flatMap((g) => {
+        if (groups.length === 1 && g.length > 2 && head !== "")
+          return [clause(g[0], "в любой другой из них")];
+        const wheres = g.map((y) => cellPhrase(level, y.at));
+        // «или» between phrases with commas of their own would blur where each ends
+        if (wheres.some((w) => w.includes(","))) return g.map((y, k) => clause(y, wheres[k]));
+        return [clause(g[0], wheres.join(" или "))];
       });
-      return `${head}${ifs.join("; ")}; значит, ${placed(i)}.`;
+      const tried = ifs.map((t, k) => `${k === 0 ? "Если" : "если"} ${t}`);
+      return `${head}${tried.join("; ")}; значит, ${placed(i)}.`;
     }
     case "rest": {
       const [i] = step.settled;
@@ -186,8 +207,14 @@ function sentence(level: Level, step: Step, last: boolean): string {
   }
 }
 
-/** «остаются две клетки»: a split tries at most four. */
-const leftWords: Readonly<Record<number, string>> = { 2: "две", 3: "три", 4: "четыре" };
+/** «остаются две клетки», «пять клеток»: a split tries at most six. */
+const leftWords: Readonly<Record<number, string>> = {
+  2: "две клетки",
+  3: "три клетки",
+  4: "четыре клетки",
+  5: "пять клеток",
+  6: "шесть клеток",
+};
 
 const countWords: Readonly<Record<number, string>> = {
   2: "двух",
