@@ -113,6 +113,10 @@ class Reasoner {
     for (const u of this._unary) if (u.who === i && !u.allowed.has(c)) return fact(u.owner, u.fact);
     // the most northern of all holds the top row (every row holds somebody), so nobody else stands there
     for (const e of this._edges) if (e.who === i && !e.on(c, this._n)) return fact(e.owner, e.fact);
+    // a statement about somebody settled before their row or column: «на строку севернее Лючии»
+    // says more than «строка Лючии уже занята»
+    const about = this._broken(i, c, at, (k) => !k.global && k.fact !== undefined);
+    if (about !== undefined) return about;
     for (let j = 0; j < at.length; j++) {
       const q = at[j];
       if (q !== undefined && j !== i && q.row === c.row) return { kind: "row", of: j };
@@ -122,11 +126,16 @@ class Reasoner {
       if (q !== undefined && j !== i && q.col === c.col) return { kind: "col", of: j };
     }
     for (const e of this._edges) if (e.who !== i && e.on(c, this._n)) return fact(e.owner, e.fact);
+    return this._broken(i, c, at, (k) => k.global || k.fact === undefined);
+  }
+
+  /** The first of i's constraints (of those `which` takes) that i on c breaks, with the others settled as they are. */
+  private _broken(i: number, c: Pos, at: At, which: (k: Constraint) => boolean): Because | undefined {
     const was = at[i];
     at[i] = c;
     try {
       for (const k of this._byWho[i]) {
-        if (!k.global && k.scope.some((j) => j !== i && at[j] === undefined)) continue;
+        if (!which(k) || (!k.global && k.scope.some((j) => j !== i && at[j] === undefined))) continue;
         if (evaluate(this._level, k, at) === false)
           return k.fact === undefined ? { kind: "victim" } : fact(k.owner, k.fact);
       }
