@@ -146,6 +146,14 @@ const verbs: Readonly<Record<World, readonly string[]>> = {
   saga: ["был", "был", "стоял"],
   station: ["был", "дежурил", "работал"],
 };
+/** The plain verb of a statement, taking turns over the case's speakers so that four «дежурил» never come in a row. */
+function rotatingVerb(level: Level, who: string, seedText: string): string {
+  const list = verbs[worldOf(level)];
+  const start = chooser(caseSeedOf(seedText))("verbs", [0, 1, 2]);
+  const k = level.chars.findIndex((c) => c.initial === who);
+  return list[(start + Math.max(0, k)) % list.length];
+}
+
 const poseVerbs = { sit: "сидел", stand: "стоял", lie: "лежал" } as const;
 const allVerbs = ["был", "стоял", "дежурил", "работал", "сидел", "лежал"];
 
@@ -261,7 +269,7 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
       ? pick("plain", ["был", "был", "стоял"])
       : doing !== undefined && pick("doing", world === "station" ? [true, false] : [true, false, false])
         ? doing
-        : pick("verb", verbs[world]);
+        : rotatingVerb(level, who, seedText);
   const verb = gendered(pose === undefined ? plain : poseVerbs[pose], me.female);
   // the occupation only before what the work or the pose says («Кузнец ковал…», «Пилот сидел…»):
   // «Кузнец был южнее Дагни» on Бьёрн's card reads as somebody else
