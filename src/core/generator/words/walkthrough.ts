@@ -150,8 +150,7 @@ function sentence(level: Level, step: Step, last: boolean): string {
       const [i] = step.settled;
       const me = person(i);
       const left = step.left?.length ?? 0;
-      const whom = why.startsWith(`${me.name} `) ? (me.female ? "ей" : "ему") : me.dat;
-      const head = why === "" ? "" : `${capital(why)}, так что ${whom} остаются ${leftWords[left]}. `;
+      const head = why === "" ? "" : `${capital(why)}, так что ${me.dat} остаются ${leftWords[left]}. `;
       const stuckWords = (x: Refuted) =>
         x.stuck.length === 1
           ? `${person(x.stuck[0]).dat} негде было бы встать`
@@ -189,20 +188,26 @@ function sentence(level: Level, step: Step, last: boolean): string {
     case "rest": {
       const [i] = step.settled;
       const left = step.left ?? [];
-      const count = countWords[left.length] ?? "оставшихся";
+      const me = person(i);
+      // «так что Санджаю остаются три клетки», as a split says it, where the count has words
+      const counted = leftWords[left.length];
       const head =
-        why === "" ? `Из ${count} клеток ${person(i).gen}` : `${capital(why)}; из ${count} оставшихся клеток`;
+        counted === undefined
+          ? why === ""
+            ? `Из ${countWords[left.length] ?? "оставшихся"} клеток ${me.gen}`
+            : `${capital(why)}; из ${countWords[left.length] ?? "оставшихся"} оставшихся клеток`
+          : why === ""
+            ? `${capital(me.dat)} остаются ${counted}`
+            : `${capital(why)}, так что ${me.dat} остаются ${counted}`;
       const wrong = left.find((p) => p !== level.chars[i].solution);
       // of two, the one to try is named: a player can check it against the rest
       if (left.length === 2 && wrong !== undefined) {
-        const two =
-          why === ""
-            ? `${capital(person(i).dat)} остаются две клетки`
-            : `${capital(why)}, так что ${person(i).dat} остаются две клетки`;
-        const could = person(i).female ? "не могла" : "не мог";
-        return `${two}; ${person(i).name} ${could} стоять ${cellPhrase(level, wrong)}: с этим не сходятся остальные показания; значит, ${placed(i)}.`;
+        const could = me.female ? "не могла" : "не мог";
+        return `${head}; ${me.name} ${could} стоять ${cellPhrase(level, wrong)}: с этим не сходятся остальные показания; значит, ${placed(i)}.`;
       }
-      return `${head} со всеми показаниями сходится только одна, — значит, ${placed(i)}.`;
+      return counted === undefined
+        ? `${head} со всеми показаниями сходится только одна, — значит, ${placed(i)}.`
+        : `${head}, и со всеми показаниями сходится только одна из них, — значит, ${placed(i)}.`;
     }
   }
 }
