@@ -1,7 +1,7 @@
 /**
  * A generated board: N×N cells cut into connected zones of sensible size
  * (rectangles, some with a stepped edge, like the authored boards), named from
- * the setting's world, coloured so that neighbours differ, and furnished with
+ * the setting's world, every zone in its own colour, and furnished with
  * objects that belong in each zone.
  */
 import { type Obj, objBlocks, objFromKey } from "../obj";
@@ -22,15 +22,15 @@ export interface Board {
   readonly objects: readonly (readonly [number, number, Obj])[];
 }
 
-/** The zone palette indices each pack's authored boards use. */
+/**
+ * The zone palette indices of each world: those its authored boards use, filled
+ * up to nine so that every zone of a board (at most nine) gets its own colour.
+ */
 const palettes: Readonly<Record<Setting, readonly number[]>> = {
-  "tikhiy-log": [0, 1, 2, 3, 4, 5],
-  saga: [0, 1, 2, 3, 4, 5],
-  zarya: [4, 5, 6, 7, 8, 9],
+  "tikhiy-log": [0, 1, 2, 3, 4, 5, 6, 7, 8],
+  saga: [0, 1, 2, 3, 4, 5, 6, 8, 9],
+  zarya: [1, 2, 3, 4, 5, 6, 7, 8, 9],
 };
-
-/** Every index of the painter's zone palette. */
-const ZONE_PALETTE = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 /** How many zones a board of each size gets, as the authored boards have them. */
 const zoneCounts: Readonly<Record<number, readonly [number, number]>> = {
@@ -53,7 +53,7 @@ export function makeBoard(n: number, setting: Setting, lexicon: BoardLexicon, rn
   const order = firstOccurrence(ids);
   const words = rng.shuffled(pickZones(scene, k, rng));
   const letters = zoneLetters(words.map((w) => w.name));
-  const colours = colour(n, ids, order, palettes[setting], rng);
+  const colours = colour(order.length, palettes[setting], rng);
   const grid = Array.from({ length: n }, (_, r) =>
     Array.from({ length: n }, (_, c) => letters[order.indexOf(ids[r * n + c])]).join(""),
   );
@@ -227,31 +227,13 @@ function zoneLetters(names: readonly string[]): string[] {
   return out.map((l) => l || (spare.shift() as string));
 }
 
-/** Colour indices per zone (in `order`), neighbours different, each colour once where the palette allows. */
-function colour(
-  n: number,
-  ids: readonly number[],
-  order: readonly number[],
-  palette: readonly number[],
-  rng: Rng,
-) {
-  const touching = order.map(() => new Set<number>());
-  for (let cell = 0; cell < n * n; cell++)
-    for (const q of neighbours(n, cell)) {
-      const a = order.indexOf(ids[cell]);
-      const b = order.indexOf(ids[q]);
-      if (a !== b) touching[a].add(b);
-    }
-  const colours: number[] = [];
-  order.forEach((_, z) => {
-    const taken = new Set([...touching[z]].filter((y) => y < z).map((y) => colours[y]));
-    const free = palette.filter((p) => !taken.has(p));
-    const fresh = free.filter((p) => !colours.includes(p));
-    // A zone whose neighbours hold the whole palette borrows a colour of the full zone palette.
-    const spare = ZONE_PALETTE.filter((p) => !taken.has(p));
-    colours.push(rng.pick(fresh.length > 0 ? fresh : free.length > 0 ? free : spare));
-  });
-  return colours;
+/**
+ * Colour indices per zone (in `order`): every zone its own colour of the world's
+ * palette (nine colours for at most nine zones), so that no two zones, touching
+ * at a side, at a corner or not at all, read as one on a small screen.
+ */
+function colour(zones: number, palette: readonly number[], rng: Rng): number[] {
+  return rng.shuffled(palette).slice(0, zones);
 }
 
 /**

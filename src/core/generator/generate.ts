@@ -43,7 +43,7 @@ export interface GeneratorWords {
   /** The order a statement says its facts in (the order they read back in). */
   speakingOrder(level: Level, facts: readonly Fact[]): Fact[];
   renderStatement(level: Level, who: string, facts: readonly Fact[], seedText: string): string;
-  victimStatement(level: Level, seedText: string): string;
+  victimStatement(level: Level): string;
   walkthroughLines(
     level: Level,
     facts: Readonly<Record<string, readonly Fact[]>>,
@@ -121,7 +121,7 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
         w,
         people.cells[i],
         i === people.victim
-          ? words.victimStatement(draft, seedText)
+          ? words.victimStatement(draft)
           : words.renderStatement(draft, w, facts[w], `${seedText}|${w}`),
       ]),
     });

@@ -92,6 +92,15 @@ describe("the proof of a generated case", () => {
     expect(proveGenerated({ ...g, facts }).join("\n")).toMatch(new RegExp(`${who}: «.*» reads back as`));
   });
 
+  it("notices two zones of one colour, even where they do not touch", () => {
+    const [a, , c] = g.level.zoneColors.keys();
+    const zoneColors = new Map(g.level.zoneColors).set(c, g.level.zoneColors.get(a) as number);
+    const level = Object.assign(Object.create(Object.getPrototypeOf(g.level)), g.level, { zoneColors });
+    expect(proveGenerated({ ...g, level })).toContain(
+      `zones ${a} and ${c} share colour ${zoneColors.get(a)}`,
+    );
+  });
+
   it("notices a difficulty it does not have", () => {
     const level = Object.assign(Object.create(Object.getPrototypeOf(g.level)), g.level, { difficulty: 5 });
     expect(proveGenerated({ ...g, level, params: { ...g.params, difficulty: 5 } }).join("\n")).toMatch(
@@ -118,9 +127,9 @@ describe("a stored generated case", () => {
       station: fingerprint(ask({ setting: "zarya", size: 9, difficulty: 5, seed: "day-2026-12-27" })),
     }).toMatchInlineSnapshot(`
       {
-        "saga": "02744573b992b99b",
-        "station": "3479c7cbcd623ea7",
-        "town": "191a5d5ba8e4f1e6",
+        "saga": "25b638b3e7f2a815",
+        "station": "5a2a829b17f87948",
+        "town": "76a50e648b0c176d",
       }
     `);
   });

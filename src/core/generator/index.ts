@@ -43,17 +43,7 @@ export const gameWords: GeneratorWords = {
   renderStatement,
   victimStatement,
   walkthroughLines,
-  caseTitle: (level, setting, seedText) => {
-    const zoneName = (z: string | undefined) => level.zoneNames.get(z ?? "") ?? "";
-    return caseTitle(
-      setting,
-      {
-        zones: [...level.zoneNames.values()],
-        victimZone: zoneName(level.zoneAt(level.chars[level.victim].solution)),
-      },
-      seedText,
-    );
-  },
+  caseTitle: (level, setting, seedText) => caseTitle(setting, [...level.zoneNames.values()], seedText),
 };
 
 /** Throws a GenerateError at once on bad arguments; the same arguments always give the same case. */

@@ -108,13 +108,11 @@ export function boardProblems(level: Level): string[] {
     }
     if (seen.size !== cells.length) out.push(`zone ${z} is not connected`);
   }
-  for (let r = 0; r < n; r++)
-    for (let c = 0; c < n; c++) {
-      const a = level.grid[r][c];
-      for (const b of [level.grid[r][c + 1], level.grid[r + 1]?.[c]])
-        if (b !== undefined && b !== a && level.zoneColors.get(a) === level.zoneColors.get(b))
-          out.push(`neighbouring zones ${a} and ${b} share colour ${level.zoneColors.get(a)}`);
-    }
+  // Every zone its own colour, neighbour or not: on a phone two zones of one colour read as one.
+  letters.forEach((a, i) => {
+    const b = letters.slice(0, i).find((y) => level.zoneColors.get(y) === level.zoneColors.get(a));
+    if (b !== undefined) out.push(`zones ${b} and ${a} share colour ${level.zoneColors.get(a)}`);
+  });
   if (level.objects.size < 4 || level.objects.size > 24) out.push(`${level.objects.size} objects, not 4–24`);
   if ([...level.objects.keys()].some((p) => level.zoneAt(p) === undefined))
     out.push("an object off the board");

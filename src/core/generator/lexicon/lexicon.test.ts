@@ -41,6 +41,12 @@ describe("the lexicon", () => {
       for (const scene of lex.scenes) {
         expect(scene.zones.length, scene.id).toBeGreaterThanOrEqual(7);
         for (const z of scene.zones) expect(names, scene.id).toContain(z);
+        // the title's place: the whole scene, never one of its zones
+        expect(scene.place, scene.id).toMatch(/^(в|во|на|у) [А-Яа-яЁё]/);
+        for (const z of scene.zones) {
+          expect(scene.place, scene.id).not.toContain((zoneWord(z)?.place ?? z).toLowerCase());
+          expect(scene.place.split(" "), scene.id).not.toContain(z.toLowerCase());
+        }
       }
       for (const z of lex.zones) expect(zoneWord(z.name)?.place).toBe(z.place);
     }

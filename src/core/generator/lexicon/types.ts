@@ -15,6 +15,9 @@ export interface ZoneWord {
 /** Zones that make sense on one board together. */
 export interface SceneWord {
   readonly id: string;
+  /** The whole scene as a place, for titles: «на даче», «в реакторном блоке». */
+  readonly place: string;
+  readonly outdoor?: boolean;
   /** Zone names of the world's `zones`, the most typical first. */
   readonly zones: readonly string[];
 }

@@ -55,7 +55,20 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
   const right = Math.max(...cols);
   const ns = p.row === top ? "северо" : p.row === bottom ? "юго" : undefined;
   const we = p.col === left ? "западном" : p.col === right ? "восточном" : undefined;
+  // a strip one cell wide has ends, not corners
+  if (left === right && ns !== undefined) return `в ${ns === "северо" ? "верхней" : "нижней"} клетке ${gen}`;
+  if (top === bottom && we !== undefined) return `в ${we === "западном" ? "левой" : "правой"} клетке ${gen}`;
   if (ns !== undefined && we !== undefined) return `в ${ns}-${we} углу ${gen}`;
+  const full = cells.length === (bottom - top + 1) * (right - left + 1);
+  const middle = (a: number, b: number) => (b - a) % 2 === 0 && b > a;
+  if (
+    full &&
+    middle(top, bottom) &&
+    middle(left, right) &&
+    p.row * 2 === top + bottom &&
+    p.col * 2 === left + right
+  )
+    return `в центре ${gen}`;
   const inRow = cells.filter((q) => q.row === p.row);
   const inCol = cells.filter((q) => q.col === p.col);
   if (p.row === top && inRow.length === 1) return `в верхней строке ${gen}`;
@@ -63,8 +76,8 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
   if (p.col === left && inCol.length === 1) return `в левом столбце ${gen}`;
   if (p.col === right && inCol.length === 1) return `в правом столбце ${gen}`;
   const place = zonePlace(level, zone);
-  const along = alongRow(level, inRow, p);
-  const down = alongColumn(level, inCol, p);
+  const along = alongRow(inRow, p);
+  const down = alongColumn(inCol, p);
   // beside an object is easier to find than a count of cells
   const byObject = nextToObject(level, p, cells);
   if (byObject !== undefined) return byObject;
@@ -76,27 +89,28 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
     return `в ${p.col === left ? "левом" : "правом"} столбце ${gen}, ${down}`;
   const fromTop = [...new Set(rows)].filter((r) => r <= p.row).length;
   const fromBottom = [...new Set(rows)].filter((r) => r >= p.row).length;
+  // «строке Коптильни сверху»: counted in the zone, unlike the board's «вторую строку сверху»
   const row =
-    fromTop <= fromBottom ? `${inOrdinal(fromTop)} строке сверху` : `${inOrdinal(fromBottom)} строке снизу`;
-  return `${place}, ${row}, ${along}`;
+    fromTop <= fromBottom
+      ? `${inOrdinal(fromTop)} строке ${gen} сверху`
+      : `${inOrdinal(fromBottom)} строке ${gen} снизу`;
+  return `${row}, ${along}`;
 }
 
 /**
  * «в третьей клетке слева», or when nearer the other end «во второй клетке
- * справа»; cells one cannot stand on are not counted, and then the words say
- * so: «во второй свободной клетке слева».
+ * справа»; every cell counts, those under objects too.
  */
-function alongRow(level: Level, inRow: readonly Pos[], p: Pos): string {
-  return counted(level, inRow, p, (q) => q.col, ["слева", "справа"]);
+function alongRow(inRow: readonly Pos[], p: Pos): string {
+  return counted(inRow, p, (q) => q.col, ["слева", "справа"]);
 }
 
-/** «во второй клетке сверху», «в первой свободной клетке снизу». */
-function alongColumn(level: Level, inCol: readonly Pos[], p: Pos): string {
-  return counted(level, inCol, p, (q) => q.row, ["сверху", "снизу"]);
+/** «во второй клетке сверху», «в первой клетке снизу». */
+function alongColumn(inCol: readonly Pos[], p: Pos): string {
+  return counted(inCol, p, (q) => q.row, ["сверху", "снизу"]);
 }
 
 function counted(
-  level: Level,
   line: readonly Pos[],
   p: Pos,
   at: (q: Pos) => number,
@@ -106,9 +120,7 @@ function counted(
   const after = line.filter((q) => at(q) >= at(p));
   const fromStart = before.length <= after.length;
   const stretch = fromStart ? before : after;
-  const open = stretch.filter((q) => !level.blocked(q)).length;
-  const word = open < stretch.length ? "свободной клетке" : "клетке";
-  return `${inOrdinal(open)} ${word} ${fromStart ? ends[0] : ends[1]}`;
+  return `${inOrdinal(stretch.length)} клетке ${fromStart ? ends[0] : ends[1]}`;
 }
 
 /**

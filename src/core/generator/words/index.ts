@@ -11,6 +11,6 @@ export {
   SPEAKABLE_KINDS,
   speakingOrder,
 } from "./statement";
-export { caseTitle, type TitleInfo } from "./title";
+export { caseTitle } from "./title";
 export { victimStatement } from "./victim";
 export { walkthroughLines } from "./walkthrough";

@@ -157,10 +157,17 @@ export function unitTexts(level: Level, who: string, unit: Unit, ref: Ref): stri
       return [`${one} в своей зоне`];
     case "withSomeone":
       return [`не ${one}, а с кем-то`];
-    case "nextToObject":
-      return g?.kind === "nextToObject"
-        ? [`рядом и ${objWord(level, f.object).with}, и ${objWord(level, g.object).with}`]
-        : [`рядом ${objWord(level, f.object).with}`, `рядом ${another(level, f.object)}`];
+    case "nextToObject": {
+      // the plain form first, then «ещё с одной» for the kind the speaker stands on, as it comes
+      const a = objWord(level, f.object).with;
+      if (g?.kind !== "nextToObject") return [`рядом ${a}`, `рядом ${another(level, f.object)}`];
+      const b = objWord(level, g.object).with;
+      return [
+        `рядом и ${a}, и ${b}`,
+        `рядом и ${another(level, f.object)}, и ${b}`,
+        `рядом и ${a}, и ${another(level, g.object)}`,
+      ];
+    }
     case "notNextToObject":
       return g?.kind === "notNextToObject"
         ? [`не рядом ни ${objWord(level, f.object).with}, ни ${objWord(level, g.object).with}`]

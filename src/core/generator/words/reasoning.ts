@@ -23,8 +23,13 @@ export type Because =
   | { readonly kind: "fact"; readonly owner: number; readonly fact: Fact; readonly quiet?: true }
   | { readonly kind: "row" | "col"; readonly of: number }
   | { readonly kind: "victim" }
-  /** Nobody else can take that row or column any more. */
-  | { readonly kind: "line"; readonly axis: "row" | "col"; readonly line: number }
+  /** Nobody else (`others`: the suspects still to place) can take that row or column any more. */
+  | {
+      readonly kind: "line";
+      readonly axis: "row" | "col";
+      readonly line: number;
+      readonly others: readonly number[];
+    }
   /** Two other suspects can only stand in these two rows (or columns), so they hold them. */
   | {
       readonly kind: "shared";
@@ -108,6 +113,10 @@ class Reasoner {
     for (const u of this._unary) if (u.who === i && !u.allowed.has(c)) return fact(u.owner, u.fact);
     // the most northern of all holds the top row (every row holds somebody), so nobody else stands there
     for (const e of this._edges) if (e.who === i && !e.on(c, this._n)) return fact(e.owner, e.fact);
+    // a statement about somebody settled before their row or column: «на строку севернее Лючии»
+    // says more than «строка Лючии уже занята»
+    const about = this._broken(i, c, at, (k) => !k.global && k.fact !== undefined);
+    if (about !== undefined) return about;
     for (let j = 0; j < at.length; j++) {
       const q = at[j];
       if (q !== undefined && j !== i && q.row === c.row) return { kind: "row", of: j };
@@ -117,11 +126,16 @@ class Reasoner {
       if (q !== undefined && j !== i && q.col === c.col) return { kind: "col", of: j };
     }
     for (const e of this._edges) if (e.who !== i && e.on(c, this._n)) return fact(e.owner, e.fact);
+    return this._broken(i, c, at, (k) => k.global || k.fact === undefined);
+  }
+
+  /** The first of i's constraints (of those `which` takes) that i on c breaks, with the others settled as they are. */
+  private _broken(i: number, c: Pos, at: At, which: (k: Constraint) => boolean): Because | undefined {
     const was = at[i];
     at[i] = c;
     try {
       for (const k of this._byWho[i]) {
-        if (!k.global && k.scope.some((j) => j !== i && at[j] === undefined)) continue;
+        if (!which(k) || (!k.global && k.scope.some((j) => j !== i && at[j] === undefined))) continue;
         if (evaluate(this._level, k, at) === false)
           return k.fact === undefined ? { kind: "victim" } : fact(k.owner, k.fact);
       }
@@ -199,7 +213,10 @@ class Reasoner {
           if (kept.length === cells[i].length) continue;
           cells[i] = kept;
           changed = true;
-          add(because[i], { kind: "line", axis, line });
+          const others = cells.map((_, k) => k).filter((k) => k !== i && unsettled(k));
+          add(because[i], { kind: "line", axis, line, others });
+          // what keeps the others out of it is said with it
+          for (const k of others) for (const x of this._keptOut(k, on, at, because[k])) add(because[i], x);
         }
         // two suspects who can only stand in the same two rows leave those rows to nobody else
         const linesOf = (i: number) => [...new Set(cells[i].map((c) => (axis === "row" ? c.row : c.col)))];
@@ -223,6 +240,22 @@ class Reasoner {
       }
     }
     return { cells, because };
+  }
+
+  /**
+   * Why suspect k cannot stand on any cell of a row or column: each cell's own
+   * reason where the settled suspects decide it, else all that narrowed k.
+   */
+  private _keptOut(k: number, on: (c: Pos) => boolean, at: At, narrowedBy: readonly Because[]): Because[] {
+    const out: Because[] = [];
+    for (const c of this._open) {
+      if (!on(c)) continue;
+      const b = this.why(k, c, at);
+      if (b === undefined)
+        return narrowedBy.filter((x) => x.kind === "fact" || x.kind === "row" || x.kind === "col");
+      add(out, b);
+    }
+    return out;
   }
 
   /**
@@ -282,7 +315,9 @@ class Reasoner {
     for (let guard = 0; guard < 4; guard++) {
       const open = now.map((p, j) => (p === undefined ? j : -1)).filter((j) => j >= 0);
       const narrowed = this.narrow(now);
-      const none = open.find((j) => narrowed.cells[j].length === 0);
+      // the one left without a cell by what is placed, before whoever that empties in turn
+      const bare = (j: number) => this._open.every((d) => this.why(j, d, now) !== undefined);
+      const none = open.find(bare) ?? open.find((j) => narrowed.cells[j].length === 0);
       if (none !== undefined) return { at: c, forced, stuck: [none] };
       const one = open.find((j) => narrowed.cells[j].length === 1);
       if (one !== undefined) {
@@ -430,10 +465,10 @@ function splitStep(
   let cost = Number.POSITIVE_INFINITY;
   // two cells before three: one try is easier to follow than two
   const order = open
-    .filter((i) => narrowed.cells[i].length <= 4)
+    .filter((i) => narrowed.cells[i].length <= 6)
     .sort((a, b) => narrowed.cells[a].length - narrowed.cells[b].length);
   // a bounded number of tries, so a phone never waits on the walkthrough
-  let budget = 9;
+  let budget = 12;
   for (const i of order) {
     const cells = narrowed.cells[i];
     if (best !== undefined && cells.length > (best.left?.length ?? 0)) break;

@@ -215,13 +215,13 @@ describe("the Russian of a statement", () => {
       town,
       "А",
       [{ kind: "notNextToObject", who: "А", object: "chair" }],
-      "Рядом ни с одним стулом её не было.",
+      "Её не было рядом ни с одним стулом.",
     ],
     [
       town,
       "А",
       [{ kind: "notNextToObject", who: "А", object: "tree" }],
-      "Рядом ни с одним деревом её не было.",
+      "Её не было рядом ни с одним деревом.",
     ],
     [
       saga,
@@ -264,6 +264,40 @@ describe("the Russian of a statement", () => {
       "всех остальных",
     ],
   ];
+
+  it("says «ещё с одной» beside a second object of the kind the speaker is on, and reads it back", () => {
+    // Г lies in the cryopod at (1,2), beside another cryopod and a terminal; В stands on nothing
+    const pods = new Level({
+      id: "pods",
+      title: "",
+      difficulty: 1,
+      grid: ["AAAAA", "AAAAA", "BBBBB", "BBBBB", "BBBBB"],
+      zones: [
+        ["A", "Криоотсек", 6],
+        ["B", "Коридор", 4],
+      ],
+      objects: [
+        [1, 1, Obj.cryopod],
+        [1, 2, Obj.cryopod],
+        [0, 2, Obj.terminal],
+      ],
+      chars: ["В", "Г", "К", "Л", "М"].map((w, i) => [w, [i, (i + 1) % 5], ""] as const),
+      victim: 4,
+      castId: "space",
+    });
+    const facts: Fact[] = [
+      { kind: "nextToObject", who: "Г", object: "terminal" },
+      { kind: "nextToObject", who: "Г", object: "cryopod" },
+    ];
+    for (let k = 0; k < 6; k++) {
+      const text = renderStatement(pods, "Г", facts, `pods-${k}`);
+      expect(text).toContain("ещё с одной криокапсулой");
+      expect(parseStatement(pods, "Г", text)).toEqual(speakingOrder(pods, facts));
+      expect(
+        renderStatement(pods, "В", [{ kind: "nextToObject", who: "В", object: "cryopod" }], `x-${k}`),
+      ).not.toContain("ещё");
+    }
+  });
 
   it("declines names, counts and objects after their prepositions, whichever variant is drawn", () => {
     for (const [level, who, facts, phrase] of table)

@@ -146,6 +146,14 @@ const verbs: Readonly<Record<World, readonly string[]>> = {
   saga: ["был", "был", "стоял"],
   station: ["был", "дежурил", "работал"],
 };
+/** The plain verb of a statement, taking turns over the case's speakers so that four «дежурил» never come in a row. */
+function rotatingVerb(level: Level, who: string, seedText: string): string {
+  const list = verbs[worldOf(level)];
+  const start = chooser(caseSeedOf(seedText))("verbs", [0, 1, 2]);
+  const k = level.chars.findIndex((c) => c.initial === who);
+  return list[(start + Math.max(0, k)) % list.length];
+}
+
 const poseVerbs = { sit: "сидел", stand: "стоял", lie: "лежал" } as const;
 const allVerbs = ["был", "стоял", "дежурил", "работал", "сидел", "лежал"];
 
@@ -174,16 +182,20 @@ export function renderStatement(level: Level, who: string, facts: readonly Fact[
 }
 
 /**
- * «Он был не рядом с креслом, и на строку южнее Бори» denies the verb
- * instead: «Он не был рядом с креслом, но был на строку южнее Бори».
+ * «Он был не рядом с креслом, и на строку южнее Бори» reads as a contrast:
+ * «Он был не рядом с креслом, а на строку южнее Бори». When what follows has
+ * an «а» of its own, the verb is denied instead: «Он не был рядом с креслом,
+ * но был на Улице не один, а с кем-то».
  */
 function deniedFirst(level: Level, who: string, text: string): string {
   const was = personWord(level, who).female ? "была" : "был";
   const at = text.indexOf(` ${was} не рядом `);
   const and = text.indexOf(", и ", at);
   if (at < 0 || and < 0) return text;
+  const rest = text.slice(and + 4);
+  if (!rest.includes(", а ")) return `${text.slice(0, and)}, а ${rest}`;
   const denied = text.slice(at + was.length + 11, and);
-  return `${text.slice(0, at)} не ${was} рядом ${denied}, но ${was} ${text.slice(and + 4)}`;
+  return `${text.slice(0, at)} не ${was} рядом ${denied}, но ${was} ${rest}`;
 }
 
 /** The inverse of `deniedFirst`. */
@@ -191,26 +203,32 @@ function deniedInOrder(level: Level, who: string, text: string): string {
   const was = personWord(level, who).female ? "была" : "был";
   const at = text.indexOf(` не ${was} рядом `);
   const but = text.indexOf(`, но ${was} `, at);
-  if (at < 0 || but < 0) return text;
-  const denied = text.slice(at + was.length + 11, but);
-  return `${text.slice(0, at)} ${was} не рядом ${denied}, и ${text.slice(but + was.length + 6)}`;
+  if (at >= 0 && but >= 0) {
+    const denied = text.slice(at + was.length + 11, but);
+    return `${text.slice(0, at)} ${was} не рядом ${denied}, и ${text.slice(but + was.length + 6)}`;
+  }
+  const from = text.indexOf(` ${was} не рядом `);
+  const contrast = text.indexOf(", а ", from);
+  // «не рядом со стулом, не один, а с кем-то» is not a contrast of the denial
+  if (from < 0 || contrast < 0 || /не одн(ин|а)$/.test(text.slice(from, contrast))) return text;
+  return `${text.slice(0, contrast)}, и ${text.slice(contrast + 4)}`;
 }
 
-/** «Он был не рядом с печью.» reads stiffly on its own: «Рядом с печью его не было.» */
+/** «Он был не рядом с печью.» reads stiffly on its own: «Его не было рядом с печью.» */
 function awayFrom(level: Level, who: string, text: string): string {
   const female = personWord(level, who).female;
   const at = text.indexOf(female ? " была не рядом " : " был не рядом ");
   if (at < 0) return text;
   const rest = text.slice(at + (female ? 9 : 8), -1);
-  return `${capital(rest)} ${female ? "её" : "его"} не было.`;
+  return `${female ? "Её" : "Его"} не было ${rest}.`;
 }
 
 /** The inverse of `awayFrom`: the sentence in its plain order. */
 function plainOrder(level: Level, who: string, text: string): string {
   const female = personWord(level, who).female;
-  const tail = ` ${female ? "её" : "его"} не было.`;
-  if (!text.startsWith("Рядом ") || !text.endsWith(tail)) return text;
-  return `${female ? "Она была" : "Он был"} не р${text.slice(1, -tail.length)}.`;
+  const head = `${female ? "Её" : "Его"} не было рядом `;
+  if (!text.startsWith(head)) return text;
+  return `${female ? "Она была" : "Он был"} не рядом ${text.slice(head.length)}`;
 }
 
 /** One fact (or a few) about a suspect as a clause with a pronoun subject: «она была одна на Поляне». */
@@ -235,23 +253,29 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   const world = worldOf(level);
   const ordered = speakingOrder(level, facts);
   const { units: us, aloneAfterVerb, alone } = units(ordered);
-  const byRole = !clause && speaksByRole(level.castId, caseSeedOf(seedText));
-  const subject = byRole ? capital(me.role) : me.female ? "Она" : "Он";
   const first = ordered[0];
   const pose = first?.kind === "onObject" ? objWord(level, first.object).pose : undefined;
   // activity verbs («дежурил», «работал») only before a place: «дежурил южнее Бори» reads oddly
   const placeFirst = first?.kind === "inZone";
   const negative = first !== undefined && /^not|^otherZone/.test(first.kind);
+  // one person per zone and case does its work: «пил чай в Кают-компании» twice reads as a template
+  const firstThere =
+    placeFirst && level.chars.find((c) => level.zoneAt(c.solution) === first.zone)?.initial === who;
   const doing =
-    placeFirst && !clause && !aloneAfterVerb ? activityIn(level.zoneNames.get(first.zone) ?? "") : undefined;
+    firstThere && !clause && !aloneAfterVerb ? activityIn(level.zoneNames.get(first.zone) ?? "") : undefined;
   const plain = negative
     ? "был"
     : clause || !placeFirst
       ? pick("plain", ["был", "был", "стоял"])
       : doing !== undefined && pick("doing", world === "station" ? [true, false] : [true, false, false])
         ? doing
-        : pick("verb", verbs[world]);
+        : rotatingVerb(level, who, seedText);
   const verb = gendered(pose === undefined ? plain : poseVerbs[pose], me.female);
+  // the occupation only before what the work or the pose says («Кузнец ковал…», «Пилот сидел…»):
+  // «Кузнец был южнее Дагни» on Бьёрн's card reads as somebody else
+  const busy = pose !== undefined || (doing !== undefined && plain === doing);
+  const byRole = !clause && busy && speaksByRole(level.castId, caseSeedOf(seedText));
+  const subject = byRole ? capital(me.role) : me.female ? "Она" : "Он";
   let text = `${subject} ${verb}`;
   if (aloneAfterVerb) text += me.female ? " одна" : " один";
   const aloneOwnSentence =
@@ -263,14 +287,21 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
     us.every((u) => u.other === undefined) &&
     pick("alone", [false, true]);
   if (alone && !aloneAfterVerb && !aloneOwnSentence) us.push({ facts: [{ kind: "alone", who }] });
+  // what the speaker is on: as the statement says it, else as the board has it
+  const cell = level.chars.find((c) => c.initial === who)?.solution;
+  const board = cell === undefined ? undefined : level.objects.get(cell);
+  const said = ordered.find((f) => f.kind === "onObject");
+  const standingOn =
+    said?.kind === "onObject" ? said.object : board === undefined ? undefined : objKey(board);
   const texts = us.map((u, i) => {
     const ref: Ref =
       i > 0 && us[i - 1].other !== undefined && aboutOnly(u, us[i - 1].other) ? "pronoun" : "name";
     const variants = unitTexts(level, who, u, ref);
-    // «сидел в кресле, рядом ещё с одним креслом»: the second form only beside a seat of the same kind
-    if (u.facts.length === 1 && u.facts[0].kind === "nextToObject") {
-      const kind = u.facts[0].object;
-      return variants[ordered.some((f) => f.kind === "onObject" && f.object === kind) ? 1 : 0];
+    // «лежал в криокапсуле, рядом ещё с одной криокапсулой»: «ещё» only for the kind the speaker is on
+    if (u.facts[0].kind === "nextToObject") {
+      const on =
+        standingOn === undefined ? -1 : u.facts.findIndex((f) => "object" in f && f.object === standingOn);
+      return variants[on + 1];
     }
     return pick(`unit${i}`, variants);
   });

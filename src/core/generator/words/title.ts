@@ -1,20 +1,14 @@
 /**
- * A generated case's title in its world's voice, naming a place on the
- * board — never the victim's zone, which would give the answer away.
+ * A generated case's title in its world's voice, naming the scene the board
+ * is drawn from («Вечер на даче», «Сбой в реакторном блоке»), never one of
+ * its zones: a player reads a zone in the title as a hint to the crime.
  */
 
-import { zoneWord } from "../lexicon";
+import { worldLexicon } from "../lexicon";
 import type { Setting } from "../params";
 import { chooser } from "./seed";
 
-export interface TitleInfo {
-  /** The board's zone names. */
-  readonly zones: readonly string[];
-  /** The name of the victim's zone. */
-  readonly victimZone: string;
-}
-
-/** Heads that go before a place phrase: «Вечер на Причале», «Тревога в Шлюзе». */
+/** Heads that go before a place phrase: «Вечер на даче», «Тревога в жилом модуле». */
 const heads: Readonly<Record<Setting, readonly string[]>> = {
   "tikhiy-log": [
     "Вечер",
@@ -45,19 +39,20 @@ const heads: Readonly<Record<Setting, readonly string[]>> = {
   ],
 };
 
-/** Heads only for the open air: fog does not gather in a kitchen. */
+/** Heads only for the open air: fog does not gather in a bakery. */
 const outdoorHeads: Readonly<Record<Setting, readonly string[]>> = {
   "tikhiy-log": ["Туман", "Гроза"],
   saga: ["Туман", "Буря"],
   zarya: [],
 };
 
-export function caseTitle(setting: Setting, info: TitleInfo, seedText: string): string {
+/** `zones`: the board's zone names, all of one scene of the world. */
+export function caseTitle(setting: Setting, zones: readonly string[], seedText: string): string {
   const pick = chooser(`${seedText}|title`);
-  const others = info.zones.filter((z) => z !== info.victimZone);
-  const name = others.length > 0 ? pick("zone", others) : info.victimZone;
-  const zone = zoneWord(name);
-  const place = zone?.place ?? `в зоне «${name}»`;
-  const choices = zone?.outdoor ? [...heads[setting], ...outdoorHeads[setting]] : heads[setting];
-  return `${pick("head", choices)} ${place}`;
+  const shared = (names: readonly string[]) => zones.filter((z) => names.includes(z)).length;
+  const scene = worldLexicon(setting).scenes.reduce((best, s) =>
+    shared(s.zones) > shared(best.zones) ? s : best,
+  );
+  const choices = scene.outdoor ? [...heads[setting], ...outdoorHeads[setting]] : heads[setting];
+  return `${pick("head", choices)} ${scene.place}`;
 }

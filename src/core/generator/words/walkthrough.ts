@@ -11,7 +11,7 @@ import type { Pos } from "../../pos";
 import { personWord } from "../lexicon/people";
 import { cellPhrase } from "./cells";
 import { zonePlace } from "./phrases";
-import { type Because, reasonSteps, type Step } from "./reasoning";
+import { type Because, type Refuted, reasonSteps, type Step } from "./reasoning";
 import { factClause, SPEAKABLE_KINDS } from "./statement";
 
 export interface Reason {
@@ -131,9 +131,8 @@ function sentence(level: Level, step: Step, last: boolean): string {
       // «Санджай стоял на ковре»: the words name the cell already
       const ownWordsOnly = step.because.every((b) => b.kind === "fact" && b.owner === i && !b.quiet);
       if (ownWordsOnly && why.includes(cell)) return `${capital(why)} — такое место на доске одно.`;
-      // a line that speaks of the suspect alone need not name them twice
-      const alone =
-        spokenOwners(step.because).every((o) => o === i) && !step.because.some((b) => b.kind === "shared");
+      // a line that opens with the suspect's own words need not name them twice
+      const alone = why.startsWith(`${person(i).name} `) && spokenOwners(step.because).every((o) => o === i);
       return `${capital(why)}${why.includes(",") ? ", —" : " —"} значит, ${alone ? cell : placed(i)}.`;
     }
     case "pair": {
@@ -150,40 +149,77 @@ function sentence(level: Level, step: Step, last: boolean): string {
     case "split": {
       const [i] = step.settled;
       const me = person(i);
-      const head = why === "" ? "" : `${capital(why)}. `;
-      const ifs = (step.refuted ?? []).map((x, k) => {
+      const left = step.left?.length ?? 0;
+      const head = why === "" ? "" : `${capital(why)}, так что ${me.dat} остаются ${leftWords[left]}. `;
+      const stuckWords = (x: Refuted) =>
+        x.stuck.length === 1
+          ? `${person(x.stuck[0]).dat} негде было бы встать`
+          : `${listed(x.stuck.map((j) => person(j).dat))} не хватило бы клеток на двоих`;
+      // tries that force nothing and strand the same suspect are said at once: «в A или в B»
+      // (or, when that is every other cell the head counted, «в любой другой из них»)
+      const groups: Refuted[][] = [];
+      for (const x of step.refuted ?? []) {
+        const like = groups.find(
+          (g) => x.forced.length === 0 && g[0].forced.length === 0 && stuckWords(g[0]) === stuckWords(x),
+        );
+        if (like !== undefined) like.push(x);
+        else groups.push([x]);
+      }
+      const was = me.female ? "была" : "был";
+      const clause = (x: Refuted, where: string) => {
         const chain = x.forced.map(
           (f) => `${person(f.who).name} ${verb(person(f.who).female)} бы ${cellPhrase(level, f.at)}`,
         );
-        const stuck =
-          x.stuck.length === 1
-            ? `${person(x.stuck[0]).dat} негде было бы встать`
-            : `${listed(x.stuck.map((j) => person(j).dat))} не хватило бы клеток на двоих`;
-        const then = chain.length === 0 ? `то ${stuck}` : `то ${chain.join(", ")}, и ${stuck}`;
-        return `${k === 0 ? "Если" : "если"} бы ${me.name} ${me.female ? "была" : "был"} ${cellPhrase(level, x.at)}, ${then}`;
+        const then =
+          chain.length === 0 ? `то ${stuckWords(x)}` : `то ${chain.join(", ")}, и ${stuckWords(x)}`;
+        return `бы ${me.name} ${was} ${where}, ${then}`;
+      };
+      const ifs = groups.flatMap((g) => {
+        if (groups.length === 1 && g.length > 2 && head !== "")
+          return [clause(g[0], "в любой другой из них")];
+        const wheres = g.map((y) => cellPhrase(level, y.at));
+        // «или» between phrases with commas of their own would blur where each ends
+        if (wheres.some((w) => w.includes(","))) return g.map((y, k) => clause(y, wheres[k]));
+        return [clause(g[0], wheres.join(" или "))];
       });
-      return `${head}${ifs.join("; ")}; значит, ${placed(i)}.`;
+      const tried = ifs.map((t, k) => `${k === 0 ? "Если" : "если"} ${t}`);
+      return `${head}${tried.join("; ")}; значит, ${placed(i)}.`;
     }
     case "rest": {
       const [i] = step.settled;
       const left = step.left ?? [];
-      const count = countWords[left.length] ?? "оставшихся";
+      const me = person(i);
+      // «так что Санджаю остаются три клетки», as a split says it, where the count has words
+      const counted = leftWords[left.length];
       const head =
-        why === "" ? `Из ${count} клеток ${person(i).gen}` : `${capital(why)}; из ${count} оставшихся клеток`;
+        counted === undefined
+          ? why === ""
+            ? `Из ${countWords[left.length] ?? "оставшихся"} клеток ${me.gen}`
+            : `${capital(why)}; из ${countWords[left.length] ?? "оставшихся"} оставшихся клеток`
+          : why === ""
+            ? `${capital(me.dat)} остаются ${counted}`
+            : `${capital(why)}, так что ${me.dat} остаются ${counted}`;
       const wrong = left.find((p) => p !== level.chars[i].solution);
       // of two, the one to try is named: a player can check it against the rest
       if (left.length === 2 && wrong !== undefined) {
-        const two =
-          why === ""
-            ? `${capital(person(i).dat)} остаются две клетки`
-            : `${capital(why)}, так что ${person(i).dat} остаются две клетки`;
-        const could = person(i).female ? "не могла" : "не мог";
-        return `${two}; ${person(i).name} ${could} стоять ${cellPhrase(level, wrong)}: с этим не сходятся остальные показания; значит, ${placed(i)}.`;
+        const could = me.female ? "не могла" : "не мог";
+        return `${head}; ${me.name} ${could} стоять ${cellPhrase(level, wrong)}: с этим не сходятся остальные показания; значит, ${placed(i)}.`;
       }
-      return `${head} со всеми показаниями сходится только одна, — значит, ${placed(i)}.`;
+      return counted === undefined
+        ? `${head} со всеми показаниями сходится только одна, — значит, ${placed(i)}.`
+        : `${head}, и со всеми показаниями сходится только одна из них, — значит, ${placed(i)}.`;
     }
   }
 }
+
+/** «остаются две клетки», «пять клеток»: a split tries at most six. */
+const leftWords: Readonly<Record<number, string>> = {
+  2: "две клетки",
+  3: "три клетки",
+  4: "четыре клетки",
+  5: "пять клеток",
+  6: "шесть клеток",
+};
 
 const countWords: Readonly<Record<number, string>> = {
   2: "двух",
@@ -228,18 +264,26 @@ function becauseWords(level: Level, because: readonly Because[], settled: readon
     rows.map((i) => person(i).gen),
     cols.map((i) => person(i).gen),
   );
-  const only = because
-    .filter((b): b is LineBecause => b.kind === "line")
-    .map((b) => lineWords(level, b.axis, b.line));
   const extras: string[] = [];
   if (because.some((b) => b.kind === "victim")) extras.push("в зоне жертвы ровно двое");
-  if (only.length > 0) extras.push(`${listed(only)} больше никто занять не может`);
+  for (const b of because)
+    if (b.kind === "line") {
+      const into = lineWords(level, b.axis, b.line);
+      const whom =
+        b.others.length === 1
+          ? person(b.others[0]).dat
+          : b.others.length === 2
+            ? `ни ${person(b.others[0]).dat}, ни ${person(b.others[1]).dat}`
+            : "остальным";
+      extras.push(`${whom} ${into.startsWith("втор") ? "во" : "в"} ${into} не попасть`);
+    }
   for (const b of because)
     if (b.kind === "shared")
       extras.push(
-        `${listed(b.who.map((i) => person(i).name))} по своим словам делят между собой ${twoLines(level, b.axis, b.lines)}`,
+        `${listed(b.who.map((i) => person(i).name))} ${b.who.includes(level.victim) ? "" : "по показаниям "}делят между собой ${twoLines(level, b.axis, b.lines)}`,
       );
-  let text = said.join(said.some((s) => s.includes(",")) ? "; " : ", а ");
+  // two statements side by side with «а», more of them after semicolons: never a chain of «а»
+  let text = said.join(said.length > 2 || said.some((s) => s.includes(",")) ? "; " : ", а ");
   if (taken !== "") text = text === "" ? taken : `${text}, ${text.includes(" но ") ? "а" : "но"} ${taken}`;
   // the first of the rest with «а», the others after semicolons, never a chain of «а»
   extras.forEach((e, k) => {
@@ -249,7 +293,6 @@ function becauseWords(level: Level, because: readonly Because[], settled: readon
   return text;
 }
 
-type LineBecause = Extract<Because, { kind: "line" }>;
 type FactBecause = Extract<Because, { kind: "fact" }>;
 
 /** Whose statements a step says aloud (a partner's own words that only narrowed the partner stay unsaid). */
@@ -298,14 +341,19 @@ function lineWords(level: Level, axis: "row" | "col", line: number): string {
   return line <= far ? `${colOrdinals[line]} столбец слева` : `${colOrdinals[far]} столбец справа`;
 }
 
-/** «вторую и третью строки сверху», «левый столбец и второй столбец справа». */
+/** «вторую и третью строки сверху», «третий и четвёртый столбцы справа», «левый столбец и второй столбец справа». */
 function twoLines(level: Level, axis: "row" | "col", lines: readonly number[]): string {
-  const [a, b] = lines.map((l) => lineWords(level, axis, l));
-  const one = axis === "row" ? " строку " : " столбец ";
-  const [ha, ta] = a.split(one);
-  const [hb, tb] = b.split(one);
-  if (ta !== undefined && ta === tb) return `${ha} и ${hb} ${axis === "row" ? "строки" : "столбцы"} ${ta}`;
-  return `${a} и ${b}`;
+  // counted from the far side, the nearer first: «третий и четвёртый столбцы справа»
+  const words = lines.map((l) => lineWords(level, axis, l));
+  const [a, b] =
+    /(справа|снизу)$/.test(words[0]) && /(справа|снизу)$/.test(words[1]) ? [words[1], words[0]] : words;
+  const noun = axis === "row" ? "строку" : "столбец";
+  const plural = axis === "row" ? "строки" : "столбцы";
+  const [ha, ta = ""] = a.split(` ${noun}`);
+  const [hb, tb = ""] = b.split(` ${noun}`);
+  // «левый и правый столбцы», «вторую и третью строки сверху», «третью строку сверху и четвёртую снизу»
+  if (ta === tb) return `${ha} и ${hb} ${plural}${ta}`;
+  return tb === "" ? `${a} и ${b}` : `${a} и ${hb}${tb}`;
 }
 
 /** «строка Греты и столбцы Лючии и Вэя уже заняты», «строка и столбец Греты уже заняты». */
