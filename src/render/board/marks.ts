@@ -46,30 +46,45 @@ export type MarkDrawing =
   | { readonly kind: "xRun"; readonly opacity: number; readonly cells: readonly Pos[] }
   | { readonly kind: "notes"; readonly cell: Pos; readonly text: string };
 
-/**
- * The drawings of the pencil work in painting order, cell by cell, row-major: each cell's X, then its
- * notes over it. Consecutive X marks of one strength share a path; a note ends the run, so it lies over them.
- */
-export function markDrawings(state: GameState): MarkDrawing[] {
+/** Every cell's marks, row-major. */
+export function boardMarks(state: GameState): CellMarks[] {
   const n = state.level.grid.length;
   const letters = noteLetters(state.level);
+  const out: CellMarks[] = [];
+  for (let r = 0; r < n; r++) for (let c = 0; c < n; c++) out.push(cellMarks(state, Pos.of(r, c), letters));
+  return out;
+}
+
+/** The same marks: a cell that shows nothing is always `NO_MARKS`, so most cells compare at once. */
+export const sameMarks = (a: CellMarks, b: CellMarks): boolean =>
+  a === b || (a.xOpacity === b.xOpacity && a.notes === b.notes);
+
+/**
+ * The drawings of the pencil work in painting order, cell by cell, row-major: each cell's X, then its
+ * notes over it. Consecutive X marks of one strength share a path; a note ends the run, so it lies
+ * over them. `marks` are the state's `boardMarks`, when the caller has them already.
+ */
+export function markDrawings(
+  state: GameState,
+  marks: readonly CellMarks[] = boardMarks(state),
+): MarkDrawing[] {
+  const n = state.level.grid.length;
   const out: MarkDrawing[] = [];
   let run: { kind: "xRun"; opacity: number; cells: Pos[] } | undefined;
-  for (let r = 0; r < n; r++) {
-    for (let c = 0; c < n; c++) {
-      const cell = Pos.of(r, c);
-      const { xOpacity, notes } = cellMarks(state, cell, letters);
-      if (xOpacity !== undefined) {
-        if (run?.opacity !== xOpacity) {
-          run = { kind: "xRun", opacity: xOpacity, cells: [] };
-          out.push(run);
-        }
-        run.cells.push(cell);
+  for (let i = 0; i < marks.length; i++) {
+    const { xOpacity, notes } = marks[i];
+    if (xOpacity === undefined && notes === undefined) continue;
+    const cell = Pos.of(Math.floor(i / n), i % n);
+    if (xOpacity !== undefined) {
+      if (run?.opacity !== xOpacity) {
+        run = { kind: "xRun", opacity: xOpacity, cells: [] };
+        out.push(run);
       }
-      if (notes !== undefined) {
-        run = undefined;
-        out.push({ kind: "notes", cell, text: notes });
-      }
+      run.cells.push(cell);
+    }
+    if (notes !== undefined) {
+      run = undefined;
+      out.push({ kind: "notes", cell, text: notes });
     }
   }
   return out;
@@ -81,13 +96,13 @@ export const xReach = (s: number): number => 0.24 * s + 0.035 * s;
 /** Draws the pencil work as `markDrawings` lists it, or only the drawings `include` picks. */
 export function drawMarks(
   ctx: BoardCanvas,
-  state: GameState,
+  drawings: readonly MarkDrawing[],
   s: number,
   include: (d: MarkDrawing) => boolean = () => true,
 ): void {
   const noteStyle = noteTextStyle(0.26 * s);
   let writeNote: CenteredText | undefined;
-  for (const d of markDrawings(state)) {
+  for (const d of drawings) {
     if (!include(d)) continue;
     if (d.kind === "xRun") {
       ctx.beginPath();
