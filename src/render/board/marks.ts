@@ -29,29 +29,42 @@ const NO_MARKS: CellMarks = {};
 /** The suspects' note letters, by suspect index: their initials in lower case. */
 export const noteLetters = (level: Level): string[] => level.chars.map((ch) => ch.initial.toLowerCase());
 
-/**
- * Nothing where a suspect stands; else a full X for a hand mark or a faint one for an automatic mark,
- * and the cell's notes in the order they were pencilled, one blank between letters.
- */
-export function cellMarks(state: GameState, cell: Pos, letters: readonly string[]): CellMarks {
-  if (state.placed.includes(cell)) return NO_MARKS;
-  const xOpacity = state.xmarks.has(cell) ? 1 : state.isAutoX(cell) ? AUTO_X_OPACITY : undefined;
-  const set = state.notes.get(cell);
-  const notes = set !== undefined && set.size > 0 ? Array.from(set, (i) => letters[i]).join(" ") : undefined;
-  return xOpacity === undefined && notes === undefined ? NO_MARKS : { xOpacity, notes };
-}
-
 /** One drawing of the pencil work: a run of X marks of one strength in a single path, or a cell's notes. */
 export type MarkDrawing =
   | { readonly kind: "xRun"; readonly opacity: number; readonly cells: readonly Pos[] }
   | { readonly kind: "notes"; readonly cell: Pos; readonly text: string };
 
-/** Every cell's marks, row-major. */
+/**
+ * Every cell's marks, row-major: nothing where a suspect stands; else a full X for a hand mark or a
+ * faint one for an automatic mark (the cell shares a row or a column with someone placed), and the
+ * cell's notes in the order they were pencilled, one blank between letters.
+ */
 export function boardMarks(state: GameState): CellMarks[] {
   const n = state.level.grid.length;
   const letters = noteLetters(state.level);
+  const takenRows = new Set<number>();
+  const takenCols = new Set<number>();
+  for (const p of state.placed) {
+    if (p === undefined) continue;
+    takenRows.add(p.row);
+    takenCols.add(p.col);
+  }
   const out: CellMarks[] = [];
-  for (let r = 0; r < n; r++) for (let c = 0; c < n; c++) out.push(cellMarks(state, Pos.of(r, c), letters));
+  for (let r = 0; r < n; r++) {
+    for (let c = 0; c < n; c++) {
+      const cell = Pos.of(r, c);
+      if (takenRows.has(r) && takenCols.has(c) && state.placed.includes(cell)) {
+        out.push(NO_MARKS);
+        continue;
+      }
+      const auto = takenRows.has(r) || takenCols.has(c);
+      const xOpacity = state.xmarks.has(cell) ? 1 : auto ? AUTO_X_OPACITY : undefined;
+      const set = state.notes.get(cell);
+      const notes =
+        set !== undefined && set.size > 0 ? Array.from(set, (i) => letters[i]).join(" ") : undefined;
+      out.push(xOpacity === undefined && notes === undefined ? NO_MARKS : { xOpacity, notes });
+    }
+  }
   return out;
 }
 
