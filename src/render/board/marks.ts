@@ -26,13 +26,31 @@ export interface CellMarks {
 
 const NO_MARKS: CellMarks = {};
 
+const lettersByLevel = new WeakMap<Level, readonly string[]>();
+
 /** The suspects' note letters, by suspect index: their initials in lower case. */
-export const noteLetters = (level: Level): string[] => level.chars.map((ch) => ch.initial.toLowerCase());
+function noteLetters(level: Level): readonly string[] {
+  let letters = lettersByLevel.get(level);
+  if (letters === undefined) {
+    letters = level.chars.map((ch) => ch.initial.toLowerCase());
+    lettersByLevel.set(level, letters);
+  }
+  return letters;
+}
 
 /** One drawing of the pencil work: a run of X marks of one strength in a single path, or a cell's notes. */
 export type MarkDrawing =
   | { readonly kind: "xRun"; readonly opacity: number; readonly cells: readonly Pos[] }
   | { readonly kind: "notes"; readonly cell: Pos; readonly text: string };
+
+/** A cell's notes in the order they were pencilled, one blank between letters; none for no notes. */
+function noteText(set: ReadonlySet<number> | undefined, letters: readonly string[]): string | undefined {
+  if (set === undefined) return undefined;
+  // Put together without a list: a repaint does this for every cell with notes.
+  let text: string | undefined;
+  for (const i of set) text = text === undefined ? letters[i] : `${text} ${letters[i]}`;
+  return text;
+}
 
 /**
  * Every cell's marks, row-major: nothing where a suspect stands; else a full X for a hand mark or a
@@ -59,9 +77,7 @@ export function boardMarks(state: GameState): CellMarks[] {
       }
       const auto = takenRows.has(r) || takenCols.has(c);
       const xOpacity = state.xmarks.has(cell) ? 1 : auto ? AUTO_X_OPACITY : undefined;
-      const set = state.notes.get(cell);
-      const notes =
-        set !== undefined && set.size > 0 ? Array.from(set, (i) => letters[i]).join(" ") : undefined;
+      const notes = noteText(state.notes.get(cell), letters);
       out.push(xOpacity === undefined && notes === undefined ? NO_MARKS : { xOpacity, notes });
     }
   }

@@ -98,10 +98,6 @@ function boardTransform(ctx: CanvasRenderingContext2D, { backing, size, bleed }:
   return k;
 }
 
-/** Names a drawing of the marks by where it starts: one cell starts at most one run and one note line. */
-const drawingKey = (d: MarkDrawing) =>
-  d.kind === "notes" ? `n${d.cell.row},${d.cell.col}` : `x${d.cells[0].row},${d.cells[0].col}`;
-
 /** A partial repaint: the box in device pixels, and the drawings of the play inside it. */
 interface Partial {
   readonly box: Box;
@@ -226,10 +222,11 @@ export class BoardLayers {
     }
     if (box === undefined) return nothing;
 
-    const boxes = new Map<string, Box>();
+    // By the drawings themselves: the same list is painted from.
+    const boxes = new Map<MarkDrawing, Box>();
     for (const d of drawings) {
-      if (d.kind === "notes") boxes.set(drawingKey(d), noteBox(d.cell, d.text));
-      else boxes.set(drawingKey(d), d.cells.map((c) => around(c, reachX, reachX)).reduce(union));
+      if (d.kind === "notes") boxes.set(d, noteBox(d.cell, d.text));
+      else boxes.set(d, d.cells.map((c) => around(c, reachX, reachX)).reduce(union));
     }
     const plaques = new Map([...board.plaques].map(([zone, rect]) => [zone, plaqueBox(rect)]));
     // The cursor's rounded frame, halo included.
@@ -266,7 +263,7 @@ export class BoardLayers {
     return {
       box: pixels,
       only: {
-        marks: (d) => touches(boxes.get(drawingKey(d))),
+        marks: (d) => touches(boxes.get(d)),
         plaque: (zone) => touches(plaques.get(zone)),
         cursor: touches(cursor),
       },
