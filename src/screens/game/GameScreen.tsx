@@ -79,7 +79,10 @@ function screenKey(session: GameSession): string {
   return `${gs.tool} ${gs.selected} ${gs.canUndo} ${placed} ${session.watch.running}`;
 }
 
-/** Redraws the screen when what it shows of the session changes (the board follows the session itself). */
+/**
+ * Starts the session and redraws the screen when what it shows of it changes; the board follows the
+ * session itself.
+ */
 function useScreenView(session: GameSession): void {
   const [, setShown] = useState(0);
   useEffect(() => {
