@@ -8,9 +8,9 @@ import type { GameState } from "../../core/gameState";
 import type { Level } from "../../core/level";
 import { Obj } from "../../core/obj";
 import type { Pos } from "../../core/pos";
-import { type BoardCanvas, centeredTextWriter, roundRectPath, stroke } from "./canvas";
+import { type BoardCanvas, type CenteredText, centeredTextWriter, roundRectPath, stroke } from "./canvas";
 import { drawCursor } from "./cursor";
-import { drawMarks, type MarkDrawing } from "./marks";
+import { drawMarks, type MarkDrawing, markDrawings } from "./marks";
 import { drawCarpet, drawObject, drawPelt } from "./objects";
 import { argbCss, HIGHLIGHT_BLUE, INK, zoneFill } from "./palette";
 import { drawPlaque } from "./plaque";
@@ -63,17 +63,26 @@ export interface PlayFilter {
 
 /**
  * The layers over the ground, which play changes: X marks and notes, the plaques over them, the
- * cursor; all of them, or those `only` picks.
+ * cursor; all of them, or those `only` picks. `drawings` are the state's `markDrawings`, when the
+ * caller has them already.
  */
-export function paintPlay(ctx: BoardCanvas, board: BoardPaint, size: number, only?: PlayFilter): void {
+export function paintPlay(
+  ctx: BoardCanvas,
+  board: BoardPaint,
+  size: number,
+  only?: PlayFilter,
+  drawings: readonly MarkDrawing[] = markDrawings(board.state),
+): void {
   const { state, highlightZone, plaques, cursor } = board;
   const { level } = state;
   const s = size / level.grid.length;
   ctx.save();
-  drawMarks(ctx, state, s, only?.marks);
-  const write = centeredTextWriter(ctx, plaqueTextStyle(s));
+  drawMarks(ctx, drawings, s, only?.marks);
+  // The plaques' font is set only when one is drawn: a repaint of a few marks seldom reaches one.
+  let write: CenteredText | undefined;
   for (const [zone, rect] of plaques) {
     if (only !== undefined && !only.plaque(zone)) continue;
+    write ??= centeredTextWriter(ctx, plaqueTextStyle(s));
     drawPlaque(ctx, plaqueText(level.zoneNames.get(zone) ?? zone), rect, zone === highlightZone, write);
   }
   if (cursor !== undefined && (only?.cursor ?? true)) drawCursor(ctx, cursor, s);

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { options, type VNode } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { townCases } from "../../core/cases/town";
 import { Level } from "../../core/level";
@@ -85,6 +86,17 @@ async function longPress(el: HTMLElement) {
   await settle(10);
 }
 
+/** Counts, by component name, the components drawn from now on (a memo's skipped child is not made). */
+function drawnComponents(): { count(name: string): number; stop(): void } {
+  const counts = new Map<string, number>();
+  const before = options.vnode;
+  options.vnode = (vnode: VNode) => {
+    if (typeof vnode.type === "function") counts.set(vnode.type.name, (counts.get(vnode.type.name) ?? 0) + 1);
+    before?.(vnode);
+  };
+  return { count: (name) => counts.get(name) ?? 0, stop: () => (options.vnode = before) };
+}
+
 let prefs: FakePrefBackend;
 
 beforeEach(() => {
@@ -125,6 +137,34 @@ describe("the game screen", () => {
     await settle(3000);
     expect(screen.getByRole("timer").textContent).toBe("0:03");
     expect(board.renders).toBe(renders);
+  });
+
+  it("a pencil note or an X redraws the board alone; a placement redraws the suspect panel too", async () => {
+    await open();
+    // The first move enables undo, which the toolbar shows.
+    await cell("onCellTap", Pos.of(4, 4));
+    const drawn = drawnComponents();
+    try {
+      const renders = board.renders;
+      await cell("onCellTap", free);
+      await cell("onCellTap", free);
+      fireEvent.click(button("Метка ✕"));
+      await settle();
+      const [screens, panels, bars] = ["GameScreen", "SuspectPanel", "Toolbar"].map(drawn.count);
+      expect(bars).toBe(1);
+      await cell("onCellTap", tree);
+      await cell("onCellTap", Pos.of(0, 0));
+      expect(board.renders).toBe(renders + 5);
+      expect(["GameScreen", "SuspectPanel", "Toolbar"].map(drawn.count)).toEqual([screens, panels, bars]);
+      expect(screens).toBe(1);
+
+      fireEvent.click(card("А"));
+      await settle();
+      await cell("onCellLongPress", free);
+      expect(drawn.count("SuspectPanel")).toBeGreaterThan(panels);
+    } finally {
+      drawn.stop();
+    }
   });
 
   it("routes cell taps by the tool, sounding even a refused change; long presses only with the suspect tool", async () => {

@@ -10,7 +10,7 @@ import type { Pos } from "../../core/pos";
 import { obtainPrefs } from "../../services/prefs";
 import { Sfx } from "../../services/sfx";
 import { announce } from "../../ui/announcer";
-import { type BoardKeyboard, BoardWidget } from "../../ui/board/BoardWidget";
+import type { BoardKeyboard } from "../../ui/board/BoardWidget";
 import { suspectNames } from "../../ui/board/cellLabels";
 import { nav, type ScreenElement, type ScreenHandle, useBackHandler, useScreen } from "../../ui/navigation";
 import { Screen } from "../../ui/Screen";
@@ -20,6 +20,7 @@ import { BoardArea } from "./BoardArea";
 import { BoardZoom } from "./boardZoom";
 import { confirmExit } from "./exitCheck";
 import { GameBar } from "./GameBar";
+import { GameBoard } from "./GameBoard";
 import { KEYS_HELP } from "./gameKeys";
 import { GameSession, type NextCase, type SessionServices } from "./gameSession";
 import { showHints } from "./HintsDialog";
@@ -67,6 +68,38 @@ const appServices: SessionServices = {
   },
 };
 
+/**
+ * What the screen draws of the session beside the board, as one comparable line: the tool, the
+ * selected suspect, undo, who stands on the board, the clock. Notes and X marks are not in it.
+ */
+function screenKey(session: GameSession): string {
+  const { gs } = session;
+  let placed = "";
+  for (const p of gs.placed) placed += p === undefined ? "-" : "+";
+  return `${gs.tool} ${gs.selected} ${gs.canUndo} ${placed} ${session.watch.running}`;
+}
+
+/**
+ * Starts the session and redraws the screen when what it shows of it changes; the board follows the
+ * session itself.
+ */
+function useScreenView(session: GameSession): void {
+  const [, setShown] = useState(0);
+  useEffect(() => {
+    let key = screenKey(session);
+    let verdict = session.verdict;
+    const off = session.subscribe(() => {
+      const next = screenKey(session);
+      if (next === key && session.verdict === verdict) return;
+      key = next;
+      verdict = session.verdict;
+      setShown((n) => n + 1);
+    });
+    void session.start();
+    return off;
+  }, [session]);
+}
+
 /** `_showWinDialog`: the way on from a solved case, to its list or to the next case. */
 async function showWin(session: GameSession, screen: ScreenHandle, extras: WinExtras): Promise<void> {
   const { nextScreen, onSolved, winAction } = extras;
@@ -106,7 +139,6 @@ export function GameScreen({ level, next, ...extras }: GameScreenProps) {
   );
   const gs = session.gs;
   const [zoom] = useState(() => new BoardZoom());
-  const [, setVersion] = useState(session.version);
   const [highlightZone, setHighlightZone] = useState<string | undefined>(undefined);
   const [renderScale, setRenderScale] = useState(1);
   const [body, layout] = useGameLayout<HTMLDivElement>();
@@ -114,11 +146,7 @@ export function GameScreen({ level, next, ...extras }: GameScreenProps) {
   const names = useMemo(() => suspectNames(level), [level]);
   const initials = useMemo(() => level.chars.map((ch) => ch.initial), [level]);
 
-  useEffect(() => {
-    const off = session.subscribe(() => setVersion(session.version));
-    void session.start();
-    return off;
-  }, [session]);
+  useScreenView(session);
 
   useEffect(() => {
     // A zoomed board is repainted sharp once its gesture has ended.
@@ -218,13 +246,11 @@ export function GameScreen({ level, next, ...extras }: GameScreenProps) {
             zoom={zoom}
             overlay={<PlaceNote level={level} anyPlaced={gs.placed.some((p) => p !== undefined)} />}
           >
-            <BoardWidget
-              state={gs}
+            <GameBoard
+              session={session}
               width={layout.side - BOARD_BOTTOM_GAP}
-              version={session.version}
               renderScale={renderScale}
               highlightZone={highlightZone}
-              verdict={session.verdict}
               onCellTap={onCellTap}
               onCellLongPress={onCellLongPress}
               onZoneTap={onZoneTap}

@@ -80,8 +80,9 @@ export class BoardZoom {
 
     const onDown = (e: PointerEvent) => {
       if (e.pointerType === "mouse" && e.button !== 0) return;
-      pointers.set(e.pointerId, local(e));
-      if (pointers.size === 1) downAt = local(e);
+      const at = local(e);
+      pointers.set(e.pointerId, at);
+      if (pointers.size === 1) downAt = at;
       // The board captures its own presses; a finger landing beside it is kept by the area.
       if (!(e.target instanceof Element && e.target.closest(".qb-board"))) {
         try {

@@ -14,13 +14,19 @@
  * so a kept plaque layer blended over them could round differently; the highlight outline lies under
  * the objects, so it belongs to the ground.
  */
-import type { GameState } from "../../core/gameState";
 import type { Level } from "../../core/level";
 import { Pos } from "../../core/pos";
 import { canvasMeasure } from "../../render/board/canvas";
 import { CURSOR_HALO_WIDTH } from "../../render/board/cursor";
 import type { Rect } from "../../render/board/geometry";
-import { cellMarks, type MarkDrawing, markDrawings, noteLetters, xReach } from "../../render/board/marks";
+import {
+  boardMarks,
+  type CellMarks,
+  type MarkDrawing,
+  markDrawings,
+  sameMarks,
+  xReach,
+} from "../../render/board/marks";
 import { type BoardPaint, type PlayFilter, paintGround, paintPlay } from "../../render/board/painter";
 import type { PlaqueMap } from "../../render/board/plaqueLayout";
 import { type MeasureText, noteTextStyle, type TextSize } from "../../render/board/textStyle";
@@ -49,9 +55,8 @@ interface Painted {
   readonly ground: GroundKey;
   readonly plaques: PlaqueMap;
   readonly cursor: Pos | undefined;
-  /** Per cell, row-major: its X opacity and note text, as one comparable string. */
-  readonly marks: readonly string[];
-  readonly notes: readonly (string | undefined)[];
+  /** Per cell, row-major: its X and its note text. */
+  readonly marks: readonly CellMarks[];
 }
 
 /** A rectangle by its edges, in logical or in device pixels. */
@@ -93,25 +98,6 @@ function boardTransform(ctx: CanvasRenderingContext2D, { backing, size, bleed }:
   return k;
 }
 
-function marksOf(state: GameState): { marks: string[]; notes: (string | undefined)[] } {
-  const n = state.level.grid.length;
-  const letters = noteLetters(state.level);
-  const marks: string[] = [];
-  const notes: (string | undefined)[] = [];
-  for (let r = 0; r < n; r++) {
-    for (let c = 0; c < n; c++) {
-      const m = cellMarks(state, Pos.of(r, c), letters);
-      marks.push(`${m.xOpacity ?? ""}|${m.notes ?? ""}`);
-      notes.push(m.notes);
-    }
-  }
-  return { marks, notes };
-}
-
-/** Names a drawing of the marks by where it starts: one cell starts at most one run and one note line. */
-const drawingKey = (d: MarkDrawing) =>
-  d.kind === "notes" ? `n${d.cell.row},${d.cell.col}` : `x${d.cells[0].row},${d.cells[0].col}`;
-
 /** A partial repaint: the box in device pixels, and the drawings of the play inside it. */
 interface Partial {
   readonly box: Box;
@@ -131,9 +117,10 @@ export class BoardLayers {
   /** Brings `ctx`'s canvas, which only this object paints, to the painted board. */
   paint(ctx: CanvasRenderingContext2D, board: BoardPaint, frame: BoardFrame): void {
     const key: GroundKey = { level: board.state.level, highlightZone: board.highlightZone, ...frame };
-    const { marks, notes } = marksOf(board.state);
+    const marks = boardMarks(board.state);
+    const drawings = markDrawings(board.state, marks);
     ctx.save();
-    const partial = this._partial(ctx, board, key, marks, notes);
+    const partial = this._partial(ctx, board, key, marks, drawings);
     if (partial === undefined) this._noteSizes.clear();
     const ground = this._groundFor(key);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -146,10 +133,10 @@ export class BoardLayers {
       if (ground !== undefined) ctx.drawImage(ground, x0, y0, w, h, x0, y0, w, h);
       boardTransform(ctx, frame);
       if (ground === undefined) paintGround(ctx, key.level, frame.size, key.highlightZone);
-      paintPlay(ctx, board, frame.size, partial?.only);
+      paintPlay(ctx, board, frame.size, partial?.only, drawings);
     }
     ctx.restore();
-    this._painted = { ground: key, plaques: board.plaques, cursor: board.cursor, marks, notes };
+    this._painted = { ground: key, plaques: board.plaques, cursor: board.cursor, marks };
   }
 
   /** The ground canvas for this key, painted again only when the key has changed. */
@@ -177,8 +164,8 @@ export class BoardLayers {
     ctx: CanvasRenderingContext2D,
     board: BoardPaint,
     key: GroundKey,
-    marks: readonly string[],
-    notes: readonly (string | undefined)[],
+    marks: readonly CellMarks[],
+    drawings: readonly MarkDrawing[],
   ): Partial | undefined {
     const last = this._painted;
     if (
@@ -221,24 +208,25 @@ export class BoardLayers {
       return around(cell, width / 2 + FRINGE, height / 2 + FRINGE);
     };
     // What a cell's marks may touch: its X and its note line.
-    const marksBox = (cell: Pos, mark: string, text: string | undefined): Box | undefined => {
-      const x = mark.startsWith("|") ? undefined : around(cell, reachX, reachX);
-      return text === undefined ? x : union(x, noteBox(cell, text));
+    const marksBox = (cell: Pos, { xOpacity, notes }: CellMarks): Box | undefined => {
+      const x = xOpacity === undefined ? undefined : around(cell, reachX, reachX);
+      return notes === undefined ? x : union(x, noteBox(cell, notes));
     };
     let box: Box | undefined;
     for (let i = 0; i < marks.length; i++) {
-      if (marks[i] === last.marks[i]) continue;
+      if (sameMarks(marks[i], last.marks[i])) continue;
       const cell = Pos.of(Math.floor(i / n), i % n);
-      for (const b of [marksBox(cell, last.marks[i], last.notes[i]), marksBox(cell, marks[i], notes[i])]) {
+      for (const b of [marksBox(cell, last.marks[i]), marksBox(cell, marks[i])]) {
         if (b !== undefined) box = union(box, b);
       }
     }
     if (box === undefined) return nothing;
 
-    const drawings = new Map<string, Box>();
-    for (const d of markDrawings(board.state)) {
-      if (d.kind === "notes") drawings.set(drawingKey(d), noteBox(d.cell, d.text));
-      else drawings.set(drawingKey(d), d.cells.map((c) => around(c, reachX, reachX)).reduce(union));
+    // By the drawings themselves: the same list is painted from.
+    const boxes = new Map<MarkDrawing, Box>();
+    for (const d of drawings) {
+      if (d.kind === "notes") boxes.set(d, noteBox(d.cell, d.text));
+      else boxes.set(d, d.cells.map((c) => around(c, reachX, reachX)).reduce(union));
     }
     const plaques = new Map([...board.plaques].map(([zone, rect]) => [zone, plaqueBox(rect)]));
     // The cursor's rounded frame, halo included.
@@ -250,7 +238,7 @@ export class BoardLayers {
             s / 2 + CURSOR_HALO_WIDTH / 2 + FRINGE,
             s / 2 + CURSOR_HALO_WIDTH / 2 + FRINGE,
           );
-    const shapes = [...drawings.values(), ...plaques.values(), ...(cursor === undefined ? [] : [cursor])];
+    const shapes = [...boxes.values(), ...plaques.values(), ...(cursor === undefined ? [] : [cursor])];
     for (let grown = true; grown; ) {
       grown = false;
       for (const shape of shapes) {
@@ -275,7 +263,7 @@ export class BoardLayers {
     return {
       box: pixels,
       only: {
-        marks: (d) => touches(drawings.get(drawingKey(d))),
+        marks: (d) => touches(boxes.get(d)),
         plaque: (zone) => touches(plaques.get(zone)),
         cursor: touches(cursor),
       },
