@@ -52,7 +52,7 @@ function _menuButton(label: string, icon: IconName, action: () => void, { primar
 const loadPackList = lazyChunk(() => import("./PackListScreen"));
 const loadSettings = lazyChunk(() => import("./SettingsScreen"));
 const loadRules = lazyChunk(() => import("./RulesDialog"));
-// The sound effects too: the first click loads them if the idle page has not yet.
+// The sound effects come with those chunks; a click before they are in loads them itself.
 const click = () =>
   void import("../services/sfx").then(
     ({ Sfx }) => Sfx.I.click(),

@@ -10,7 +10,7 @@ import type { PrefBackend } from "./prefStore";
 const WEB_PREF_PREFIX = "CapacitorStorage.";
 
 /** localStorage, read on every call: a page that refuses it throws there, and the call rejects. */
-export const webPrefBackend: PrefBackend = {
+const webPrefBackend: PrefBackend = {
   keys: async () =>
     Object.keys(localStorage)
       .filter((k) => k.startsWith(WEB_PREF_PREFIX))
@@ -20,11 +20,18 @@ export const webPrefBackend: PrefBackend = {
   remove: async (key) => localStorage.removeItem(WEB_PREF_PREFIX + key),
 };
 
+// A plugin that failed to load is asked for again by the next call, so later writes can still land.
 let plugin: Promise<PreferencesPlugin> | undefined;
 const preferences = (): Promise<PreferencesPlugin> =>
-  (plugin ??= import("@capacitor/preferences").then((m) => m.Preferences));
+  (plugin ??= import("@capacitor/preferences").then(
+    (m) => m.Preferences,
+    (e: unknown) => {
+      plugin = undefined;
+      throw e;
+    },
+  ));
 
-export const nativePrefBackend: PrefBackend = {
+const nativePrefBackend: PrefBackend = {
   keys: async () => (await (await preferences()).keys()).keys,
   get: async (key) => (await (await preferences()).get({ key })).value,
   set: async (key, value) => (await preferences()).set({ key, value }),
