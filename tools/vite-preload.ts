@@ -1,8 +1,9 @@
 /**
  * Build-only Vite plugin: lets the built page fetch, alongside its script, the font faces that the
  * first screen waits for once the script runs; without it each would cost one more round trip before
- * the menu appears. It also checks that the web half of the preference store, read before anything
- * is shown, came in the start-up script itself (src/services/prefsBackend.ts imports it for that).
+ * the menu appears. It also checks that the preference store's web storage, read before anything is
+ * shown, came in the start-up script itself, and that Capacitor did not: on the web the menu needs
+ * none of it, and in the Android shell it loads as a chunk of its own.
  */
 import type { HtmlTagDescriptor, Plugin } from "vite";
 
@@ -16,8 +17,9 @@ const firstScreenFonts = [
   "pt-mono-cyrillic-400-normal.woff2",
   "pt-mono-latin-400-normal.woff2",
 ];
-const preferencesWeb = /@capacitor\/preferences\/dist\/esm\/web\.js$/;
-const preferencesName = "the web module of @capacitor/preferences";
+const preferencesWeb = /\/src\/services\/prefsBackend\.ts$/;
+const preferencesName = "the web storage of the preference store";
+const capacitor = /\/node_modules\/@capacitor\//;
 
 export function startupPreloads(): Plugin {
   return {
@@ -28,16 +30,36 @@ export function startupPreloads(): Plugin {
       const tags: HtmlTagDescriptor[] = [];
       const missing = new Set([...firstScreenFonts, preferencesName]);
       const href = (fileName: string) => `./${fileName}`;
+      // The page's scripts and every chunk they import statically: what loads before the menu.
+      const startup = new Set<string>();
+      const visit = (fileName: string) => {
+        const chunk = bundle[fileName];
+        if (chunk?.type !== "chunk" || startup.has(fileName)) return;
+        startup.add(fileName);
+        for (const imported of chunk.imports) visit(imported);
+      };
+      for (const file of Object.values(bundle))
+        if (file.type === "chunk" && file.isEntry) visit(file.fileName);
       for (const file of Object.values(bundle)) {
-        const font = file.type === "asset" ? file.names.find((n) => firstScreenFonts.includes(n)) : undefined;
-        if (font !== undefined) {
+        if (file.type === "asset") {
+          const font = file.names.find((n) => firstScreenFonts.includes(n));
+          if (font === undefined) continue;
           missing.delete(font);
           const attrs = { rel: "preload", href: href(file.fileName), as: "font", type: "font/woff2" };
           tags.push({ tag: "link", attrs: { ...attrs, crossorigin: "" }, injectTo: "head" });
-        } else if (file.type === "chunk" && file.moduleIds.some((id) => preferencesWeb.test(id))) {
-          if (!file.isEntry) throw new Error(`startup preloads: ${preferencesName} is in ${file.fileName}`);
+          continue;
+        }
+        const ids = file.moduleIds.map((id) => id.replaceAll("\\", "/"));
+        const atStartup = startup.has(file.fileName);
+        if (ids.some((id) => preferencesWeb.test(id))) {
+          if (!atStartup) throw new Error(`startup preloads: ${preferencesName} is in ${file.fileName}`);
           missing.delete(preferencesName);
         }
+        const platform = ids.filter((id) => capacitor.test(id));
+        if (atStartup && platform.length > 0)
+          throw new Error(
+            `startup preloads: ${file.fileName} loads Capacitor at start-up: ${platform.join(", ")}`,
+          );
       }
       // The list above has to follow the fonts and modules the app really has.
       if (missing.size > 0) throw new Error(`startup preloads: not in the build: ${[...missing].join(", ")}`);

@@ -2,14 +2,23 @@
 import { hydrate, render } from "preact";
 import "virtual:prerendered.css";
 import { whenIdle } from "../services/idle";
-import { PushService } from "../services/push/pushService";
 import { Settings } from "../services/settings";
-import { unlockAudioOnFirstGesture } from "../services/webAudio";
 import { releaseEarlyTaps } from "./earlyTaps";
 import { QuorvelApp } from "./QuorvelApp";
 import { registerServiceWorker } from "./registerSW";
 import { startup } from "./startup";
 import { loadOtherFontsWhenIdle, menuFontsLoaded } from "./startupFonts";
+
+// What the menu does not need to be usable loads after it, in chunks of its own.
+const unlockAudioWhenIdle = () =>
+  whenIdle(
+    () =>
+      void import("../services/webAudio").then(
+        (m) => m.unlockAudioOnFirstGesture(),
+        () => {},
+      ),
+    1000,
+  );
 
 const root = document.getElementById("app");
 if (root) {
@@ -19,15 +28,18 @@ if (root) {
     initSettings: () => Settings.I.init(),
     ready: prerendered ? undefined : menuFontsLoaded(1500),
     show: () => {
-      unlockAudioOnFirstGesture();
       // Over prerendered markup, the app takes its elements over and only adds its event handlers.
       (prerendered ? hydrate : render)(<QuorvelApp />, root);
       root.removeAttribute("data-prerendered");
       releaseEarlyTaps(root);
+      unlockAudioWhenIdle();
       loadOtherFontsWhenIdle();
       void registerServiceWorker();
     },
     // Once the menu is up and the page idle: the browser's permission check may block for a while.
-    initPush: () => new Promise<void>((resolve) => whenIdle(resolve, 2000)).then(() => PushService.I.init()),
+    initPush: () =>
+      new Promise<void>((resolve) => whenIdle(resolve, 2000))
+        .then(() => import("../services/push/pushService"))
+        .then(({ PushService }) => PushService.I.init()),
   });
 }

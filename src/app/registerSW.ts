@@ -3,7 +3,7 @@
  * which serves every file from the device, and not on the development server.
  */
 /// <reference types="vite-plugin-pwa/client" />
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "../services/platform";
 import { retryOnce } from "../ui/lazyChunk";
 import { nav } from "../ui/navigation";
 
@@ -28,7 +28,7 @@ const pageSettled = () =>
   });
 
 const browserHost: ServiceWorkerHost = {
-  wanted: () => import.meta.env.PROD && !Capacitor.isNativePlatform() && "serviceWorker" in navigator,
+  wanted: () => import.meta.env.PROD && !isNativePlatform() && "serviceWorker" in navigator,
   idle: () => !nav.canGoBack,
   reload: () => window.location.reload(),
   // Fetched apart from the start-up bundle, after the first screen.

@@ -1,7 +1,6 @@
 /** The home screen: the dossier title card and the ways to the cases, the settings and the rules. */
 import { useEffect } from "preact/hooks";
 import { whenIdle } from "../services/idle";
-import { Sfx } from "../services/sfx";
 import { Icon, type IconName } from "../ui/Icon";
 import { InkButton } from "../ui/InkButton";
 import { lazyChunk } from "../ui/lazyChunk";
@@ -53,6 +52,12 @@ function _menuButton(label: string, icon: IconName, action: () => void, { primar
 const loadPackList = lazyChunk(() => import("./PackListScreen"));
 const loadSettings = lazyChunk(() => import("./SettingsScreen"));
 const loadRules = lazyChunk(() => import("./RulesDialog"));
+// The sound effects come with those chunks; a click before they are in loads them itself.
+const click = () =>
+  void import("../services/sfx").then(
+    ({ Sfx }) => Sfx.I.click(),
+    () => {},
+  );
 
 function prefetchScreens() {
   whenIdle(() => void Promise.all([loadPackList(), loadSettings(), loadRules()]).catch(() => undefined));
@@ -61,7 +66,7 @@ function prefetchScreens() {
 export function MainMenuScreen() {
   useEffect(prefetchScreens, []);
   const open = (action: () => void) => () => {
-    void Sfx.I.click();
+    click();
     action();
   };
   return (

@@ -1,7 +1,5 @@
 /** Putting plain text on the clipboard: the platform's clipboard in the Android shell, the browser's elsewhere. */
-
-import { Clipboard } from "@capacitor/clipboard";
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "./platform";
 
 export interface TextClipboard {
   /** Resolves to whether the text reached the clipboard; never rejects. */
@@ -20,8 +18,9 @@ async function browserWrite(text: string): Promise<boolean> {
 
 export const deviceClipboard: TextClipboard = {
   async writeText(text) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       try {
+        const { Clipboard } = await import("@capacitor/clipboard");
         await Clipboard.write({ string: text });
         return true;
       } catch {

@@ -2,6 +2,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { deviceHaptics } from "./haptics";
 
+const impacts = vi.hoisted(() => [] as string[]);
+vi.mock("@capacitor/haptics", () => ({
+  ImpactStyle: { Heavy: "HEAVY", Medium: "MEDIUM", Light: "LIGHT" },
+  Haptics: { impact: async ({ style }: { style: string }) => void impacts.push(style) },
+}));
+
 describe("deviceHaptics in a browser", () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -26,5 +32,19 @@ describe("deviceHaptics in a browser", () => {
   ])("does nothing where the browser %s", (_, nav) => {
     vi.stubGlobal("navigator", nav);
     expect(() => deviceHaptics.impact("heavy")).not.toThrow();
+  });
+});
+
+describe("deviceHaptics in the Android shell", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("pulses through the haptic engine, not the vibrator", async () => {
+    const vibrate = vi.fn(() => true);
+    vi.stubGlobal("navigator", { vibrate });
+    vi.stubGlobal("Capacitor", { isNativePlatform: () => true });
+    deviceHaptics.impact("medium");
+    deviceHaptics.impact("heavy");
+    await vi.waitFor(() => expect(impacts).toEqual(["MEDIUM", "HEAVY"]));
+    expect(vibrate).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,5 @@
 /** Haptic impact pulses: the device's haptic engine in the Android shell, a short vibration in a browser that has one. */
-import { Capacitor } from "@capacitor/core";
-import { Haptics, ImpactStyle } from "@capacitor/haptics";
+import { isNativePlatform } from "./platform";
 
 export type ImpactStrength = "medium" | "heavy";
 
@@ -9,18 +8,22 @@ export interface HapticFeedback {
   impact(strength: ImpactStrength): void;
 }
 
-const NATIVE_STYLE: Record<ImpactStrength, ImpactStyle> = {
-  medium: ImpactStyle.Medium,
-  heavy: ImpactStyle.Heavy,
-};
 // The same lengths Capacitor's own web fallback uses for these two impacts.
 const WEB_PULSE_MS: Record<ImpactStrength, number> = { medium: 43, heavy: 61 };
+
+// Loaded on the first pulse, in the shell only.
+let plugin: Promise<typeof import("@capacitor/haptics")> | undefined;
+const hapticsPlugin = () => (plugin ??= import("@capacitor/haptics"));
+const nativeImpact = (strength: ImpactStrength): Promise<void> =>
+  hapticsPlugin().then(({ Haptics, ImpactStyle }) =>
+    Haptics.impact({ style: strength === "medium" ? ImpactStyle.Medium : ImpactStyle.Heavy }),
+  );
 
 export const deviceHaptics: HapticFeedback = {
   impact(strength) {
     try {
-      if (Capacitor.isNativePlatform()) {
-        Haptics.impact({ style: NATIVE_STYLE[strength] }).catch(() => {});
+      if (isNativePlatform()) {
+        nativeImpact(strength).catch(() => {});
       } else if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function") {
         navigator.vibrate(WEB_PULSE_MS[strength]);
       }

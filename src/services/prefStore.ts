@@ -4,7 +4,7 @@
  * to take is kept in memory for the run and written again before the next write, or on `retry`.
  */
 
-/** Raw string storage underneath the store (Capacitor Preferences on device and web, a fake in tests). */
+/** Raw string storage underneath the store (the platform's own store on device, localStorage on the web, a fake in tests). */
 export interface PrefBackend {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;

@@ -1,6 +1,6 @@
 /** The process-wide preference store, opened once over the platform's storage and shared by every caller. */
 import { openPrefStore, type PrefBackend, type PrefStore } from "./prefStore";
-import { capacitorPrefBackend } from "./prefsBackend";
+import { platformPrefBackend } from "./prefsBackend";
 
 let backendOverride: PrefBackend | null = null;
 let instance: Promise<PrefStore> | null = null;
@@ -8,7 +8,7 @@ let instance: Promise<PrefStore> | null = null;
 /** The process-wide store, opened on the first call; every caller gets the same instance. */
 export function obtainPrefs(): Promise<PrefStore> {
   if (!instance) {
-    instance = openPrefStore(backendOverride ?? capacitorPrefBackend);
+    instance = openPrefStore(backendOverride ?? platformPrefBackend());
   }
   return instance;
 }

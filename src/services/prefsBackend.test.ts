@@ -2,16 +2,30 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { obtainPrefs, overridePrefBackend } from "./prefs";
 
+// The Android store, as the plugin sees it; a browser must never reach it.
+const native = vi.hoisted(() => new Map<string, string>());
+vi.mock("@capacitor/preferences", () => ({
+  Preferences: {
+    keys: async () => ({ keys: [...native.keys()] }),
+    get: async ({ key }: { key: string }) => ({ value: native.get(key) ?? null }),
+    set: async ({ key, value }: { key: string; value: string }) => void native.set(key, value),
+    remove: async ({ key }: { key: string }) => void native.delete(key),
+  },
+}));
+
 describe("the preference store on the web", () => {
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     localStorage.clear();
+    native.clear();
     overridePrefBackend(null);
   });
 
   it("keeps booleans in localStorage as text and reads them back after a restart", async () => {
     localStorage.setItem("CapacitorStorage.solved_dacha", "true");
     localStorage.setItem("CapacitorStorage.solved_x", "yes");
+    localStorage.setItem("solved_other_app", "true");
     const prefs = await obtainPrefs();
     expect([prefs.getBool("solved_dacha"), prefs.getBool("solved_x")]).toEqual([true, undefined]);
     await prefs.setBool("set_sound", false);
@@ -23,6 +37,21 @@ describe("the preference store on the web", () => {
     expect(reopened).not.toBe(prefs);
     expect(reopened.keys().sort()).toEqual(["set_sound", "solved_x"]);
     expect(reopened.getBool("set_sound")).toBe(false);
+    expect(native.size).toBe(0);
+  });
+
+  it("uses the platform's own store inside the Android shell", async () => {
+    vi.stubGlobal("Capacitor", { isNativePlatform: () => true });
+    localStorage.setItem("CapacitorStorage.set_sound", "false");
+    native.set("solved_dacha", "true");
+    const prefs = await obtainPrefs();
+    expect(prefs.keys()).toEqual(["solved_dacha"]);
+    await prefs.setBool("set_vibration", false);
+    expect([...native]).toEqual([
+      ["solved_dacha", "true"],
+      ["set_vibration", "false"],
+    ]);
+    expect(localStorage.length).toBe(1);
   });
 
   it("runs from memory when localStorage is refused", async () => {

@@ -1,6 +1,6 @@
 /** The platform's own back button: Android's, through the Capacitor shell; a browser has none. */
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import type { AppPlugin } from "@capacitor/app";
+import { isNativePlatform } from "./platform";
 
 export interface SystemBack {
   /** Whether the platform has a back button of its own (else the browser's history stands for it). */
@@ -11,17 +11,23 @@ export interface SystemBack {
   leaveApp(): void;
 }
 
+// Loaded on first use, in the shell only: the menu is up before it is needed.
+let appPlugin: Promise<AppPlugin> | undefined;
+const app = (): Promise<AppPlugin> => (appPlugin ??= import("@capacitor/app").then((m) => m.App));
+
 export const capacitorSystemBack: SystemBack = {
   get available() {
-    return Capacitor.isNativePlatform();
+    return isNativePlatform();
   },
   listen(onBack) {
-    const listener = App.addListener("backButton", onBack);
+    const listener = app().then((App) => App.addListener("backButton", onBack));
     return () => {
       void listener.then((l) => l.remove()).catch(() => {});
     };
   },
   leaveApp() {
-    void App.minimizeApp().catch(() => {});
+    void app()
+      .then((App) => App.minimizeApp())
+      .catch(() => {});
   },
 };

@@ -1,15 +1,14 @@
 /** Registration with RuStore push at every start: permission, event handlers, availability, token. */
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "../platform";
 import { browserPushClient } from "./browserClient";
-import { capacitorPushClient } from "./capacitorClient";
 import type { PushClient, PushHandlers, PushMessage } from "./client";
 
 /** One developer line on the debug log. */
 export type PushLog = (line: string) => void;
 
-/** The native bridge inside the Android shell, the browser's stand-in anywhere else. */
-export const platformPushClient = (): PushClient =>
-  Capacitor.isNativePlatform() ? capacitorPushClient() : browserPushClient;
+/** The native bridge inside the Android shell (loaded only there), the browser's stand-in anywhere else. */
+export const platformPushClient = async (): Promise<PushClient> =>
+  isNativePlatform() ? (await import("./capacitorClient")).capacitorPushClient() : browserPushClient;
 
 /** A token as it may appear in a log: a short prefix and its length, never the whole device token. */
 export function maskToken(token: string): string {
@@ -38,7 +37,7 @@ export class PushService {
   private _registration: Promise<void> | undefined;
 
   constructor(
-    private readonly _client: () => PushClient = platformPushClient,
+    private readonly _client: () => PushClient | Promise<PushClient> = platformPushClient,
     private readonly _log: PushLog = (line) => console.info(line),
   ) {}
 
@@ -50,7 +49,7 @@ export class PushService {
 
   private async _register(): Promise<void> {
     try {
-      const client = this._client();
+      const client = await this._client();
       await client.requestPermission();
       await client.attach(this._handlers());
       this.available = await client.isAvailable();
