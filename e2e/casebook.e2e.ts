@@ -55,10 +55,11 @@ const casebookCard = (page: Page) => page.locator("button.list-card").filter({ h
 /** The first card titled with these words: the case of the day or a past day, before the solved list. */
 const dayCard = (page: Page, words: string) =>
   page
-    .locator(".casebook button.list-card")
+    .locator(".screen:not(.screen--leaving) .casebook button.list-card")
     .filter({ has: page.getByText(words, { exact: true }) })
     .first();
-const streak = (page: Page) => page.locator(".casebook__streak");
+// A casebook screen that is being replaced fades out for a moment beside its successor.
+const streak = (page: Page) => page.locator(".screen:not(.screen--leaving) .casebook__streak");
 
 async function openCasebook(page: Page) {
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
@@ -102,7 +103,9 @@ test("the case of the day to the win: the shared line, the stamp, the run and th
 
   await expect(today.getByText("РАСКРЫТО")).toBeVisible();
   await expect(streak(page)).toHaveText("1 день подряд");
-  await expect(page.locator(".casebook")).toContainText("Дело дня · 5×5 · Очень легко · Тихий Лог");
+  await expect(page.locator(".screen:not(.screen--leaving) .casebook")).toContainText(
+    "Дело дня · 5×5 · Очень легко · Тихий Лог",
+  );
 
   await page.reload();
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
@@ -160,7 +163,7 @@ test("the progress reset takes the stamps, the run and the count away", async ({
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
   await expect(casebookCard(page)).toContainText("Раскрыто: 0");
   await casebookCard(page).tap();
-  await expect(page.locator(".casebook").getByText("РАСКРЫТО")).toHaveCount(0);
+  await expect(page.locator(".screen:not(.screen--leaving) .casebook").getByText("РАСКРЫТО")).toHaveCount(0);
   await expect(streak(page)).toHaveCount(0);
   await expect(page.getByText("Здесь будут раскрытые дела картотеки.")).toBeVisible();
 });
@@ -187,7 +190,7 @@ test("corrupt stored values read as no progress and break nothing", async ({ pag
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
   await expect(casebookCard(page)).toContainText("Раскрыто: 0");
   await casebookCard(page).tap();
-  await expect(page.locator(".casebook").getByText("РАСКРЫТО")).toHaveCount(0);
+  await expect(page.locator(".screen:not(.screen--leaving) .casebook").getByText("РАСКРЫТО")).toHaveCount(0);
   await expect(page.getByText("Здесь будут раскрытые дела картотеки.")).toBeVisible();
   await dayCard(page, "21 декабря").tap();
   await expect(page.getByRole("heading", { name: / · 5×5$/ })).toBeVisible();
