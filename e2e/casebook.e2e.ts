@@ -4,32 +4,17 @@
  * card's count across reloads and a progress reset, the next day, a new case of a chosen kind,
  * corrupt stored values, and the casebook with the network cut.
  */
-import { test as base, expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { castOf } from "../src/core/cast";
 import { dailyCase } from "../src/core/daily/dailyCase";
 import { dailyParams } from "../src/core/daily/dailyRule";
 import { generatedCaseId } from "../src/core/generator/params";
+import { expect, test } from "./fixtures";
 import { solveOpenCase } from "./playCase";
+import { seed } from "./storage";
 
-const prefix = "CapacitorStorage.";
 const SUNDAY = "2026-12-20";
 const MONDAY = "2026-12-21"; // a 5×5 case of Тихий Лог
-
-/** Console errors and page errors fail the test. */
-const test = base.extend<{ problems: string[] }>({
-  problems: [
-    async ({ page }, use) => {
-      const problems: string[] = [];
-      page.on("console", (m) => {
-        if (m.type() === "error") problems.push(`console: ${m.text()}`);
-      });
-      page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
-      await use(problems);
-      expect(problems).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
 
 // Only the offline test below lets the service worker in: elsewhere its install must not reload a page.
 test.use({ serviceWorkers: "block" });
@@ -38,18 +23,6 @@ const mark = (date: string) => `solved_${generatedCaseId(dailyParams(date))}`;
 
 /** The device's clock shows noon of this date; timers keep running. */
 const atDay = (page: Page, date: string) => page.clock.setFixedTime(new Date(`${date}T12:00:00`));
-
-/** Puts preference entries in place before the app's first load (not again on reloads). */
-async function seed(page: Page, entries: Record<string, string>) {
-  await page.addInitScript(
-    ({ entries, prefix }) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(prefix + k, v);
-    },
-    { entries, prefix },
-  );
-}
 
 const casebookCard = (page: Page) => page.locator("button.list-card").filter({ hasText: "КАРТОТЕКА" });
 /** The first card titled with these words: the case of the day or a past day, before the solved list. */

@@ -1,20 +1,9 @@
 /** The screens around the board, in the built app on a phone: menu, lists, settings, reset and rules. */
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { STORAGE_PREFIX, seed } from "./storage";
 
-const prefix = "CapacitorStorage.";
-
-/** Puts preference entries in place before the app's first load (not again on reloads). */
-async function seed(page: Page, entries: Record<string, string>) {
-  await page.addInitScript(
-    ({ entries, prefix }) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(prefix + k, v);
-    },
-    { entries, prefix },
-  );
-}
+const prefix = STORAGE_PREFIX;
 
 const stored = (page: Page) =>
   page.evaluate((prefix) => {
