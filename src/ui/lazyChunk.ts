@@ -1,5 +1,5 @@
 /**
- * Parts of the game that load as chunks of their own, behind a button. A chunk that fails to load
+ * Screens and dialogs that load as chunks of their own, behind a button. A chunk that fails to load
  * (the network gone before it was cached, or an old page after an update removed it) is asked for
  * once more; if that fails too, the player is told that the game must reload, with a button for it.
  */

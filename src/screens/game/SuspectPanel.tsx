@@ -29,12 +29,12 @@ export function testimonyText(level: Level, i: number): string {
  */
 export function cardLabel(level: Level, i: number, selected: boolean, placed: boolean): string {
   const member = memberOf(level, i);
-  const parts = [member?.name ?? level.chars[i].initial];
-  if (member !== undefined) parts.push(member.role);
-  if (level.victim === i) parts.push("жертва");
-  if (selected) parts.push(member?.female ? "выбрана" : "выбран");
-  if (placed) parts.push("на доске");
-  return parts.join(", ");
+  const words = [member?.name ?? level.chars[i].initial];
+  if (member !== undefined) words.push(member.role);
+  if (level.victim === i) words.push("жертва");
+  if (selected) words.push(member?.female ? "выбрана" : "выбран");
+  if (placed) words.push("на доске");
+  return words.join(", ");
 }
 
 interface SuspectCardProps {

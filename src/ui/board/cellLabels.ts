@@ -16,12 +16,12 @@ export function suspectNames(level: Level): readonly string[] {
 
 /** What never changes about a cell: "Строка 2, столбец 3, Поляна, Скамейка". */
 function fixedWords(level: Level, cell: Pos): string {
-  const parts = [`Строка ${cell.row + 1}, столбец ${cell.col + 1}`];
+  const words = [`Строка ${cell.row + 1}, столбец ${cell.col + 1}`];
   const zone = level.zoneAt(cell);
-  if (zone !== undefined) parts.push(level.zoneNames.get(zone) ?? zone);
+  if (zone !== undefined) words.push(level.zoneNames.get(zone) ?? zone);
   const obj = level.objAt(cell);
-  if (obj !== undefined) parts.push(level.objName(obj));
-  return parts.join(", ");
+  if (obj !== undefined) words.push(level.objName(obj));
+  return words.join(", ");
 }
 
 // Every redraw says all cells again; their fixed words are put together once per case.
@@ -46,24 +46,24 @@ export function cellLabel(
   verdict?: readonly (boolean | null | undefined)[],
 ): string {
   const { level } = state;
-  const parts = [cellFixedWords(level, cell)];
+  const words = [cellFixedWords(level, cell)];
   const standing = state.charAt(cell);
   if (standing !== undefined) {
-    parts.push(`стоит ${names[standing]}`);
-    if (standing === level.victim) parts.push("жертва");
+    words.push(`стоит ${names[standing]}`);
+    if (standing === level.victim) words.push("жертва");
     const result = verdict?.[standing];
-    if (result === true) parts.push("на своём месте");
-    else if (result === false) parts.push("не на своём месте");
+    if (result === true) words.push("на своём месте");
+    else if (result === false) words.push("не на своём месте");
     // Where someone stands the board shows neither notes nor X marks.
-    return parts.join(", ");
+    return words.join(", ");
   }
   const notes = state.notes.get(cell);
   if (notes !== undefined && notes.size > 0) {
-    parts.push(`заметки: ${Array.from(notes, (i) => names[i]).join(", ")}`);
+    words.push(`заметки: ${Array.from(notes, (i) => names[i]).join(", ")}`);
   }
-  if (state.xmarks.has(cell)) parts.push("отмечено ✕");
-  else if (state.isAutoX(cell)) parts.push("✕ автоматически: строка или столбец заняты");
-  return parts.join(", ");
+  if (state.xmarks.has(cell)) words.push("отмечено ✕");
+  else if (state.isAutoX(cell)) words.push("✕ автоматически: строка или столбец заняты");
+  return words.join(", ");
 }
 
 /** The play state that the cells' words are made of, copied, so that a later state can be told from it. */
