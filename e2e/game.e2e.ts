@@ -8,6 +8,7 @@ import type { Level } from "../src/core/level";
 import { levels } from "../src/core/packs";
 import { Pos } from "../src/core/pos";
 import { expect, test } from "./fixtures";
+import { placeByKeys } from "./playCase";
 
 const [dacha, bookshop] = levels();
 const GREEN = "rgb(94, 140, 97)";
@@ -56,26 +57,6 @@ async function placeAll(g: Game, moved: ReadonlyMap<number, Pos> = new Map()) {
   }
 }
 
-/**
- * Places every suspect with the keyboard (their number, the arrows, P), which goes through the same
- * handler as a long press without holding 650 ms per suspect; for tests whose subject comes after.
- */
-async function placeByKeys(g: Game, moved: ReadonlyMap<number, Pos> = new Map()) {
-  // The first key only shows the cursor, on the top-left cell.
-  await g.page.keyboard.press("ArrowDown");
-  let at = Pos.of(0, 0);
-  for (const [i, ch] of g.level.chars.entries()) {
-    const to = moved.get(i) ?? ch.solution;
-    await g.page.keyboard.press(String(i + 1));
-    const [dr, dc] = [to.row - at.row, to.col - at.col];
-    for (let k = 0; k < Math.abs(dr); k++) await g.page.keyboard.press(dr > 0 ? "ArrowDown" : "ArrowUp");
-    for (let k = 0; k < Math.abs(dc); k++) await g.page.keyboard.press(dc > 0 ? "ArrowRight" : "ArrowLeft");
-    at = to;
-    await g.page.keyboard.press("p");
-    await expect(suspectCard(g.page, ch.initial).locator(".suspect-card__content--placed")).toHaveCount(1);
-  }
-}
-
 /** Long-presses a toolbar control. */
 async function longPressControl(g: Game, name: string) {
   const box = await g.page.getByRole("button", { name }).boundingBox();
@@ -112,7 +93,7 @@ const submit = (page: Page) => page.getByRole("button", { name: "ОТПРАВИ�
 /** Opens «Дачный вечер», places everyone (on the cells `moved` gives, else their own) and submits. */
 async function submitDacha(page: Page, moved?: ReadonlyMap<number, Pos>): Promise<Game> {
   const g = await openCase(page, dacha, 1);
-  await placeByKeys(g, moved);
+  await placeByKeys(g.page, g.level, { moved });
   await submit(page);
   return g;
 }
@@ -164,7 +145,7 @@ test("one suspect misplaced: the snack counts 1, the clock runs on, the tokens r
   page,
 }) => {
   const g = await openCase(page, dacha, 1);
-  await placeByKeys(g, new Map([[4, Pos.of(1, 0)]]));
+  await placeByKeys(g.page, g.level, { moved: new Map([[4, Pos.of(1, 0)]]) });
   await submit(page);
   const snack = page.locator(".snack-bar");
   await expect(snack).toHaveText("В деле есть неточности: не на своём месте — 1. Проверьте показания.", {
@@ -236,7 +217,7 @@ test("«Дальше» leads from case 1 to case 2, whose win dialog offers only
   await expect(clock(page)).toHaveText("0:00");
 
   const second = { ...g, level: bookshop };
-  await placeByKeys(second);
+  await placeByKeys(page, second.level);
   await submit(page);
   const dialog = page.getByRole("dialog", { name: "Дело раскрыто" });
   await expect(dialog).toBeVisible({ timeout: 8000 });
@@ -390,7 +371,7 @@ const placedCards = (page: Page) => page.locator(".suspect-card__content--placed
 test("a long press during the reveal is refused: the board as submitted is judged", async ({ page }) => {
   const g = await openCase(page, dacha, 1);
   // Аля (index 0) on the pier instead of her own cell, and selected again.
-  await placeByKeys(g, new Map([[0, Pos.of(1, 0)]]));
+  await placeByKeys(g.page, g.level, { moved: new Map([[0, Pos.of(1, 0)]]) });
   await suspectCard(page, dacha.chars[0].initial).tap();
   await submit(page);
   await page.waitForTimeout(450);

@@ -17,6 +17,36 @@ export async function openFirstCase(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Дачный вечер · 5×5" })).toBeVisible();
 }
 
+/** Where a test puts a suspect, by index, instead of on their own cell. */
+export type Moves = ReadonlyMap<number, { readonly row: number; readonly col: number }>;
+
+/**
+ * Places the suspects from index `from` on with the keyboard (their card, the arrows, P), which goes
+ * through the same handler as a long press without holding each press; each on their own cell, or on
+ * the one `moved` gives. The board must have had no key yet: the first only shows the cursor.
+ */
+export async function placeByKeys(
+  page: Page,
+  level: Level,
+  { moved = new Map(), from = 0 }: { moved?: Moves; from?: number } = {},
+): Promise<void> {
+  await page.keyboard.press("ArrowDown");
+  let at = { row: 0, col: 0 };
+  for (const [i, ch] of level.chars.entries()) {
+    if (i < from) continue;
+    const card = page.locator(`button.suspect-card[data-initial="${ch.initial}"]`);
+    await card.tap();
+    await expect(card).toHaveAttribute("aria-pressed", "true");
+    const to = moved.get(i) ?? ch.solution;
+    const [dr, dc] = [to.row - at.row, to.col - at.col];
+    for (let k = 0; k < Math.abs(dr); k++) await page.keyboard.press(dr > 0 ? "ArrowDown" : "ArrowUp");
+    for (let k = 0; k < Math.abs(dc); k++) await page.keyboard.press(dc > 0 ? "ArrowRight" : "ArrowLeft");
+    at = to;
+    await page.keyboard.press("p");
+    await expect(card.locator(".suspect-card__content--placed")).toHaveCount(1);
+  }
+}
+
 /**
  * Places everyone on their cells and submits, then waits for the win dialog: the first suspect by
  * their card and a long press on the cell, as a player does, the rest with the keyboard (number,
@@ -28,7 +58,7 @@ export async function solveOpenCase(page: Page, level: Level = dacha()): Promise
   const box = await board.boundingBox();
   if (box === null) throw new Error("the board has no box");
   const s = box.width / level.size;
-  const [first, ...rest] = level.chars;
+  const [first] = level.chars;
   const card = (initial: string) => page.locator(`button.suspect-card[data-initial="${initial}"]`);
   await card(first.initial).tap();
   await expect(card(first.initial)).toHaveAttribute("aria-pressed", "true");
@@ -38,21 +68,7 @@ export async function solveOpenCase(page: Page, level: Level = dacha()): Promise
   await expect(card(first.initial).locator(".suspect-card__content--placed")).toHaveCount(1);
   await page.mouse.up();
 
-  // The first key only shows the cursor, on the top-left cell.
-  await page.keyboard.press("ArrowDown");
-  let at = { row: 0, col: 0 };
-  for (const ch of rest) {
-    await card(ch.initial).tap();
-    await expect(card(ch.initial)).toHaveAttribute("aria-pressed", "true");
-    const to = ch.solution;
-    for (let k = 0; k < Math.abs(to.row - at.row); k++)
-      await page.keyboard.press(to.row > at.row ? "ArrowDown" : "ArrowUp");
-    for (let k = 0; k < Math.abs(to.col - at.col); k++)
-      await page.keyboard.press(to.col > at.col ? "ArrowRight" : "ArrowLeft");
-    at = to;
-    await page.keyboard.press("p");
-    await expect(card(ch.initial).locator(".suspect-card__content--placed")).toHaveCount(1);
-  }
+  await placeByKeys(page, level, { from: 1 });
   await page.getByRole("button", { name: "ОТПРАВИТЬ", exact: true }).tap();
   await expect(page.getByRole("dialog", { name: "Дело раскрыто" })).toBeVisible({ timeout: 10_000 });
 }

@@ -49,20 +49,8 @@ const counts = [
   "десять",
   "одиннадцать",
 ];
-const countsMale = [
-  "",
-  "",
-  "два",
-  "три",
-  "четыре",
-  "пять",
-  "шесть",
-  "семь",
-  "восемь",
-  "девять",
-  "десять",
-  "одиннадцать",
-];
+/** The same numbers for a masculine noun: only «два» differs. */
+const countsMale = counts.map((w, k) => (k === 2 ? "два" : w));
 
 /** «строку», «две строки», «пять строк». */
 export function rowsWord(k: number): string {
