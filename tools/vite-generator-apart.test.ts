@@ -42,7 +42,7 @@ describe("the generator stays in the case worker", () => {
 
   it.each([
     "core/generator/index.ts",
-    "core/generator/words/render.ts",
+    "core/generator/testimony.ts",
     "core/checker/deduce.ts",
     "core/readings/town.ts",
     "core/daily/dailyCase.ts",
@@ -55,7 +55,12 @@ describe("the generator stays in the case worker", () => {
       ...chunk("assets/boardHint-x.js", ...mods.map((m) => `${root}/${m}`)),
       facadeModuleId: `${root}/core/boardHint/index.ts`,
     });
-    const words = ["core/boardHint/index.ts", "core/checker/deduce.ts", "core/generator/words/statement.ts"];
+    const words = [
+      "core/boardHint/index.ts",
+      "core/checker/deduce.ts",
+      "core/words/statement.ts",
+      "core/lexicon/objects.ts",
+    ];
     expect(check({ a: hint(...words), w: worker })).toBeUndefined();
     expect(check({ a: hint(...words, "core/generator/generate.ts"), w: worker })).toMatch("generate.ts");
   });

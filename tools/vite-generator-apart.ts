@@ -1,7 +1,7 @@
 /**
  * Build-only Vite plugin: the case generator and the checker it proves cases with ship only inside the
  * case worker (src/services/caseMaker/caseMaker.worker.ts), which is built apart, and the hint from
- * the board's own chunk, which holds the checker and the generator's words but not the generator. The
+ * the board's own chunk, which holds the checker but not the generator. The
  * build fails when one of their modules lands in any other chunk of the page (start-up, menus, the
  * authored cases' screens, the casebook), or when the worker is missing.
  */
@@ -13,7 +13,7 @@ export const workerOnlyModule =
 const workerFile = /(?:^|\/)caseMaker\.worker-[\w-]+\.js$/;
 /** The board hint's chunk, loaded on the first «Что видно сейчас?», and what it may hold. */
 const boardHintEntry = /\/src\/core\/boardHint\/index\.ts$/;
-export const boardHintModule = /\/src\/core\/(?:generator\/(?:words|lexicon)\/|checker\/|readings\/)/;
+export const boardHintModule = /\/src\/core\/(?:checker\/|readings\/)/;
 
 export function generatorApart(): Plugin {
   return {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { factScope, holds, keepsRules, type Placement } from "../checker/facts";
 import type { CaseFacts, PartialPlacement } from "../checker/model";
-import { renderStatement, speakingOrder } from "../generator/words";
 import { Level } from "../level";
 import { allLevels } from "../packs";
 import { Pos } from "../pos";
 import { allReadings } from "../readings";
+import { renderStatement, speakingOrder } from "../words";
 import { type BoardHint, boardHint, boardHintFor, caseFacts } from "./index";
 
 const level = (id: string) => allLevels().find((l) => l.id === id) as Level;

@@ -3,9 +3,9 @@
  * for a generated case its statements read back by the grammar that wrote them.
  */
 import type { CaseFacts } from "../checker/model";
-import { parseStatement } from "../generator/words";
 import type { Level } from "../level";
 import { allReadings } from "../readings";
+import { parseStatement } from "../words";
 
 /** The id prefix of every generated case. */
 const GENERATED_PREFIX = "gen-";

@@ -5,14 +5,14 @@
  */
 import type { Fact } from "../checker/facts";
 import type { PartialPlacement } from "../checker/model";
-import { objectWord } from "../generator/lexicon/objects";
-import { type PersonWord, personWord } from "../generator/lexicon/people";
-import { cellPhrase } from "../generator/words/cells";
-import { zonePlace } from "../generator/words/phrases";
-import { factClause, SPEAKABLE_KINDS } from "../generator/words/statement";
 import type { Level } from "../level";
+import { objectWord } from "../lexicon/objects";
+import { type PersonWord, personWord } from "../lexicon/people";
 import { objBlocks } from "../obj";
 import type { Pos } from "../pos";
+import { cellPhrase } from "../words/cells";
+import { zonePlace } from "../words/phrases";
+import { factClause, SPEAKABLE_KINDS } from "../words/statement";
 import type { Breach } from "./broken";
 import type { NextStep, Reason } from "./nextStep";
 

@@ -4,8 +4,9 @@
  * the setting's world, every zone in its own colour, and furnished with
  * objects that belong in each zone.
  */
+
+import type { WorldLexicon } from "../lexicon";
 import { type Obj, objBlocks, objFromKey } from "../obj";
-import type { WorldLexicon } from "./lexicon";
 import type { Setting } from "./params";
 import type { Rng } from "./rng";
 

@@ -8,10 +8,10 @@ import { castOf } from "../cast";
 import type { Deduction } from "../checker/deduce";
 import type { Fact, FactKind, Placement } from "../checker/facts";
 import { Level, type LevelInit } from "../level";
+import type { WorldLexicon } from "../lexicon";
 import { type Obj, objBlocks, objFromKey } from "../obj";
 import { type Board, makeBoard } from "./board";
 import { cellModel } from "./cellModel";
-import type { WorldLexicon } from "./lexicon";
 import {
   GENERATOR_VERSION,
   GenerateError,

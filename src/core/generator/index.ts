@@ -5,9 +5,7 @@
  */
 import type { Fact, Placement } from "../checker/facts";
 import type { Level } from "../level";
-import { type GeneratorWords, generateWith } from "./generate";
-import { worldLexicon } from "./lexicon";
-import { type GenerateParams, validateParams } from "./params";
+import { worldLexicon } from "../lexicon";
 import {
   caseTitle,
   renderStatement,
@@ -15,7 +13,9 @@ import {
   speakingOrder,
   victimStatement,
   walkthroughLines,
-} from "./words";
+} from "../words";
+import { type GeneratorWords, generateWith } from "./generate";
+import { type GenerateParams, validateParams } from "./params";
 
 export type { GenerateParams, Setting } from "./params";
 export {

@@ -11,15 +11,15 @@ import { checkDifficulty, measuredDifficulty } from "../checker/difficulty";
 import { solve } from "../checker/exact";
 import type { Fact } from "../checker/facts";
 import type { Level } from "../level";
+import { zoneWord } from "../lexicon";
+import { objectWordByName } from "../lexicon/objects";
+import { castPerson } from "../lexicon/people";
 import { Pos } from "../pos";
+import { parseStatement, SPEAKABLE_KINDS } from "../words";
 import type { GeneratedCase } from "./index";
-import { zoneWord } from "./lexicon";
-import { objectWordByName } from "./lexicon/objects";
-import { castPerson } from "./lexicon/people";
 import { GENERATOR_VERSION, generatedCaseId } from "./params";
 import { MAX_PER_ZONE } from "./people";
 import { MAX_FACTS_PER_STATEMENT } from "./testimony";
-import { parseStatement, SPEAKABLE_KINDS } from "./words";
 
 export function proveGenerated(g: GeneratedCase): string[] {
   const { level, facts, params } = g;

@@ -5,7 +5,7 @@
  * people and what one does in a zone live beside them (objects.ts,
  * people.ts, activities.ts).
  */
-import type { Setting } from "../params";
+import type { Setting } from "../generator/params";
 import { sagaScenes, sagaZones } from "./saga";
 import { stationScenes, stationZones } from "./station";
 import { townScenes, townZones } from "./town";

@@ -3,10 +3,10 @@
  * западном углу Кухни», «в верхней строке Сада», «на клетку восточнее печи»,
  * «на клетку южнее стола» — in the rules' compass words, never by coordinates.
  */
-import type { Level } from "../../level";
-import { objBlocks } from "../../obj";
-import { Pos } from "../../pos";
+import type { Level } from "../level";
 import { objectWord } from "../lexicon/objects";
+import { objBlocks } from "../obj";
+import { Pos } from "../pos";
 import { zoneGen, zonePlace } from "./phrases";
 
 const ordinals = [

@@ -1,5 +1,5 @@
 /** The victim's line, as the authored cases give it: «Жертва. Она была наедине с убийцей.» */
-import type { Level } from "../../level";
+import type { Level } from "../level";
 import { personWord } from "../lexicon/people";
 
 export function victimStatement(level: Level): string {

@@ -4,12 +4,12 @@
  * «на строку севернее и на столбец восточнее Веры». Rendering picks one
  * variant; parsing lists every variant, so the two cannot drift apart.
  */
-import type { Fact } from "../../checker/facts";
-import type { Level } from "../../level";
-import { objFromKey } from "../../obj";
+import type { Fact } from "../checker/facts";
+import type { Level } from "../level";
 import { zoneWord } from "../lexicon";
 import { type ObjectWord, objectWord } from "../lexicon/objects";
 import { type PersonWord, personWord } from "../lexicon/people";
+import { objFromKey } from "../obj";
 
 /** How a clause names the other suspect: by name, or as «он/она» right after naming them. */
 export type Ref = "name" | "pronoun";

@@ -4,8 +4,8 @@
  * its zones: a player reads a zone in the title as a hint to the crime.
  */
 
+import type { Setting } from "../generator/params";
 import { worldLexicon } from "../lexicon";
-import type { Setting } from "../params";
 import { chooser } from "./seed";
 
 /** Heads that go before a place phrase: «Вечер на даче», «Тревога в жилом модуле». */

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { castOf } from "../../cast";
-import type { Fact } from "../../checker/facts";
-import { Level } from "../../level";
-import { allObjs, Obj, objDefaultNames } from "../../obj";
-import { allLevels } from "../../packs";
-import { allReadings } from "../../readings";
+import { castOf } from "../cast";
+import type { Fact } from "../checker/facts";
+import { SETTINGS, type Setting } from "../generator/params";
+import { Level } from "../level";
 import { worldLexicon } from "../lexicon";
 import { objectNames, objectWordByName } from "../lexicon/objects";
-import { SETTINGS, type Setting } from "../params";
+import { allObjs, Obj, objDefaultNames } from "../obj";
+import { allLevels } from "../packs";
+import { allReadings } from "../readings";
 import { hashText } from "./seed";
 import { factSentence, parseStatement, renderStatement, SPEAKABLE_KINDS, speakingOrder } from "./statement";
 

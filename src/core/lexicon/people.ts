@@ -3,8 +3,8 @@
  * uses («севернее Бори», «Боре остаётся…», «рядом с Рагнхильд»), gender and
  * role from the cast itself.
  */
-import { castOf } from "../../cast";
-import type { Level } from "../../level";
+import { castOf } from "../cast";
+import type { Level } from "../level";
 
 export interface PersonWord {
   readonly initial: string;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { deduce } from "../../checker/deduce";
-import type { Fact } from "../../checker/facts";
-import type { Level } from "../../level";
-import { allLevels } from "../../packs";
-import { Pos } from "../../pos";
-import { allReadings } from "../../readings";
-import { easiestDifficulty, generateCaseFull, SETTINGS } from "../index";
+import { deduce } from "../checker/deduce";
+import type { Fact } from "../checker/facts";
+import { easiestDifficulty, generateCaseFull, SETTINGS } from "../generator";
+import type { Level } from "../level";
 import { personWord } from "../lexicon/people";
+import { allLevels } from "../packs";
+import { Pos } from "../pos";
+import { allReadings } from "../readings";
 import { cellPhrase } from "./cells";
 import { walkthroughLines, walkthroughPlan } from "./walkthrough";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { generateCaseFull, SETTINGS } from "../index";
+import { generateCaseFull, SETTINGS } from "../generator";
 import { zonePlace } from "./phrases";
 
 describe("case titles", () => {

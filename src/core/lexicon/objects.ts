@@ -3,8 +3,8 @@
  * default or a case's own name), so authored cases' renamed objects are
  * spoken of too: «рядом с печью», «справа от печи», «на стуле», «в лодке».
  */
-import type { Level } from "../../level";
-import { type Obj, objDefaultNames } from "../../obj";
+import type { Level } from "../level";
+import { type Obj, objDefaultNames } from "../obj";
 
 export interface ObjectWord {
   /** The name as the board shows it: "Печь". */

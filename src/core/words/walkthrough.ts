@@ -4,11 +4,11 @@
  * columns already held, the cell that is left — grouped into 2–4 lines of
  * about the authored length. The last line says who was alone with the victim.
  */
-import type { Deduction } from "../../checker/deduce";
-import type { Fact } from "../../checker/facts";
-import type { Level } from "../../level";
-import type { Pos } from "../../pos";
+import type { Deduction } from "../checker/deduce";
+import type { Fact } from "../checker/facts";
+import type { Level } from "../level";
 import { personWord } from "../lexicon/people";
+import type { Pos } from "../pos";
 import { cellPhrase } from "./cells";
 import { zonePlace } from "./phrases";
 import { type Because, type Refuted, reasonSteps, type Step } from "./reasoning";

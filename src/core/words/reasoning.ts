@@ -11,11 +11,11 @@
  * solution, and bounded in cost.
  */
 
-import type { Fact } from "../../checker/facts";
-import type { CaseFacts, Constraint } from "../../checker/model";
-import { compile, evaluate } from "../../checker/model";
-import type { Level } from "../../level";
-import type { Pos } from "../../pos";
+import type { Fact } from "../checker/facts";
+import type { CaseFacts, Constraint } from "../checker/model";
+import { compile, evaluate } from "../checker/model";
+import type { Level } from "../level";
+import type { Pos } from "../pos";
 
 /** Why a cell is struck for a suspect. */
 export type Because =

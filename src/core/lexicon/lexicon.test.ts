@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { castOf } from "../../cast";
-import { allObjs, objDefaultNames, objFromKey } from "../../obj";
-import { packs } from "../../packs";
-import { SETTINGS, type Setting } from "../params";
+import { castOf } from "../cast";
+import { SETTINGS, type Setting } from "../generator/params";
+import { allObjs, objDefaultNames, objFromKey } from "../obj";
+import { packs } from "../packs";
 import { activityZones } from "./activities";
 import { worldLexicon, zoneWord } from "./index";
 import { objectWordByName } from "./objects";

@@ -3,11 +3,11 @@
  * «Она была одна на Поляне, рядом с деревом, южнее Бори.» — and the parser
  * that reads such a sentence back into its facts.
  */
-import type { Fact, FactKind } from "../../checker/facts";
-import type { Level } from "../../level";
-import { objFromKey, objKey } from "../../obj";
+import type { Fact, FactKind } from "../checker/facts";
+import type { Level } from "../level";
 import { activityIn, allActivities } from "../lexicon/activities";
 import { personWord } from "../lexicon/people";
+import { objFromKey, objKey } from "../obj";
 import { objWord, type Ref, rowOffsetWords, type Unit, unitTexts } from "./phrases";
 import { caseSeedOf, chooser, speaksByRole } from "./seed";
 
