@@ -34,6 +34,8 @@ export interface PrefStore {
   remove(key: string): Promise<void>;
   /** Writes again what storage refused before; settles once tried, whatever the outcome. */
   retry(): Promise<void>;
+  /** Another window of the game changed this entry in storage (undefined: removed it): memory follows. */
+  follow(key: string, raw: string | undefined): void;
 }
 
 const parseBool = (raw: string | undefined): boolean | undefined =>
@@ -110,6 +112,12 @@ export class CachedPrefStore implements PrefStore {
 
   retry(): Promise<void> {
     return this._enqueue(async () => {}).catch(() => undefined);
+  }
+
+  follow(key: string, raw: string | undefined): void {
+    if (raw === undefined) this._values.delete(key);
+    else this._values.set(key, raw);
+    this._unwritten.delete(key);
   }
 
   private _change(key: string): number {

@@ -7,7 +7,7 @@ import type { PreferencesPlugin } from "@capacitor/preferences";
 import { isNativePlatform } from "./platform";
 import type { PrefBackend } from "./prefStore";
 
-const WEB_PREF_PREFIX = "CapacitorStorage.";
+export const WEB_PREF_PREFIX = "CapacitorStorage.";
 
 /** localStorage, read on every call: a page that refuses it throws there, and the call rejects. */
 const webPrefBackend: PrefBackend = {

@@ -1,5 +1,6 @@
 /** The player's two switches (sound, vibration), kept in memory and in the preference store, and the progress reset. */
 
+import { WIN_HISTORY_KEY } from "../core/history/winList";
 import type { PrefStore } from "./prefStore";
 import { obtainPrefs } from "./prefs";
 
@@ -44,9 +45,13 @@ export class Settings {
     await this._store().setBool(VIBRATION_KEY, value);
   }
 
-  /** Removes every solved mark, one after another; a failed removal ends the reset there and rejects. */
+  /**
+   * Removes the record of wins, then every solved mark, one after another; a failed removal ends the
+   * reset there and rejects.
+   */
   async resetProgress(): Promise<void> {
     const prefs = this._store();
+    if (prefs.getText(WIN_HISTORY_KEY) !== undefined) await prefs.remove(WIN_HISTORY_KEY);
     const marks = prefs.keys().filter((k) => k.startsWith(SOLVED_PREFIX));
     for (const key of marks) await prefs.remove(key);
   }

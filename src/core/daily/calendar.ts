@@ -32,10 +32,28 @@ export function isoWeekday(date: string): number {
   return ((((requireDay(date) + 3) % 7) + 7) % 7) + 1;
 }
 
-/** The local calendar date of a moment on this device. */
+/** The first and last dates the calendar writes with four-digit years; a device clock beyond them is held there. */
+export const EARLIEST_DATE = "1000-01-01";
+export const LATEST_DATE = "9999-12-31";
+
+/**
+ * The local calendar date of a moment on this device, always a date the calendar has: a clock set to
+ * a year beyond four digits reads as the nearest end, and a clock that gives no time at all as the
+ * earliest date.
+ */
 export function localDate(now: Date): string {
+  const year = now.getFullYear();
+  if (Number.isNaN(year) || year < 1000) return EARLIEST_DATE;
+  if (year > 9999) return LATEST_DATE;
   const pad = (n: number) => String(n).padStart(2, "0");
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return `${year}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** Milliseconds from this moment to the next local midnight (at least a second, at most a day). */
+export function msToMidnight(now: Date): number {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+  const ms = next - now.getTime();
+  return Number.isFinite(ms) ? Math.min(MS_PER_DAY, Math.max(1000, ms)) : MS_PER_DAY;
 }
 
 const MONTHS_GENITIVE = [

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { addDays, dayNumber, isoWeekday, localDate, pluralForm, russianDate } from "./calendar";
+import { generatedCaseId } from "../generator/params";
+import type { WinRecord } from "../history/winRecord";
+import { addDays, dayNumber, isoWeekday, localDate, msToMidnight, pluralForm, russianDate } from "./calendar";
 import { dailyDateOf, dailyParams } from "./dailyRule";
-import { streakLength } from "./streak";
+import { onTimeDays, runsOf } from "./streak";
 
 describe("the case of the day", () => {
   // Day numbers and weekdays worked out with another calendar library.
@@ -74,26 +76,83 @@ describe("calendar", () => {
   });
 });
 
-describe("streak", () => {
-  const solved =
-    (...dates: string[]) =>
-    (d: string) =>
-      dates.includes(d);
+describe("the run of days", () => {
+  const win = (dayOf: string, solvedOn = dayOf): WinRecord => ({
+    id: generatedCaseId(dailyParams(dayOf)),
+    dayOf,
+    solvedOn,
+    seconds: 60,
+    lines: 0,
+    boardHints: 0,
+    setting: dailyParams(dayOf).setting,
+    size: dailyParams(dayOf).size,
+    difficulty: dailyParams(dayOf).difficulty,
+  });
+  /** Marks for every date, and a win on its own date unless the date is written "D>late". */
+  const runs = (today: string, ...days: string[]) => {
+    const wins = days.map((d) => (d.includes(">") ? win(...(d.split(">") as [string, string])) : win(d)));
+    const dates = days.map((d) => d.split(">")[0]);
+    return runsOf(onTimeDays(dates, wins), dayNumber(today) ?? Number.NaN);
+  };
 
   it.each([
-    ["nothing solved", "2026-12-20", [], 0],
-    ["today only", "2026-12-20", ["2026-12-20"], 1],
-    ["today unsolved keeps yesterday's run", "2026-12-20", ["2026-12-19", "2026-12-18"], 2],
-    ["a gap two days back ends it", "2026-12-20", ["2026-12-20", "2026-12-19", "2026-12-17"], 2],
-    ["yesterday missed: none", "2026-12-20", ["2026-12-18"], 0],
-    ["across a month end", "2026-12-01", ["2026-12-01", "2026-11-30", "2026-11-29"], 3],
-    ["across a year end", "2027-01-02", ["2027-01-01", "2026-12-31", "2026-12-30"], 3],
-    ["across a leap day", "2024-03-01", ["2024-03-01", "2024-02-29", "2024-02-28"], 3],
-  ] as const)("%s", (_, today, dates, n) => {
-    expect(streakLength(today, solved(...dates))).toBe(n);
+    ["nothing solved", "2026-12-20", [], 0, 0],
+    ["today only", "2026-12-20", ["2026-12-20"], 1, 1],
+    ["today unsolved keeps yesterday's run", "2026-12-20", ["2026-12-19", "2026-12-18"], 2, 2],
+    ["a missed day ends it, the best stays", "2026-12-20", ["2026-12-20", "2026-12-17", "2026-12-16"], 1, 2],
+    ["yesterday missed: none", "2026-12-20", ["2026-12-18"], 0, 1],
+    ["across a month end", "2026-12-01", ["2026-12-01", "2026-11-30", "2026-11-29"], 3, 3],
+    ["across a year end", "2027-01-02", ["2027-01-01", "2026-12-31", "2026-12-30"], 3, 3],
+    ["across a leap day", "2024-03-01", ["2024-03-01", "2024-02-29", "2024-02-28"], 3, 3],
+    // The missed day played later is solved, yet the run stays broken and the best run stays.
+    [
+      "a late solve does not mend it",
+      "2026-12-20",
+      ["2026-12-20", "2026-12-19", "2026-12-18>2026-12-20", "2026-12-17", "2026-12-16", "2026-12-15"],
+      2,
+      3,
+    ],
+    [
+      "the clock moved back: later days count only in the best",
+      "2026-12-10",
+      ["2026-12-20", "2026-12-19"],
+      0,
+      2,
+    ],
+  ] as const)("%s", (_, today, days, current, best) => {
+    expect(runs(today, ...days)).toEqual({ current, best });
   });
 
-  it("stops at its limit when every day reads as solved", () => {
-    expect(streakLength("2026-12-20", () => true, 50)).toBe(50);
+  it("counts a day solved before wins were recorded as solved on its day", () => {
+    const days = onTimeDays(["2026-12-19", "2026-12-20"], [win("2026-12-20")]);
+    expect(runsOf(days, dayNumber("2026-12-20") ?? 0).current).toBe(2);
+  });
+
+  it("counts a run of more than ten years whole", () => {
+    const first = dayNumber("2010-01-01") ?? 0;
+    const last = dayNumber("2026-12-20") ?? 0;
+    const days = new Set(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+    expect(runsOf(days, last)).toEqual({ current: last - first + 1, best: last - first + 1 });
+    expect(last - first + 1).toBeGreaterThan(6000);
+  });
+});
+
+describe("the device's date", () => {
+  it.each([
+    ["a year before 1000", new Date(999, 5, 1), "1000-01-01"],
+    ["year 1", new Date(new Date(0).setFullYear(1, 0, 1)), "1000-01-01"],
+    ["a year after 9999", new Date(12026, 0, 3), "9999-12-31"],
+    ["an invalid date", new Date(Number.NaN), "1000-01-01"],
+    ["an ordinary date", new Date(2027, 0, 3, 4, 5), "2027-01-03"],
+  ])("%s reads as a calendar date", (_, now, date) => {
+    expect(localDate(now)).toBe(date);
+    expect(() => dailyParams(localDate(now))).not.toThrow();
+    expect(() => russianDate(addDays(localDate(now), -6))).not.toThrow();
+  });
+
+  it("tells how long until midnight", () => {
+    expect(msToMidnight(new Date(2026, 11, 31, 23, 59, 30))).toBe(30_000);
+    expect(msToMidnight(new Date(2026, 11, 31, 0, 0))).toBe(86_400_000);
+    expect(msToMidnight(new Date(Number.NaN))).toBe(86_400_000);
   });
 });

@@ -8,7 +8,7 @@ import { dayNumber, isoWeekday } from "./calendar";
 const WORLD_CYCLE: readonly Setting[] = ["tikhiy-log", "saga", "zarya"];
 
 /** Size and difficulty by ISO weekday, Monday first: the week climbs from an easy 5×5 to a 9×9 expert. */
-const WEEK: readonly { size: number; difficulty: number }[] = [
+export const DAILY_WEEK: readonly { readonly size: number; readonly difficulty: number }[] = [
   { size: 5, difficulty: 1 },
   { size: 6, difficulty: 2 },
   { size: 6, difficulty: 3 },
@@ -23,13 +23,13 @@ export function dailyParams(date: string): GenerateParams {
   const day = dayNumber(date);
   if (day === undefined) throw new RangeError(`not a calendar date: ${JSON.stringify(date)}`);
   const setting = WORLD_CYCLE[((day % 3) + 3) % 3];
-  const { size, difficulty } = WEEK[isoWeekday(date) - 1];
+  const { size, difficulty } = DAILY_WEEK[isoWeekday(date) - 1];
   return { setting, size, difficulty, seed: `day-${date}` };
 }
 
 /** The board size of the first day of the week with this difficulty: a new case of it feels the same. */
 export function sizeForDifficulty(difficulty: number): number {
-  const day = WEEK.find((w) => w.difficulty === difficulty);
+  const day = DAILY_WEEK.find((w) => w.difficulty === difficulty);
   if (day === undefined) throw new RangeError(`no difficulty ${difficulty}`);
   return day.size;
 }

@@ -26,16 +26,29 @@ describe("recent cases", () => {
     ["not JSON", "[{"],
     ["a boolean", "true"],
     ["an object", '{"setting":"saga"}'],
-    ["null entry", "[null]"],
-    ["array entry", "[[1]]"],
-    ["unknown world", JSON.stringify([{ ...a, setting: "mars" }])],
-    ["size out of range", JSON.stringify([{ ...a, size: 12 }])],
-    ["size as text", JSON.stringify([{ ...a, size: "7" }])],
-    ["fractional difficulty", JSON.stringify([{ ...a, difficulty: 2.5 }])],
-    ["empty seed", JSON.stringify([{ ...a, seed: "" }])],
-    ["one bad among good", JSON.stringify([a, { ...b, seed: 5 }])],
-    ["too long", JSON.stringify(Array.from({ length: RECENT_LIMIT + 1 }, () => a))],
   ])("%s reads as an empty list", (_, raw) => {
     expect(parseRecent(raw)).toEqual([]);
+  });
+
+  it("drops only the entries that are not a case's arguments, keeping the others in their order", () => {
+    const broken = [
+      null,
+      [1],
+      { ...a, setting: "mars" },
+      { ...a, size: 12 },
+      { ...a, size: "7" },
+      { ...a, difficulty: 2.5 },
+      { ...a, seed: "" },
+      { ...b, seed: 5 },
+    ];
+    expect(parseRecent(JSON.stringify([broken[0], a, ...broken.slice(1), b, a]))).toEqual([a, b]);
+  });
+
+  it("keeps the newest entries up to the limit", () => {
+    const many = Array.from({ length: RECENT_LIMIT + 8 }, (_, i) => ({ ...b, seed: `s${i}` }));
+    const list = parseRecent(JSON.stringify(["junk", ...many]));
+    expect(list).toHaveLength(RECENT_LIMIT);
+    expect(list[0].seed).toBe("s0");
+    expect(list[RECENT_LIMIT - 1].seed).toBe(`s${RECENT_LIMIT - 1}`);
   });
 });

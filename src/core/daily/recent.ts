@@ -1,15 +1,26 @@
 /**
  * The generated cases solved lately, newest first, kept as the generator's arguments only (a case is
- * made again from them). Stored as one JSON text; anything else reads as an empty list.
+ * made again from them). Stored as one JSON text, read entry by entry: whatever is not a case's
+ * arguments is dropped and the rest kept.
  */
 import { type GenerateParams, validateParams } from "../generator/params";
+import { caseKey } from "./caseIds";
 
 export const RECENT_LIMIT = 30;
 
-const sameCase = (a: GenerateParams, b: GenerateParams) =>
-  a.setting === b.setting && a.size === b.size && a.difficulty === b.difficulty && a.seed === b.seed;
+function readEntry(item: unknown): GenerateParams | undefined {
+  if (typeof item !== "object" || item === null || Array.isArray(item)) return undefined;
+  const { setting, size, difficulty, seed } = item as GenerateParams;
+  const params = { setting, size, difficulty, seed };
+  try {
+    validateParams(params);
+  } catch {
+    return undefined;
+  }
+  return params;
+}
 
-/** The list in a stored text; a missing, unreadable or unexpected value gives an empty list. */
+/** The list in a stored text, at most the limit, each case once; a missing or unreadable text gives none. */
 export function parseRecent(raw: string | undefined): GenerateParams[] {
   if (raw === undefined) return [];
   let data: unknown;
@@ -18,18 +29,15 @@ export function parseRecent(raw: string | undefined): GenerateParams[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(data) || data.length > RECENT_LIMIT) return [];
+  if (!Array.isArray(data)) return [];
+  const seen = new Set<string>();
   const list: GenerateParams[] = [];
   for (const item of data) {
-    if (typeof item !== "object" || item === null || Array.isArray(item)) return [];
-    const { setting, size, difficulty, seed } = item as GenerateParams;
-    const params = { setting, size, difficulty, seed };
-    try {
-      validateParams(params);
-    } catch {
-      return [];
-    }
+    const params = readEntry(item);
+    if (params === undefined || seen.has(caseKey(params))) continue;
+    seen.add(caseKey(params));
     list.push(params);
+    if (list.length === RECENT_LIMIT) break;
   }
   return list;
 }
@@ -40,5 +48,6 @@ export const formatRecent = (list: readonly GenerateParams[]): string =>
 
 /** The list with `solved` at the front (moved there if it was already in), cut to the limit. */
 export function withRecent(list: readonly GenerateParams[], solved: GenerateParams): GenerateParams[] {
-  return [solved, ...list.filter((p) => !sameCase(p, solved))].slice(0, RECENT_LIMIT);
+  const key = caseKey(solved);
+  return [solved, ...list.filter((p) => caseKey(p) !== key)].slice(0, RECENT_LIMIT);
 }

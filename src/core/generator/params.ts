@@ -80,9 +80,9 @@ export const GENERATOR_VERSION = 1;
 
 /**
  * "gen-1-saga-7-3-2026-12-20": stable and unique per arguments, and safe as a
- * preference key suffix (the seed is percent-encoded).
+ * preference key suffix (the seed is percent-encoded); of this generator's version unless told.
  */
-export function generatedCaseId(p: GenerateParams): string {
+export function generatedCaseId(p: GenerateParams, version: number = GENERATOR_VERSION): string {
   validateParams(p);
-  return `gen-${GENERATOR_VERSION}-${p.setting}-${p.size}-${p.difficulty}-${encodeURIComponent(p.seed)}`;
+  return `gen-${version}-${p.setting}-${p.size}-${p.difficulty}-${encodeURIComponent(p.seed)}`;
 }

@@ -4,11 +4,13 @@
  * when it is opened.
  */
 import { useEffect, useState } from "preact/hooks";
-import { localDate, russianDate } from "../../core/daily/calendar";
+import { localDate, msToMidnight, russianDate } from "../../core/daily/calendar";
 import { dailyDateOf, dailyParams } from "../../core/daily/dailyRule";
+import type { Runs } from "../../core/daily/streak";
 import { type GenerateParams, generatedCaseId, SETTINGS, type Setting } from "../../core/generator/params";
 import { caseMaker } from "../../services/caseMaker/caseMaker";
 import type { PrefStore } from "../../services/prefStore";
+import { onOtherWindowChange } from "../../services/prefsSync";
 import { Sfx } from "../../services/sfx";
 import { AppBar } from "../../ui/AppBar";
 import { Icon } from "../../ui/Icon";
@@ -16,22 +18,31 @@ import { InkButton } from "../../ui/InkButton";
 import { nav } from "../../ui/navigation";
 import { Painted } from "../../ui/Painted";
 import { PaperCard } from "../../ui/PaperCard";
-import { ink, mutedInk, stampGreen } from "../../ui/palette";
+import { ink, inkBlue, mutedInk, stampGreen } from "../../ui/palette";
 import { Screen } from "../../ui/Screen";
 import { Stamp } from "../../ui/Stamp";
 import { TagButton } from "../../ui/TagButton";
 import { useRedraw } from "../../ui/useRedraw";
 import { _EnvelopePainter } from "../CaseListScreen";
 import { difficultyWord } from "../progress";
+import { StatsScreen } from "../stats/StatsScreen";
 import { useStoreLoad } from "../useStoreLoad";
-import { dailyStreak, isGeneratedSolved, pastDays, recentSolved } from "./casebookProgress";
-import { paramsLine, streakLine, worldTitle } from "./casebookText";
+import { dailyRuns, generatedMarks, pastDays, recentSolved } from "./casebookProgress";
+import {
+  bestRunLine,
+  EARLIER_VERSION_NOTE,
+  LATE_SOLVE_NOTE,
+  paramsLine,
+  streakLine,
+  worldTitle,
+} from "./casebookText";
 import { freshCase } from "./freshCase";
 import { GeneratedCaseScreen } from "./GeneratedCaseScreen";
 import "../lists.css";
 import "./casebook.css";
 
 const DIFFICULTIES = [1, 2, 3, 4, 5];
+const NO_RUNS: Runs = { current: 0, best: 0 };
 
 const open = (params: GenerateParams) => {
   void Sfx.I.click();
@@ -43,12 +54,15 @@ function CaseCard({
   params,
   solved,
   daily = false,
+  note,
 }: {
   title: string;
   params: GenerateParams;
   solved: boolean;
   /** Says on its second line that it is a case of the day (in the list of solved cases). */
   daily?: boolean;
+  /** A third line, when there is something to say of this case. */
+  note?: string;
 }) {
   return (
     <PaperCard padding={0}>
@@ -61,6 +75,7 @@ function CaseCard({
           <div class="list-card__line muted">
             {daily ? `Дело дня · ${paramsLine(params)}` : paramsLine(params)}
           </div>
+          {note && <div class="list-card__line case-card__note">{note}</div>}
         </div>
         {solved ? (
           <Stamp text="Раскрыто" color={stampGreen} size={12} />
@@ -122,6 +137,45 @@ function NewCaseCard() {
   );
 }
 
+/** The run of days as a stamp under the day's card, the best run, and the way to the statistics. */
+function DayRun({ runs }: { runs: Runs }) {
+  const openStats = () => {
+    void Sfx.I.click();
+    void nav.push(<StatsScreen />);
+  };
+  return (
+    <div class="casebook-run">
+      <div class="casebook-run__row">
+        {runs.current > 0 ? (
+          <span class="casebook__streak">
+            <Stamp text={streakLine(runs.current)} color={inkBlue} size={15} />
+          </span>
+        ) : (
+          <span class="casebook-run__none">{runs.best > 0 ? "Серия прервалась" : "Серии пока нет"}</span>
+        )}
+        <TagButton label="Статистика" onTap={openStats} />
+      </div>
+      {runs.best > runs.current && <div class="casebook-run__line">{bestRunLine(runs.best)}</div>}
+      {runs.best > 0 && <div class="casebook-run__line">{LATE_SOLVE_NOTE}</div>}
+    </div>
+  );
+}
+
+/** Draws the screen again at local midnight, when the case of the day changes. */
+function useMidnight(redraw: () => void): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const arm = () => {
+      timer = setTimeout(() => {
+        redraw();
+        arm();
+      }, msToMidnight(new Date()));
+    };
+    arm();
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 export function CasebookScreen() {
   // A new object on every load, so the screen is drawn again from the store each time it is back on top.
   const { prefs } = useStoreLoad<{ prefs?: PrefStore }>({}, (p) => ({ prefs: p }));
@@ -132,11 +186,15 @@ export function CasebookScreen() {
     document.addEventListener("visibilitychange", onVisible);
     return () => document.removeEventListener("visibilitychange", onVisible);
   }, []);
+  useMidnight(redraw);
+  // A case won in another window shows here at once.
+  useEffect(() => onOtherWindowChange(redraw), []);
 
   const today = localDate(new Date());
-  const solved = (p: GenerateParams) => prefs !== undefined && isGeneratedSolved(prefs, p);
-  const streak = prefs === undefined ? 0 : dailyStreak(prefs, today);
-  const recent = prefs === undefined ? [] : recentSolved(prefs);
+  const marks = prefs === undefined ? undefined : generatedMarks(prefs);
+  const solved = (p: GenerateParams) => marks?.isSolved(p) === true;
+  const runs = prefs === undefined || marks === undefined ? NO_RUNS : dailyRuns(prefs, marks, today);
+  const recent = prefs === undefined ? [] : recentSolved(prefs, marks);
   const daily = dailyParams(today);
   useEffect(() => {
     // Made ahead in the worker and kept, so the case of the day opens at once when tapped.
@@ -150,7 +208,7 @@ export function CasebookScreen() {
       <div class="card-list casebook">
         <h2 class="casebook__section heading">Дело дня</h2>
         <CaseCard title={russianDate(today)} params={daily} solved={solved(daily)} />
-        {streak > 0 && <div class="casebook__streak mono">{streakLine(streak)}</div>}
+        <DayRun runs={runs} />
 
         <h2 class="casebook__section heading">Прошлые дни</h2>
         {pastDays(today).map((date) => {
@@ -165,11 +223,18 @@ export function CasebookScreen() {
         {recent.length === 0 ? (
           <div class="casebook__empty muted">Здесь будут раскрытые дела картотеки.</div>
         ) : (
-          recent.map((p) => {
+          recent.map(({ params: p, earlierVersion }) => {
             const date = dailyDateOf(p);
             const title = date === undefined ? "Новое дело" : russianDate(date);
             return (
-              <CaseCard key={generatedCaseId(p)} title={title} params={p} solved daily={date !== undefined} />
+              <CaseCard
+                key={generatedCaseId(p)}
+                title={title}
+                params={p}
+                solved
+                daily={date !== undefined}
+                note={earlierVersion ? EARLIER_VERSION_NOTE : undefined}
+              />
             );
           })
         )}

@@ -156,6 +156,10 @@ describe("a submission", () => {
     await run;
     expect(log.at(-1)).toBe("4300 win dialog");
     expect(backend.data.get("solved_dacha")).toBe("true");
+    // Beside the mark, the record of the win: the time the clock showed, no hints.
+    expect(JSON.parse(backend.data.get("win_history") ?? "[]")).toMatchObject([
+      { id: "dacha", seconds: 4, lines: 0, boardHints: 0, setting: "tikhiy-log", size: 5 },
+    ]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(s.time).toBe("0:04");
     expect([s.phase, s.verdict]).toEqual(["solved", [true, true, true, true, true]]);
@@ -246,10 +250,13 @@ describe("a solved mark that cannot be written", () => {
     expect(log.slice(-2)).toEqual([`2300 snack 4000 ${SOLVED_NOT_STORED_TEXT}`, "2300 win dialog"]);
     expect(store.getBool("solved_dacha")).toBe(true);
     expect(backend.data.has("solved_dacha")).toBe(false);
+    // The record of the win, written right after, tried the mark once more before itself.
+    expect(JSON.parse(backend.data.get("win_history") ?? "[]")).toMatchObject([{ id: "dacha" }]);
+    expect(backend.calls.filter((c) => c === "set solved_dacha=true")).toHaveLength(2);
 
     // Still no room at the next start: tried, quietly.
     await s.start();
-    expect(backend.calls.filter((c) => c === "set solved_dacha=true")).toHaveLength(2);
+    expect(backend.calls.filter((c) => c === "set solved_dacha=true")).toHaveLength(3);
     expect(log.filter((l) => l.includes("snack"))).toHaveLength(1);
 
     // Room again: the next write takes the mark along.
@@ -259,7 +266,7 @@ describe("a solved mark that cannot be written", () => {
     expect(backend.data.get("solved_dacha")).toBe("true");
     await store.setBool("set_sound", true);
     expect(backend.calls.at(-1)).toBe("set set_sound=true");
-    expect(backend.calls.filter((c) => c === "set solved_dacha=true")).toHaveLength(3);
+    expect(backend.calls.filter((c) => c === "set solved_dacha=true")).toHaveLength(4);
   });
 });
 

@@ -4,11 +4,14 @@
  * verdict runs or a dialog is open, so what is judged is exactly what was submitted. The services come
  * in as parameters; a view subscribes and draws the session.
  */
+import { localDate } from "../../core/daily/calendar";
 import { GameState, Tool } from "../../core/gameState";
+import { winRecordOf } from "../../core/history/winOf";
 import type { Level } from "../../core/level";
 import type { Pos } from "../../core/pos";
 import type { PrefStore } from "../../services/prefStore";
 import { solvedKey } from "../../services/settings";
+import { recordWin } from "../stats/winHistory";
 import { longPressActs, longPressCell, tapCell } from "./cellInput";
 import { clockText, Stopwatch } from "./clock";
 import { submitVerdict, type Verdict } from "./verdict";
@@ -242,11 +245,25 @@ export class GameSession {
 
   private async _storeSolved(): Promise<void> {
     try {
-      await (await this._services.prefs()).setBool(solvedKey(this.level.id), true);
+      const prefs = await this._services.prefs();
+      const marked = prefs.setBool(solvedKey(this.level.id), true);
+      void this._recordWin(prefs);
+      await marked;
     } catch {
       // The mark stays in memory for this run and is written at the next chance; the win is not hidden.
       this._services.snack(SOLVED_NOT_STORED_TEXT, SOLVED_NOT_STORED_MS);
     }
+  }
+
+  /** Adds the win to the record of wins; a refused write stays in memory and goes with the next one. */
+  private async _recordWin(prefs: PrefStore): Promise<void> {
+    const record = winRecordOf(this.level, {
+      solvedOn: localDate(new Date()),
+      elapsedMs: this.watch.elapsedMs,
+      lines: this._hintsShown,
+      boardHints: this._boardHints.length,
+    });
+    if (record !== undefined) await recordWin(prefs, record).catch(() => {});
   }
 
   private _changed(): void {

@@ -1,0 +1,23 @@
+/** The lines of the statistics screen. */
+import { pluralForm } from "../../core/daily/calendar";
+import { clockText } from "../game/clock";
+
+const WEEKDAYS = ["Понедельник", "Вторник", "Среда", "Четверг", "Пятница", "Суббота", "Воскресенье"];
+
+/** 1 → "Понедельник" … 7 → "Воскресенье". */
+export const weekdayName = (weekday: number): string => WEEKDAYS[weekday - 1];
+
+/** "4:05" for 245 seconds. */
+export const timeText = (seconds: number): string => clockText(seconds * 1000);
+
+/** "0,5": one decimal, a comma as Russian writes it. */
+export const decimalText = (n: number): string => (Math.round(n * 10) / 10).toString().replace(".", ",");
+
+/** "3 дела". */
+export const casesText = (n: number): string => `${n} ${pluralForm(n, "дело", "дела", "дел")}`;
+
+export const DAILY_EMPTY =
+  "Раскройте дело дня в Картотеке — здесь появятся серия, время по дням недели и график.";
+export const NEW_CASE_EMPTY =
+  "Раскройте новое дело в Картотеке — здесь появятся дела по мирам и сложности с лучшим временем.";
+export const HINTS_EMPTY = "Раскройте любое дело — здесь будет видно, сколько подсказок понадобилось.";
