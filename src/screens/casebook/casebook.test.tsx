@@ -1,60 +1,19 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, within } from "@testing-library/preact";
+import { describe, expect, it, vi } from "vitest";
+import { addDays } from "../../core/daily/calendar";
 import { dailyParams } from "../../core/daily/dailyRule";
 import { generatedCaseId } from "../../core/generator/params";
-import { Level } from "../../core/level";
-import { levels } from "../../core/packs";
 import { overrideCaseMaker } from "../../services/caseMaker/caseMaker";
-import { FakeCaseMaker } from "../../services/caseMaker/caseMaker.fake";
-import { levelInit } from "../../services/caseMaker/levelTransfer";
-import { obtainPrefs, overridePrefBackend } from "../../services/prefs";
-import { FakePrefBackend } from "../../services/prefs.fake";
+import { obtainPrefs } from "../../services/prefs";
 import { Settings } from "../../services/settings";
 import { nav } from "../../ui/navigation";
-import { StackView } from "../../ui/StackView";
-import { PackListScreen } from "../PackListScreen";
-import { RECENT_KEY } from "./casebookProgress";
+import { RECENT_KEY, recordSolved } from "./casebookProgress";
+import { cardOf, dacha, maker, mark, openCasebook, settle, useCasebookTests } from "./casebookTestkit";
 
 vi.mock("../../services/sfx", () => ({ Sfx: { I: { click: vi.fn(), tap: vi.fn(), stamp: vi.fn() } } }));
 
-const dacha = levels()[0];
-const mark = (date: string) => `solved_${generatedCaseId(dailyParams(date))}`;
-const settle = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(400);
-  });
-
-function cardOf(title: string): HTMLElement {
-  const card = screen.getAllByText(title)[0].closest("button");
-  if (!card) throw new Error(`no card for ${title}`);
-  return card;
-}
-
-let maker: FakeCaseMaker;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
-  vi.setSystemTime(new Date(2026, 11, 20, 9, 30));
-  maker = new FakeCaseMaker((_, id) => new Level({ ...levelInit(dacha), id, title: "Сгенерированное дело" }));
-  overrideCaseMaker(maker);
-});
-
-afterEach(() => {
-  cleanup();
-  overridePrefBackend(null);
-  overrideCaseMaker(undefined);
-  vi.useRealTimers();
-});
-
-async function openCasebook(seed: Record<string, string>) {
-  overridePrefBackend(new FakePrefBackend(seed));
-  nav.reset(<PackListScreen />);
-  render(<StackView navigator={nav} />);
-  await settle();
-  fireEvent.click(cardOf("КАРТОТЕКА"));
-  await settle();
-}
+useCasebookTests();
 
 describe("Картотека", () => {
   const recent = JSON.stringify([
@@ -78,7 +37,7 @@ describe("Картотека", () => {
     const today = cardOf("20 декабря");
     expect(within(today).getByText("9×9 · Эксперт · Станция «Заря»")).toBeTruthy();
     expect(within(today).getByText("РАСКРЫТО")).toBeTruthy();
-    expect(screen.getByText("3 дня подряд")).toBeTruthy();
+    expect(screen.getByText("3 ДНЯ ПОДРЯД")).toBeTruthy();
     expect(within(cardOf("19 декабря")).getByText("РАСКРЫТО")).toBeTruthy();
     expect(within(cardOf("17 декабря")).queryByText("РАСКРЫТО")).toBeNull();
     // The case whose mark is gone is not among the solved ones.
@@ -100,7 +59,7 @@ describe("Картотека", () => {
     fireEvent.click(cardOf("КАРТОТЕКА"));
     await settle();
     expect(screen.queryByText("РАСКРЫТО")).toBeNull();
-    expect(screen.queryByText(/подряд/)).toBeNull();
+    expect(screen.queryByText(/подряд/i)).toBeNull();
     expect(screen.getByText("Здесь будут раскрытые дела картотеки.")).toBeTruthy();
     expect((await obtainPrefs()).getText(RECENT_KEY)).toBe(recent);
   });
@@ -163,5 +122,85 @@ describe("Картотека", () => {
     await settle();
     expect(screen.getByRole("heading", { name: "Сгенерированное дело · 5×5" })).toBeTruthy();
     expect(maker.asked.map((p) => p.seed)).toEqual(["day-2026-12-20", "day-2026-12-20", "day-2026-12-20"]);
+  });
+});
+
+describe("Картотека at the edges", () => {
+  const other = { setting: "saga", size: 6, difficulty: 3, seed: "abc" } as const;
+  const otherMark = `solved_${generatedCaseId(other)}`;
+  const recentTitles = () =>
+    [...document.querySelectorAll(".casebook .list-card__title")].slice(7).map((e) => e.textContent);
+
+  it("picks up a win from another tab, and adds its own to that tab's list", async () => {
+    await openCasebook({}, true);
+    expect(screen.getByText("Здесь будут раскрытые дела картотеки.")).toBeTruthy();
+    // The other tab writes its mark and its list; this tab hears of it as storage events.
+    const write = (key: string, value: string) => {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+      window.dispatchEvent(
+        new StorageEvent("storage", {
+          key: `CapacitorStorage.${key}`,
+          newValue: value,
+          storageArea: localStorage,
+        }),
+      );
+    };
+    act(() => {
+      write(otherMark, "true");
+      write(RECENT_KEY, JSON.stringify([other]));
+    });
+    await settle();
+    expect(recentTitles()).toEqual(["Новое дело"]);
+
+    const prefs = await obtainPrefs();
+    await prefs.setBool(mark("2026-12-20"), true);
+    await recordSolved(prefs, dailyParams("2026-12-20"));
+    const stored = JSON.parse(localStorage.getItem(`CapacitorStorage.${RECENT_KEY}`) ?? "[]");
+    expect(stored).toEqual([dailyParams("2026-12-20"), other]);
+  });
+
+  it("keeps every readable entry of the recent list and drops only the broken ones", async () => {
+    const recent = [
+      other,
+      { setting: "mars", size: 7, difficulty: 3, seed: "x" },
+      null,
+      dailyParams("2026-12-19"),
+    ];
+    await openCasebook({
+      [RECENT_KEY]: JSON.stringify(recent),
+      [otherMark]: "true",
+      [mark("2026-12-19")]: "true",
+    });
+    expect(recentTitles()).toEqual(["Новое дело", "19 декабря"]);
+  });
+
+  it("counts on the pack card only the cases a generator makes, each once", async () => {
+    await openCasebook({
+      [otherMark]: "true",
+      [`solved_${generatedCaseId(other, 2)}`]: "true",
+      "solved_gen-junk": "true",
+      "solved_gen-1-mars-7-3-x": "true",
+      "solved_gen-1-saga-7-1-x": "true",
+    });
+    act(() => nav.pop());
+    await settle();
+    expect(within(cardOf("КАРТОТЕКА")).getByText("Раскрыто: 1")).toBeTruthy();
+  });
+
+  it.each([
+    ["a year before 1000", new Date(999, 5, 1, 12)],
+    ["a year after 9999", new Date(12026, 0, 3, 12)],
+  ])("opens on a device clock with %s", async (_, now) => {
+    vi.setSystemTime(now);
+    await openCasebook({});
+    expect(screen.getByRole("heading", { name: "КАРТОТЕКА" })).toBeTruthy();
+    expect(document.querySelectorAll(".casebook button.list-card")).toHaveLength(7);
+  });
+
+  it("counts a run of more than ten years whole", async () => {
+    const seed: Record<string, string> = {};
+    for (let i = 0; i < 3700; i++) seed[mark(addDays("2026-12-20", -i))] = "true";
+    await openCasebook(seed);
+    expect(screen.getByText("3700 ДНЕЙ ПОДРЯД")).toBeTruthy();
   });
 });
