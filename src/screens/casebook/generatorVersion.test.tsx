@@ -6,8 +6,8 @@ import { dailyParams } from "../../core/daily/dailyRule";
 import { generatedCaseId } from "../../core/generator/params";
 import { nav } from "../../ui/navigation";
 import { RECENT_KEY } from "./casebookProgress";
-import { EARLIER_VERSION_NOTE } from "./casebookText";
 import { cardOf, mark, openCasebook, settle, useCasebookTests } from "./casebookTestkit";
+import { EARLIER_VERSION_NOTE } from "./casebookText";
 
 vi.mock("../../services/sfx", () => ({ Sfx: { I: { click: vi.fn(), tap: vi.fn(), stamp: vi.fn() } } }));
 // The generator at version 2, whatever this build's own version is.
