@@ -4,13 +4,11 @@
  * card's count across reloads and a progress reset, the next day, a new case of a chosen kind,
  * corrupt stored values, and the casebook with the network cut.
  */
-import type { Page } from "@playwright/test";
 import { castOf } from "../src/core/cast";
 import { dailyCase } from "../src/core/daily/dailyCase";
 import { dailyParams } from "../src/core/daily/dailyRule";
-import { generatedCaseId } from "../src/core/generator/params";
+import { atDay, casebookCard, dayCard, mark, openCasebook, solveDay, streak } from "./casebookSteps";
 import { expect, test } from "./fixtures";
-import { solveOpenCase } from "./playCase";
 import { seed } from "./storage";
 
 const SUNDAY = "2026-12-20";
@@ -18,37 +16,6 @@ const MONDAY = "2026-12-21"; // a 5×5 case of Тихий Лог
 
 // Only the offline test below lets the service worker in: elsewhere its install must not reload a page.
 test.use({ serviceWorkers: "block" });
-
-const mark = (date: string) => `solved_${generatedCaseId(dailyParams(date))}`;
-
-/** The device's clock shows noon of this date; timers keep running. */
-const atDay = (page: Page, date: string) => page.clock.setFixedTime(new Date(`${date}T12:00:00`));
-
-const casebookCard = (page: Page) => page.locator("button.list-card").filter({ hasText: "КАРТОТЕКА" });
-/** The first card titled with these words: the case of the day or a past day, before the solved list. */
-const dayCard = (page: Page, words: string) =>
-  page
-    .locator(".screen:not(.screen--leaving) .casebook button.list-card")
-    .filter({ has: page.getByText(words, { exact: true }) })
-    .first();
-// A casebook screen that is being replaced fades out for a moment beside its successor.
-const streak = (page: Page) => page.locator(".screen:not(.screen--leaving) .casebook__streak");
-
-async function openCasebook(page: Page) {
-  await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
-  await casebookCard(page).tap();
-  await expect(page.getByRole("heading", { name: "КАРТОТЕКА" })).toBeVisible();
-}
-
-/** Opens the case of the day of `date` from its card and plays it to the win dialog. */
-async function solveDay(page: Page, date: string, words: string) {
-  const level = dailyCase(date);
-  await dayCard(page, words).tap();
-  await expect(
-    page.getByRole("heading", { name: `${level.title} · ${level.size}×${level.size}` }),
-  ).toBeVisible();
-  await solveOpenCase(page, level);
-}
 
 test("the case of the day to the win: the shared line, the stamp, the run and the count survive a reload", async ({
   page,
@@ -75,7 +42,7 @@ test("the case of the day to the win: the shared line, the stamp, the run and th
   await page.getByRole("button", { name: "Назад" }).tap();
 
   await expect(today.getByText("РАСКРЫТО")).toBeVisible();
-  await expect(streak(page)).toHaveText("1 день подряд");
+  await expect(streak(page)).toHaveText("1 ДЕНЬ ПОДРЯД");
   await expect(page.locator(".screen:not(.screen--leaving) .casebook")).toContainText(
     "Дело дня · 5×5 · Очень легко · Тихий Лог",
   );
@@ -85,7 +52,7 @@ test("the case of the day to the win: the shared line, the stamp, the run and th
   await expect(casebookCard(page)).toContainText("Раскрыто: 1");
   await casebookCard(page).tap();
   await expect(dayCard(page, "21 декабря").getByText("РАСКРЫТО")).toBeVisible();
-  await expect(streak(page)).toHaveText("1 день подряд");
+  await expect(streak(page)).toHaveText("1 ДЕНЬ ПОДРЯД");
 });
 
 test("the next day: a new case of the day, yesterday's stamped among the past days, three days in a row", async ({
@@ -96,7 +63,7 @@ test("the next day: a new case of the day, yesterday's stamped among the past da
   await page.goto("./");
   await openCasebook(page);
   await expect(dayCard(page, "20 декабря").getByText("РАСКРЫТО")).toBeVisible();
-  await expect(streak(page)).toHaveText("2 дня подряд");
+  await expect(streak(page)).toHaveText("2 ДНЯ ПОДРЯД");
 
   // Midnight passes while the game is open: the casebook shows the new day the next time it is shown.
   await atDay(page, MONDAY);
@@ -105,7 +72,7 @@ test("the next day: a new case of the day, yesterday's stamped among the past da
   await expect(dayCard(page, "21 декабря")).toContainText("5×5 · Очень легко · Тихий Лог");
   await expect(dayCard(page, "21 декабря").getByText("РАСКРЫТО")).toHaveCount(0);
   await expect(dayCard(page, "20 декабря").getByText("РАСКРЫТО")).toBeVisible();
-  await expect(streak(page)).toHaveText("2 дня подряд");
+  await expect(streak(page)).toHaveText("2 ДНЯ ПОДРЯД");
 
   // The day before is solved too, so «Дальше» offers a new case of the same kind.
   await solveDay(page, MONDAY, "21 декабря");
@@ -114,7 +81,7 @@ test("the next day: a new case of the day, yesterday's stamped among the past da
   await expect(other).toBeVisible();
   await expect(other).not.toHaveText(dailyCase(MONDAY).title, { useInnerText: true });
   await page.getByRole("button", { name: "Назад" }).tap();
-  await expect(streak(page)).toHaveText("3 дня подряд");
+  await expect(streak(page)).toHaveText("3 ДНЯ ПОДРЯД");
 });
 
 test("the progress reset takes the stamps, the run and the count away", async ({ page }) => {
@@ -123,7 +90,7 @@ test("the progress reset takes the stamps, the run and the count away", async ({
   await atDay(page, MONDAY);
   await page.goto("./");
   await openCasebook(page);
-  await expect(streak(page)).toHaveText("1 день подряд");
+  await expect(streak(page)).toHaveText("1 ДЕНЬ ПОДРЯД");
   await page.getByRole("button", { name: "Назад" }).tap();
   await page.getByRole("button", { name: "Назад" }).tap();
 

@@ -156,7 +156,7 @@ function DayRun({ runs }: { runs: Runs }) {
         <TagButton label="Статистика" onTap={openStats} />
       </div>
       {runs.best > runs.current && <div class="casebook-run__line">{bestRunLine(runs.best)}</div>}
-      {runs.best > 0 && <div class="casebook-run__line">{LATE_SOLVE_NOTE}</div>}
+      {runs.best > runs.current && <div class="casebook-run__line">{LATE_SOLVE_NOTE}</div>}
     </div>
   );
 }

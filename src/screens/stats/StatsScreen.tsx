@@ -23,6 +23,7 @@ import {
   decimalText,
   HINTS_EMPTY,
   NEW_CASE_EMPTY,
+  PACKS_EMPTY,
   timeText,
   weekdayName,
 } from "./statsText";
@@ -137,7 +138,7 @@ function PacksSection({ prefs }: { prefs: PrefStore }) {
   const total = all.reduce((n, p) => n + p.levels.length, 0);
   const solved = all.reduce((n, p) => n + (counts.get(p.id) ?? 0), 0);
   return (
-    <Section title="Дела пакетов">
+    <Section title="Папки дел">
       <div class="stats-figures stats-figures--one">
         <Figure value={`${solved} из ${total}`} label="раскрыто" />
       </div>
@@ -149,6 +150,7 @@ function PacksSection({ prefs }: { prefs: PrefStore }) {
           </li>
         ))}
       </ul>
+      {solved === 0 && <p class="stats-empty">{PACKS_EMPTY}</p>}
     </Section>
   );
 }
