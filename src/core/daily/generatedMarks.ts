@@ -6,6 +6,30 @@ import type { GenerateParams } from "../generator/params";
 import { caseKey, parseGeneratedId } from "./caseIds";
 import { dailyDateOf } from "./dailyRule";
 
+interface MarkedCase {
+  readonly version: number;
+  readonly params: GenerateParams;
+  readonly key: string;
+  readonly date: string | undefined;
+}
+
+// What each id says, worked out once: the casebook gathers the marks at every drawing, and a player
+// of many years has thousands of them.
+const readIds = new Map<string, MarkedCase | null>();
+
+function readId(id: string): MarkedCase | null {
+  let read = readIds.get(id);
+  if (read === undefined) {
+    const parsed = parseGeneratedId(id);
+    read =
+      parsed === undefined
+        ? null
+        : { ...parsed, key: caseKey(parsed.params), date: dailyDateOf(parsed.params) };
+    readIds.set(id, read);
+  }
+  return read;
+}
+
 export class GeneratedMarks {
   /** The versions that marked each case, by `caseKey`. */
   private readonly _versions = new Map<string, number[]>();
@@ -15,18 +39,16 @@ export class GeneratedMarks {
   /** `ids`: the ids under solved marks that hold true; those no generator writes are passed over. */
   constructor(ids: Iterable<string>) {
     for (const id of ids) {
-      const parsed = parseGeneratedId(id);
-      if (parsed === undefined) continue;
-      const key = caseKey(parsed.params);
-      const versions = this._versions.get(key);
+      const marked = readId(id);
+      if (marked === null) continue;
+      const versions = this._versions.get(marked.key);
       if (versions !== undefined) {
-        versions.push(parsed.version);
+        versions.push(marked.version);
         continue;
       }
-      this._versions.set(key, [parsed.version]);
-      this._cases.push(parsed.params);
-      const date = dailyDateOf(parsed.params);
-      if (date !== undefined) this._daily.add(date);
+      this._versions.set(marked.key, [marked.version]);
+      this._cases.push(marked.params);
+      if (marked.date !== undefined) this._daily.add(marked.date);
     }
   }
 

@@ -78,11 +78,13 @@ export function dailyStats(marks: GeneratedMarks, wins: readonly WinRecord[], to
   const days = onTimeDays(marks.dailyDates, wins);
   const runs = runsOf(days, dayNumber(today) ?? 0);
   const first = firstDailyWins(wins);
+  const byWeekday: number[][] = DAILY_WEEK.map(() => []);
+  for (const w of first) byWeekday[isoWeekday(w.dayOf) - 1].push(w.seconds);
   const weekdays = DAILY_WEEK.map(({ size, difficulty }, i) => ({
     weekday: i + 1,
     size,
     difficulty,
-    times: timesOf(first.filter((w) => isoWeekday(w.dayOf) === i + 1).map((w) => w.seconds)),
+    times: timesOf(byWeekday[i]),
   }));
   const latest = first.slice(-CHART_LENGTH).map((w) => ({ date: w.dayOf, seconds: w.seconds }));
   return { ...runs, solved: marks.dailyDates.size, onTime: days.size, weekdays, latest };
