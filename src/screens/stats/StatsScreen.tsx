@@ -18,7 +18,7 @@ import { worldTitle } from "../casebook/casebookText";
 import { difficultyWord, solvedCounts } from "../progress";
 import { useStoreLoad } from "../useStoreLoad";
 import {
-  casesText,
+  chartTitle,
   DAILY_EMPTY,
   decimalText,
   HINTS_EMPTY,
@@ -87,9 +87,7 @@ function DailySection({ prefs }: { prefs: PrefStore }) {
           ))}
         </tbody>
       </table>
-      <h3 class="stats-card__subtitle heading">
-        {s.latest.length > 1 ? `Последние ${casesText(s.latest.length)}` : "Последнее дело"}
-      </h3>
+      <h3 class="stats-card__subtitle heading">{chartTitle(s.latest.length)}</h3>
       {s.latest.length === 0 ? (
         <p class="stats-empty">График начнётся со следующего раскрытого дела дня.</p>
       ) : (

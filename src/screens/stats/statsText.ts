@@ -13,8 +13,12 @@ export const timeText = (seconds: number): string => clockText(seconds * 1000);
 /** "0,5": one decimal, a comma as Russian writes it. */
 export const decimalText = (n: number): string => (Math.round(n * 10) / 10).toString().replace(".", ",");
 
-/** "3 дела". */
-export const casesText = (n: number): string => `${n} ${pluralForm(n, "дело", "дела", "дел")}`;
+/** The chart's heading: "Последние 12 дел", "Последнее дело"; "Время дел" while it is empty. */
+export function chartTitle(n: number): string {
+  if (n === 0) return "Время дел";
+  if (n === 1) return "Последнее дело";
+  return `Последние ${n} ${pluralForm(n, "дело", "дела", "дел")}`;
+}
 
 export const DAILY_EMPTY =
   "Раскройте дело дня в Картотеке — здесь появятся серия, время по дням недели и график.";
