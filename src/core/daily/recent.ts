@@ -4,6 +4,7 @@
  * arguments is dropped and the rest kept.
  */
 import { type GenerateParams, validateParams } from "../generator/params";
+import { readStoredList } from "../storedList";
 import { caseKey } from "./caseIds";
 
 export const RECENT_LIMIT = 30;
@@ -22,19 +23,10 @@ function readEntry(item: unknown): GenerateParams | undefined {
 
 /** The list in a stored text, at most the limit, each case once; a missing or unreadable text gives none. */
 export function parseRecent(raw: string | undefined): GenerateParams[] {
-  if (raw === undefined) return [];
-  let data: unknown;
-  try {
-    data = JSON.parse(raw);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(data)) return [];
   const seen = new Set<string>();
   const list: GenerateParams[] = [];
-  for (const item of data) {
-    const params = readEntry(item);
-    if (params === undefined || seen.has(caseKey(params))) continue;
+  for (const params of readStoredList(raw, readEntry)) {
+    if (seen.has(caseKey(params))) continue;
     seen.add(caseKey(params));
     list.push(params);
     if (list.length === RECENT_LIMIT) break;

@@ -171,27 +171,17 @@ describe("statistics", () => {
 
   it("new cases by world and difficulty, and the hints", () => {
     const a = { setting: "saga", size: 7, difficulty: 3, seed: "a" } as const;
+    const newWin = {
+      ...win,
+      id: generatedCaseId(a),
+      dayOf: undefined,
+      setting: "saga",
+      size: 7,
+      difficulty: 3,
+    };
     const wins = [
-      {
-        ...win,
-        id: generatedCaseId(a),
-        dayOf: undefined,
-        setting: "saga",
-        size: 7,
-        difficulty: 3,
-        seconds: 90,
-        lines: 0,
-        boardHints: 0,
-      },
-      {
-        ...win,
-        id: generatedCaseId(a),
-        dayOf: undefined,
-        setting: "saga",
-        size: 7,
-        difficulty: 3,
-        seconds: 80,
-      },
+      { ...newWin, seconds: 90, lines: 0, boardHints: 0 },
+      { ...newWin, seconds: 80 },
       authored,
     ] as WinRecord[];
     const old = { ...a, setting: "zarya", seed: "old" } as const;

@@ -4,6 +4,7 @@
  */
 import { dayNumber } from "../daily/calendar";
 import { MAX_DIFFICULTY, MIN_DIFFICULTY, SETTINGS, type Setting } from "../generator/params";
+import { readStoredList } from "../storedList";
 import type { WinRecord } from "./winRecord";
 
 /** The preference key of the list; the progress reset removes it with the solved marks. */
@@ -36,17 +37,8 @@ export function readWinEntry(item: unknown): WinRecord | undefined {
 }
 
 /** The records in a stored text, oldest first; a missing or unreadable text gives none. */
-export function parseWinRecords(raw: string | undefined): WinRecord[] {
-  if (raw === undefined) return [];
-  let data: unknown;
-  try {
-    data = JSON.parse(raw);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((item) => readWinEntry(item) ?? []).slice(-WIN_LIMIT);
-}
+export const parseWinRecords = (raw: string | undefined): WinRecord[] =>
+  readStoredList(raw, readWinEntry).slice(-WIN_LIMIT);
 
 /** The text to store for a list of records. */
 export const formatWinRecords = (records: readonly WinRecord[]): string => JSON.stringify(records);
