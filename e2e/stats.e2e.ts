@@ -70,6 +70,20 @@ test("a win of the case of the day: its time in «Статистика» and the
   };
   await seen();
   await picture(page, "stats-one-win");
+  // No text under 12 px on the screen, and the way to it a full finger's height.
+  const smallest = await shown(page, ".stats").evaluate((root) =>
+    Math.min(
+      ...[...root.querySelectorAll("*")]
+        .filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
+        .filter((e) => e.getBoundingClientRect().width > 1)
+        .map((e) => Number.parseFloat(getComputedStyle(e).fontSize)),
+    ),
+  );
+  expect(smallest).toBeGreaterThanOrEqual(12);
+  await page.getByRole("button", { name: "Назад" }).tap();
+  const button = await shown(page, ".casebook-run").getByRole("button", { name: "СТАТИСТИКА" }).boundingBox();
+  expect(button?.height).toBeGreaterThanOrEqual(44);
+  await openStats(page);
 
   await page.reload();
   await openCasebook(page);
