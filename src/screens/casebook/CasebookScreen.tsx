@@ -151,12 +151,18 @@ function DayRun({ runs }: { runs: Runs }) {
             <Stamp text={streakLine(runs.current)} color={inkBlue} size={15} />
           </span>
         ) : (
-          <span class="casebook-run__none">{runs.best > 0 ? "Серия прервалась" : "Серии пока нет"}</span>
+          <span class="casebook-run__none">
+            {runs.best > 0 ? "Серия прервалась" : "Раскройте дело дня — начнётся серия"}
+          </span>
         )}
         <TagButton label="Статистика" onTap={openStats} />
       </div>
-      {runs.best > runs.current && <div class="casebook-run__line">{bestRunLine(runs.best)}</div>}
-      {runs.best > runs.current && <div class="casebook-run__line">{LATE_SOLVE_NOTE}</div>}
+      {runs.best > runs.current && (
+        <>
+          <div class="casebook-run__line">{bestRunLine(runs.best)}</div>
+          <div class="casebook-run__line">{LATE_SOLVE_NOTE}</div>
+        </>
+      )}
     </div>
   );
 }
