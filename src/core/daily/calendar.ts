@@ -53,6 +53,27 @@ const MONTHS_GENITIVE = [
   "декабря",
 ];
 
+const MONTHS = [
+  "Январь",
+  "Февраль",
+  "Март",
+  "Апрель",
+  "Май",
+  "Июнь",
+  "Июль",
+  "Август",
+  "Сентябрь",
+  "Октябрь",
+  "Ноябрь",
+  "Декабрь",
+];
+
+/** "Декабрь 2026", for a "YYYY-MM" month. */
+export function russianMonth(month: string): string {
+  const [year, m] = dateOfDay(requireDay(`${month}-01`)).split("-").map(Number);
+  return `${MONTHS[m - 1]} ${year}`;
+}
+
 /** "20 декабря". */
 export function russianDate(date: string): string {
   const [, month, day] = dateOfDay(requireDay(date)).split("-").map(Number);
