@@ -1,5 +1,5 @@
 /** The casebook's own lines of text. */
-import { dailyNumber, weekOf } from "../../core/daily/archive";
+import { dailyNumber, FIRST_DAILY_DATE, weekOf } from "../../core/daily/archive";
 import { pluralForm, russianDate } from "../../core/daily/calendar";
 import { dailyParams } from "../../core/daily/dailyRule";
 import type { GenerateParams, Setting } from "../../core/generator/params";
@@ -21,6 +21,9 @@ export const paramsLine = (p: GenerateParams): string =>
 /** "без подсказок", "1 подсказка", "2 подсказки", "5 подсказок". */
 export const hintsWords = (n: number): string =>
   n === 0 ? "без подсказок" : `${n} ${pluralForm(n, "подсказка", "подсказки", "подсказок")}`;
+
+/** "1 декабря 2026 года": the day of the first case of the day. */
+export const FIRST_DAY_WORDS = `${russianDate(FIRST_DAILY_DATE)} ${FIRST_DAILY_DATE.slice(0, 4)} года`;
 
 /** «Дело дня №34»; the first case of the day is №1. */
 export const dailyTitle = (date: string): string => `Дело дня №${dailyNumber(date) ?? "?"}`;
@@ -62,9 +65,19 @@ export function weekMarks(
  * 12:04 · без подсказок» and, below it, the week in symbols, which say nothing of the answer. With no
  * result kept for the day, the line says only that it was solved.
  */
-export function dailyShareText(date: string, result: DailyResult | undefined, week: readonly DayMark[]): string {
+export function dailyShareText(
+  date: string,
+  result: DailyResult | undefined,
+  week: readonly DayMark[],
+): string {
   const p = dailyParams(date);
   const outcome = result === undefined ? ["раскрыто"] : [result.time, hintsWords(result.hints)];
-  const line = ["Кворвел", dailyTitle(date), russianDate(date), `${p.size}×${p.size}`, difficultyWord(p.difficulty)];
+  const line = [
+    "Кворвел",
+    dailyTitle(date),
+    russianDate(date),
+    `${p.size}×${p.size}`,
+    difficultyWord(p.difficulty),
+  ];
   return `${[...line, ...outcome].join(" · ")}\n${week.map((m) => MARK_SYMBOLS[m]).join("")}`;
 }

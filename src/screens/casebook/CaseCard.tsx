@@ -1,0 +1,64 @@
+/**
+ * A generated case's card in the Картотека: the envelope, a title and its size, difficulty and world,
+ * the «Раскрыто» stamp once solved; a tap opens the case. A solved case of the day has a share button
+ * beside it, which shares that day's result again.
+ */
+import { dailyDateOf } from "../../core/daily/dailyRule";
+import type { GenerateParams } from "../../core/generator/params";
+import { Icon } from "../../ui/Icon";
+import { IconButton } from "../../ui/IconButton";
+import { InkButton } from "../../ui/InkButton";
+import { Painted } from "../../ui/Painted";
+import { PaperCard } from "../../ui/PaperCard";
+import { ink, mutedInk, stampGreen } from "../../ui/palette";
+import { Stamp } from "../../ui/Stamp";
+import { _EnvelopePainter } from "../CaseListScreen";
+import { dailyTitle, paramsLine } from "./casebookText";
+import { openGeneratedCase } from "./GeneratedCaseScreen";
+import { shareDailyResult } from "./shareDaily";
+import "../lists.css";
+import "./casebook.css";
+
+export function CaseCard({
+  title,
+  params,
+  solved,
+  daily = false,
+}: {
+  title: string;
+  params: GenerateParams;
+  solved: boolean;
+  /** Says on its second line which case of the day it is (where the title does not say it is one). */
+  daily?: boolean;
+}) {
+  const date = dailyDateOf(params);
+  const line =
+    daily && date !== undefined ? `${dailyTitle(date)} · ${paramsLine(params)}` : paramsLine(params);
+  return (
+    <PaperCard padding={0} class="case-card">
+      <InkButton class="list-card" radius={10} onTap={() => openGeneratedCase(params)} style={{ color: ink }}>
+        <div class="envelope-box">
+          <Painted class="envelope-box__flap" width={52} height={40} painter={_EnvelopePainter} />
+        </div>
+        <div class="list-card__text">
+          <div class="list-card__title heading case-card__title">{title}</div>
+          <div class="list-card__line muted">{line}</div>
+        </div>
+        {solved ? (
+          <Stamp text="Раскрыто" color={stampGreen} size={12} />
+        ) : (
+          <Icon name="chevron" color={mutedInk} />
+        )}
+      </InkButton>
+      {solved && date !== undefined && (
+        <IconButton
+          class="case-card__share"
+          icon="share"
+          label={`Поделиться результатом: ${title}`}
+          tooltip="Поделиться результатом"
+          onTap={() => void shareDailyResult(date)}
+        />
+      )}
+    </PaperCard>
+  );
+}
