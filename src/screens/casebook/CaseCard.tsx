@@ -44,11 +44,14 @@ export function CaseCard({
           <div class="list-card__title heading case-card__title">{title}</div>
           <div class="list-card__line muted">{line}</div>
         </div>
-        {solved ? (
-          <Stamp text="Раскрыто" color={stampGreen} size={12} />
-        ) : (
-          <Icon name="chevron" color={mutedInk} />
-        )}
+        {/* As on the pack's case list: the stamp lies over the card's right side, so the share button fits. */}
+        <span class="case-card__mark">
+          {solved ? (
+            <Stamp text="Раскрыто" color={stampGreen} size={12} />
+          ) : (
+            <Icon name="chevron" color={mutedInk} />
+          )}
+        </span>
       </InkButton>
       {solved && date !== undefined && (
         <IconButton

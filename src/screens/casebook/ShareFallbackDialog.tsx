@@ -27,7 +27,7 @@ function ShareFallback({ text, close }: { text: string; close: () => void }) {
         ref={field}
         class="share-fallback__text"
         readOnly
-        rows={text.split("\n").length + 1}
+        rows={text.split("\n").length}
         value={text}
         aria-labelledby={ids.description}
         onFocus={(e) => e.currentTarget.select()}
