@@ -11,7 +11,7 @@ import { dailyParams } from "../../core/daily/dailyRule";
 import type { PrefStore } from "../../services/prefStore";
 import { Sfx } from "../../services/sfx";
 import { AppBar } from "../../ui/AppBar";
-import { Icon } from "../../ui/Icon";
+import { IconButton } from "../../ui/IconButton";
 import { InkButton } from "../../ui/InkButton";
 import { PaperCard } from "../../ui/PaperCard";
 import { Screen } from "../../ui/Screen";
@@ -136,15 +136,13 @@ export function CalendarScreen() {
       <div class="card-list casebook">
         <PaperCard padding={12} class="calendar">
           <div class="calendar__head">
-            <InkButton
+            <IconButton
               class="calendar__turn"
-              radius={24}
+              icon="chevronBack"
               label="Предыдущий месяц"
               enabled={index < months.length - 1}
               onTap={() => showMonth(index + 1)}
-            >
-              <Icon name="chevronBack" />
-            </InkButton>
+            />
             <div class="calendar__title">
               <h2 class="calendar__month heading" aria-live="polite">
                 {russianMonth(month.month)}
@@ -153,15 +151,13 @@ export function CalendarScreen() {
                 Раскрыто: {solvedCount} из {playable.length}
               </div>
             </div>
-            <InkButton
+            <IconButton
               class="calendar__turn"
-              radius={24}
+              icon="chevron"
               label="Следующий месяц"
               enabled={index > 0}
               onTap={() => showMonth(index - 1)}
-            >
-              <Icon name="chevron" />
-            </InkButton>
+            />
           </div>
           <MonthGrid month={month} today={today} picked={picked} solved={solved} pick={pick} />
           <div class="calendar__legend muted" aria-hidden="true">

@@ -5,14 +5,11 @@
  */
 import { dailyDateOf } from "../../core/daily/dailyRule";
 import type { GenerateParams } from "../../core/generator/params";
-import { Icon } from "../../ui/Icon";
 import { IconButton } from "../../ui/IconButton";
 import { InkButton } from "../../ui/InkButton";
-import { Painted } from "../../ui/Painted";
 import { PaperCard } from "../../ui/PaperCard";
-import { ink, mutedInk, stampGreen } from "../../ui/palette";
-import { Stamp } from "../../ui/Stamp";
-import { _EnvelopePainter } from "../CaseListScreen";
+import { ink } from "../../ui/palette";
+import { CaseMark, EnvelopeBox } from "../CaseListScreen";
 import { dailyTitle, paramsLine } from "./casebookText";
 import { openGeneratedCase } from "./GeneratedCaseScreen";
 import { shareDailyResult } from "./shareDaily";
@@ -37,21 +34,12 @@ export function CaseCard({
   return (
     <PaperCard padding={0} class="case-card">
       <InkButton class="list-card" radius={10} onTap={() => openGeneratedCase(params)} style={{ color: ink }}>
-        <div class="envelope-box">
-          <Painted class="envelope-box__flap" width={52} height={40} painter={_EnvelopePainter} />
-        </div>
+        <EnvelopeBox />
         <div class="list-card__text">
           <div class="list-card__title heading case-card__title">{title}</div>
           <div class="list-card__line muted">{line}</div>
         </div>
-        {/* As on the pack's case list: the stamp lies over the card's right side, so the share button fits. */}
-        <span class="case-card__mark">
-          {solved ? (
-            <Stamp text="Раскрыто" color={stampGreen} size={12} />
-          ) : (
-            <Icon name="chevron" color={mutedInk} />
-          )}
-        </span>
+        <CaseMark solved={solved} />
       </InkButton>
       {solved && date !== undefined && (
         <IconButton

@@ -25,8 +25,11 @@ export const hintsWords = (n: number): string =>
 /** "1 декабря 2026 года": the day of the first case of the day. */
 export const FIRST_DAY_WORDS = `${russianDate(FIRST_DAILY_DATE)} ${FIRST_DAILY_DATE.slice(0, 4)} года`;
 
-/** «Дело дня №34»; the first case of the day is №1. */
-export const dailyTitle = (date: string): string => `Дело дня №${dailyNumber(date) ?? "?"}`;
+/** «Дело дня №34»; the first case of the day is №1, and a day before it has no number. */
+export function dailyTitle(date: string): string {
+  const n = dailyNumber(date);
+  return n === undefined ? "Дело дня" : `Дело дня №${n}`;
+}
 
 /** How a solve went, as the shared result tells it. */
 export interface DailyResult {
