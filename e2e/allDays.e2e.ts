@@ -53,6 +53,15 @@ test("a day 20 days back, played from the calendar, is stamped; later days are n
   await expect(dayButtons(page)).toHaveCount(31);
   await expect(page.getByRole("button", { name: "Предыдущий месяц" })).toBeDisabled();
   const day = page.getByRole("button", { name: /^Понедельник, 21 декабря: дело дня №21/ });
+  // The arrow keys walk the days; Enter picks one.
+  await day.focus();
+  await page.keyboard.press("ArrowUp");
+  const before = page.getByRole("button", { name: /^Понедельник, 14 декабря: дело дня №14/ });
+  await expect(before).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(before).toHaveAttribute("aria-pressed", "true");
+  await page.keyboard.press("ArrowDown");
+  await expect(day).toBeFocused();
   await day.tap();
   await expect(day).toHaveAttribute("aria-pressed", "true");
   const card = shown(page).locator(".card-list:has(.calendar) > .case-card");

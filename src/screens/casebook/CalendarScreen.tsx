@@ -39,6 +39,21 @@ function dayLabel(date: string, solved: boolean, today: boolean): string {
 const lastPlayable = (m: ArchiveMonth, today: string): string =>
   m.dates.filter((d) => isPlayableDay(d, today)).at(-1) ?? today;
 
+const STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+/** The arrow keys move the focus from day to day, as in a calendar, within the days offered. */
+function moveFocus(e: KeyboardEvent) {
+  const step = STEPS[e.key];
+  if (step === undefined) return;
+  const days = [
+    ...(e.currentTarget as HTMLElement).querySelectorAll<HTMLButtonElement>("button.calendar__day"),
+  ];
+  const at = days.indexOf(document.activeElement as HTMLButtonElement);
+  if (at < 0) return;
+  e.preventDefault();
+  days[Math.min(days.length - 1, Math.max(0, at + step))].focus();
+}
+
 function MonthGrid({
   month,
   today,
@@ -53,7 +68,7 @@ function MonthGrid({
   pick: (date: string) => void;
 }) {
   return (
-    <fieldset class="calendar__grid" aria-label={russianMonth(month.month)}>
+    <fieldset class="calendar__grid" aria-label={russianMonth(month.month)} onKeyDown={moveFocus}>
       {WEEKDAY_HEADS.map((w) => (
         <div key={w} class="calendar__weekday" aria-hidden="true">
           {w}
