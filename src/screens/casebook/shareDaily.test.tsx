@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dailyParams } from "../../core/daily/dailyRule";
 import { generatedCaseId } from "../../core/generator/params";
 import type { WinRecord } from "../../core/history/winRecord";
@@ -92,5 +92,27 @@ describe("shareDailyResult", () => {
       "Кворвел · Дело дня №29 · 29 декабря · 6×6 · Легко · 12:04 · без подсказок\n🟩🟩⬜⬜⬜⬜⬜",
       "Кворвел · Дело дня №31 · 31 декабря · 7×7 · Средне · раскрыто\n🟩⬛🟨🟩⬜⬜⬜",
     ]);
+  });
+
+  it("takes a second tap while the sheet is open as the same share", async () => {
+    let close = () => {};
+    const sheet = {
+      offered: [] as string[],
+      share(text: string) {
+        this.offered.push(text);
+        return new Promise<"shared">((r) => {
+          close = () => r("shared");
+        });
+      },
+    };
+    const clipboard = new FakeClipboard();
+    const first = shareDailyResult("2026-12-30", undefined, { sheet, clipboard });
+    await vi.waitFor(() => expect(sheet.offered).toHaveLength(1));
+    await shareDailyResult("2026-12-30", undefined, { sheet, clipboard });
+    close();
+    await first;
+    expect(sheet.offered).toHaveLength(1);
+    expect(clipboard.written).toEqual([]);
+    expect(currentSnack()).toBeUndefined();
   });
 });

@@ -43,6 +43,8 @@ export function dailyShareTextFrom(prefs: PrefStore | undefined, date: string, r
   return dailyShareText(date, kept(date), week);
 }
 
+let sharingNow = false;
+
 /**
  * Shares the result of the case of the day of `date`. The win flow gives the win just played; a
  * solved day's card gives none, and the result comes from the records of wins.
@@ -52,10 +54,17 @@ export async function shareDailyResult(
   result?: DailyResult,
   sharing: Sharing = deviceSharing,
 ): Promise<void> {
-  const prefs = await obtainPrefs().catch(() => undefined);
-  const text = dailyShareTextFrom(prefs, date, result);
-  const outcome = await shareText(text, sharing);
-  if (outcome === "copied") showSnack("Результат скопирован.", 4000);
-  else if (outcome === "failed") showShareFallback(text);
-  // Sent or cancelled in the sheet: the sheet itself was the answer.
+  // A second tap while the sheet is still open would only be refused by it.
+  if (sharingNow) return;
+  sharingNow = true;
+  try {
+    const prefs = await obtainPrefs().catch(() => undefined);
+    const text = dailyShareTextFrom(prefs, date, result);
+    const outcome = await shareText(text, sharing);
+    if (outcome === "copied") showSnack("Результат скопирован.", 4000);
+    else if (outcome === "failed") showShareFallback(text);
+    // Sent or cancelled in the sheet: the sheet itself was the answer.
+  } finally {
+    sharingNow = false;
+  }
 }
