@@ -5,8 +5,11 @@
  */
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
+import { dailyParams } from "../src/core/daily/dailyRule";
+import { generatedCaseId } from "../src/core/generator/params";
 import { levels } from "../src/core/packs";
 import { expect, test } from "./fixtures";
+import { seed } from "./storage";
 
 const bookshop = levels()[1];
 
@@ -247,6 +250,16 @@ async function solveBookshopByKeys(page: Page) {
   await expect(page.getByRole("dialog", { name: "Дело раскрыто" })).toBeVisible({ timeout: 10_000 });
 }
 
+/** The Картотека on 3 January 2027, with yesterday's case of the day solved. */
+async function openCasebook(page: Page) {
+  await seed(page, { [`solved_${generatedCaseId(dailyParams("2027-01-02"))}`]: "true" });
+  await page.clock.setFixedTime(new Date("2027-01-03T12:00:00"));
+  await page.goto("./");
+  await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).click();
+  await listCard(page, "КАРТОТЕКА").click();
+  await expect(page.getByRole("heading", { name: "КАРТОТЕКА" })).toBeVisible();
+}
+
 const axeWalks: [string, (page: Page) => Promise<void>][] = [
   ["main menu", async (page) => void (await page.goto("./"))],
   [
@@ -328,6 +341,29 @@ const axeWalks: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ["win dialog", solveBookshopByKeys],
+  ["Картотека", openCasebook],
+  [
+    "all days",
+    async (page) => {
+      await openCasebook(page);
+      await listCard(page, "Все дни").click();
+      await expect(
+        page.getByRole("button", { name: /^Суббота, 2 января: дело дня №33, раскрыто$/ }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "share line to copy by hand",
+    async (page) => {
+      // Neither a share sheet (none in this browser) nor a clipboard that takes the line.
+      await page.addInitScript(() =>
+        Object.defineProperty(Navigator.prototype, "clipboard", { value: undefined, configurable: true }),
+      );
+      await openCasebook(page);
+      await page.getByRole("button", { name: "Поделиться результатом: 2 января" }).click();
+      await expect(page.getByRole("dialog", { name: "Поделиться результатом" })).toBeVisible();
+    },
+  ],
 ];
 
 for (const [what, walk] of axeWalks) {

@@ -34,7 +34,9 @@ test("the case of the day to the win: the shared line, the stamp, the run and th
   await dialog.getByRole("button", { name: "ПОДЕЛИТЬСЯ" }).tap();
   await expect(page.getByRole("status")).toHaveText("Результат скопирован.");
   const line = await page.evaluate(() => navigator.clipboard.readText());
-  expect(line).toMatch(/^Кворвел · Дело дня, 21 декабря · \d+:\d\d · без подсказок$/);
+  expect(line).toMatch(
+    /^Кворвел · Дело дня №21 · 21 декабря · 5×5 · Очень легко · \d+:\d\d · без подсказок\n🟩⬜⬜⬜⬜⬜⬜$/u,
+  );
   // «Дальше» after the case of the day: the day before, unsolved.
   await dialog.getByRole("button", { name: "ДАЛЬШЕ" }).tap();
   const sunday = dailyCase(SUNDAY);
@@ -44,7 +46,7 @@ test("the case of the day to the win: the shared line, the stamp, the run and th
   await expect(today.getByText("РАСКРЫТО")).toBeVisible();
   await expect(streak(page)).toHaveText("1 ДЕНЬ ПОДРЯД");
   await expect(page.locator(".screen:not(.screen--leaving) .casebook")).toContainText(
-    "Дело дня · 5×5 · Очень легко · Тихий Лог",
+    "Дело дня №21 · 5×5 · Очень легко · Тихий Лог",
   );
 
   await page.reload();

@@ -55,3 +55,22 @@ test("a bullet's wrapped lines start under its first word", async ({ page }) => 
     expect(l.lefts[0], l.text ?? "").toBeGreaterThan(l.bulletLeft + 4);
   }
 });
+
+test("on a 320 px phone the section on the Картотека and the board hint scrolls into view under the title", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.goto("./");
+  await page.getByRole("button", { name: "КАК ИГРАТЬ", exact: true }).tap();
+  const dialog = page.getByRole("dialog", { name: "Как играть" });
+  const text = dialog.locator(".rules-dialog__text");
+  await text.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(text).not.toHaveAttribute("data-more");
+  const last = dialog.getByText("Число взятых подсказок попадает в результат", { exact: false });
+  await expect(last).toBeInViewport();
+  await expect(dialog.getByText("Картотека:")).toBeAttached();
+  await expect(dialog.getByRole("heading", { name: "КАК ИГРАТЬ" })).toBeInViewport();
+  await expect(dialog.getByRole("button", { name: "ПОНЯТНО" })).toBeInViewport();
+  // Nothing sticks out sideways.
+  expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+});

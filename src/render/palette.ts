@@ -14,6 +14,8 @@ export const brand = {
   desk: 0xffe8dcc3,
   /** Secondary text. */
   mutedInk: 0xff7a7060,
+  /** Secondary text on the Картотека's screens: muted ink dark enough to read at 4.5 : 1 on paper and desk. */
+  quietInk: 0xff655c4e,
   /** The victim's marks; counters. */
   inkBlue: 0xff3a5a80,
   /** The stamps that mark a solved case. */

@@ -45,6 +45,29 @@ export function caseSummaryLine(level: Level): string {
 export const nextCase = (pack: Pack, i: number): Level | undefined =>
   i + 1 < pack.levels.length ? pack.levels[i + 1] : undefined;
 
+/** The envelope icon of a case card. */
+export function EnvelopeBox() {
+  return (
+    <div class="envelope-box">
+      <Painted class="envelope-box__flap" width={52} height={40} painter={_EnvelopePainter} />
+    </div>
+  );
+}
+
+/** A case card's trailing mark: the «Раскрыто» stamp, lying over the card's right side, or a chevron. */
+export function CaseMark({ solved }: { solved: boolean }) {
+  // The text keeps the chevron's width either way.
+  return (
+    <span class="case-card__mark">
+      {solved ? (
+        <Stamp text="Раскрыто" color={stampGreen} size={12} />
+      ) : (
+        <Icon name="chevron" color={mutedInk} />
+      )}
+    </span>
+  );
+}
+
 export function CaseListScreen({ pack }: { pack: Pack }) {
   const solvedCases = useStoreLoad<ReadonlySet<string>>(new Set(), (prefs) => solvedIds(prefs, pack));
 
@@ -57,21 +80,12 @@ export function CaseListScreen({ pack }: { pack: Pack }) {
     return (
       <PaperCard key={level.id} padding={0}>
         <InkButton class="list-card" radius={10} onTap={open} style={{ color: ink }}>
-          <div class="envelope-box">
-            <Painted class="envelope-box__flap" width={52} height={40} painter={_EnvelopePainter} />
-          </div>
+          <EnvelopeBox />
           <div class="list-card__text">
             <div class="list-card__title heading case-card__title">{caseTitleLine(level, i)}</div>
             <div class="list-card__line muted">{caseSummaryLine(level)}</div>
           </div>
-          {/* The stamp lies over the card's right side; the text keeps the chevron's width either way. */}
-          <span class="case-card__mark">
-            {solved ? (
-              <Stamp text="Раскрыто" color={stampGreen} size={12} />
-            ) : (
-              <Icon name="chevron" color={mutedInk} />
-            )}
-          </span>
+          <CaseMark solved={solved} />
         </InkButton>
       </PaperCard>
     );

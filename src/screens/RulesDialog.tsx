@@ -19,7 +19,7 @@ function RulesLine({ text }: { text: string }) {
   );
 }
 
-/** Marks a scrolling box with data-more while some of it lies below its bottom edge. */
+/** Marks a scrolling box with data-more while some of it lies below its bottom edge; it is focusable while it scrolls. */
 function useMoreBelow<T extends HTMLElement>() {
   const ref = useRef<T>(null);
   useLayoutEffect(() => {
@@ -28,6 +28,9 @@ function useMoreBelow<T extends HTMLElement>() {
     const update = () => {
       // A pixel of slack: a scroll position at the end can fall a fraction short of it.
       el.toggleAttribute("data-more", el.scrollTop + el.clientHeight < el.scrollHeight - 1);
+      // Text that scrolls takes the keyboard focus, so the arrow keys can scroll it.
+      if (el.scrollHeight > el.clientHeight + 1) el.setAttribute("tabindex", "0");
+      else el.removeAttribute("tabindex");
     };
     update();
     el.addEventListener("scroll", update, { passive: true });

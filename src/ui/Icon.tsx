@@ -1,5 +1,7 @@
 /** Outlined Material Symbols drawn inline, in the current text colour unless given one. */
 import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
+import calendarMonth from "@material-symbols/svg-400/outlined/calendar_month.svg?raw";
+import chevronLeft from "@material-symbols/svg-400/outlined/chevron_left.svg?raw";
 import chevronRight from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import cleaningServices from "@material-symbols/svg-400/outlined/cleaning_services.svg?raw";
 import close from "@material-symbols/svg-400/outlined/close.svg?raw";
@@ -12,10 +14,13 @@ import locationCity from "@material-symbols/svg-400/outlined/location_city.svg?r
 import rocketLaunch from "@material-symbols/svg-400/outlined/rocket_launch.svg?raw";
 import sailing from "@material-symbols/svg-400/outlined/sailing.svg?raw";
 import settings from "@material-symbols/svg-400/outlined/settings.svg?raw";
+import share from "@material-symbols/svg-400/outlined/share.svg?raw";
 import undo from "@material-symbols/svg-400/outlined/undo.svg?raw";
 
 const sources = {
   back: arrowBack,
+  calendar: calendarMonth,
+  chevronBack: chevronLeft,
   chevron: chevronRight,
   brush: cleaningServices,
   cross: close,
@@ -28,6 +33,7 @@ const sources = {
   rocket: rocketLaunch,
   sailing,
   gear: settings,
+  share,
   undo,
 } as const;
 

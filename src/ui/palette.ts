@@ -11,6 +11,8 @@ export const stampRed = argbCss(brand.stampRed);
 export const desk = argbCss(brand.desk);
 /** Secondary text. */
 export const mutedInk = argbCss(brand.mutedInk);
+/** Secondary text on the Картотека's screens, readable on paper and on the desk. */
+export const quietInk = argbCss(brand.quietInk);
 /** The victim's marks; counters. */
 export const inkBlue = argbCss(brand.inkBlue);
 /** The stamps that mark a solved case. */

@@ -71,6 +71,34 @@ const MONTHS_GENITIVE = [
   "декабря",
 ];
 
+const MONTHS = [
+  "Январь",
+  "Февраль",
+  "Март",
+  "Апрель",
+  "Май",
+  "Июнь",
+  "Июль",
+  "Август",
+  "Сентябрь",
+  "Октябрь",
+  "Ноябрь",
+  "Декабрь",
+];
+
+/** "Декабрь 2026", for a "YYYY-MM" month. */
+export function russianMonth(month: string): string {
+  const [year, m] = dateOfDay(requireDay(`${month}-01`))
+    .split("-")
+    .map(Number);
+  return `${MONTHS[m - 1]} ${year}`;
+}
+
+const WEEKDAYS = ["понедельник", "вторник", "среда", "четверг", "пятница", "суббота", "воскресенье"];
+
+/** "воскресенье" for 2026-12-20. */
+export const russianWeekday = (date: string): string => WEEKDAYS[isoWeekday(date) - 1];
+
 /** "20 декабря". */
 export function russianDate(date: string): string {
   const [, month, day] = dateOfDay(requireDay(date)).split("-").map(Number);

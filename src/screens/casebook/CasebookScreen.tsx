@@ -16,72 +16,49 @@ import { AppBar } from "../../ui/AppBar";
 import { Icon } from "../../ui/Icon";
 import { InkButton } from "../../ui/InkButton";
 import { nav } from "../../ui/navigation";
-import { Painted } from "../../ui/Painted";
 import { PaperCard } from "../../ui/PaperCard";
-import { ink, inkBlue, mutedInk, stampGreen } from "../../ui/palette";
+import { ink, inkBlue, mutedInk } from "../../ui/palette";
 import { Screen } from "../../ui/Screen";
 import { Stamp } from "../../ui/Stamp";
 import { TagButton } from "../../ui/TagButton";
 import { useRedraw } from "../../ui/useRedraw";
-import { _EnvelopePainter } from "../CaseListScreen";
 import { difficultyWord } from "../progress";
 import { StatsScreen } from "../stats/StatsScreen";
 import { useStoreLoad } from "../useStoreLoad";
+import { CalendarScreen } from "./CalendarScreen";
+import { CaseCard } from "./CaseCard";
 import { dailyRuns, generatedMarks, pastDays, recentSolved } from "./casebookProgress";
 import {
   bestRunLine,
   EARLIER_VERSION_NOTE,
+  FIRST_DAY_WORDS,
   LATE_SOLVE_NOTE,
-  paramsLine,
   streakLine,
   worldTitle,
 } from "./casebookText";
 import { freshCase } from "./freshCase";
-import { GeneratedCaseScreen } from "./GeneratedCaseScreen";
+import { openGeneratedCase } from "./GeneratedCaseScreen";
 import "../lists.css";
 import "./casebook.css";
 
 const DIFFICULTIES = [1, 2, 3, 4, 5];
 const NO_RUNS: Runs = { current: 0, best: 0 };
 
-const open = (params: GenerateParams) => {
-  void Sfx.I.click();
-  void nav.push(<GeneratedCaseScreen params={params} />);
-};
-
-function CaseCard({
-  title,
-  params,
-  solved,
-  daily = false,
-  note,
-}: {
-  title: string;
-  params: GenerateParams;
-  solved: boolean;
-  /** Says on its second line that it is a case of the day (in the list of solved cases). */
-  daily?: boolean;
-  /** A third line, when there is something to say of this case. */
-  note?: string;
-}) {
+/** «Все дни»: every case of the day there has been, in a calendar. */
+function AllDaysCard() {
+  const openCalendar = () => {
+    void Sfx.I.click();
+    void nav.push(<CalendarScreen />);
+  };
   return (
     <PaperCard padding={0}>
-      <InkButton class="list-card" radius={10} onTap={() => open(params)} style={{ color: ink }}>
-        <div class="envelope-box">
-          <Painted class="envelope-box__flap" width={52} height={40} painter={_EnvelopePainter} />
-        </div>
+      <InkButton class="list-card casebook-all-days" radius={10} onTap={openCalendar} style={{ color: ink }}>
+        <Icon name="calendar" color={ink} />
         <div class="list-card__text">
-          <div class="list-card__title heading case-card__title">{title}</div>
-          <div class="list-card__line muted">
-            {daily ? `Дело дня · ${paramsLine(params)}` : paramsLine(params)}
-          </div>
-          {note && <div class="list-card__line case-card__note">{note}</div>}
+          <div class="list-card__title heading case-card__title">Все дни</div>
+          <div class="list-card__line muted">Календарь с {FIRST_DAY_WORDS}</div>
         </div>
-        {solved ? (
-          <Stamp text="Раскрыто" color={stampGreen} size={12} />
-        ) : (
-          <Icon name="chevron" color={mutedInk} />
-        )}
+        <Icon name="chevron" color={mutedInk} />
       </InkButton>
     </PaperCard>
   );
@@ -131,7 +108,7 @@ function NewCaseCard() {
         </div>
       </fieldset>
       <div class="casebook-new__start">
-        <TagButton label="Начать" primary onTap={() => open(freshCase(setting, difficulty))} />
+        <TagButton label="Начать" primary onTap={() => openGeneratedCase(freshCase(setting, difficulty))} />
       </div>
     </PaperCard>
   );
@@ -221,6 +198,7 @@ export function CasebookScreen() {
           const p = dailyParams(date);
           return <CaseCard key={date} title={russianDate(date)} params={p} solved={solved(p)} />;
         })}
+        <AllDaysCard />
 
         <h2 class="casebook__section heading">Новое дело</h2>
         <NewCaseCard />

@@ -9,19 +9,25 @@ import { dailyDateOf } from "../../core/daily/dailyRule";
 import type { GenerateParams } from "../../core/generator/params";
 import type { Level } from "../../core/level";
 import { caseMaker } from "../../services/caseMaker/caseMaker";
-import { deviceClipboard } from "../../services/clipboard";
 import { obtainPrefs } from "../../services/prefs";
+import { Sfx } from "../../services/sfx";
 import { AppBar } from "../../ui/AppBar";
-import { useScreen } from "../../ui/navigation";
+import { nav, useScreen } from "../../ui/navigation";
 import { PaperCard } from "../../ui/PaperCard";
 import { Screen } from "../../ui/Screen";
-import { showSnack } from "../../ui/snack";
 import { TagButton } from "../../ui/TagButton";
 import { GameScreen } from "../game/GameScreen";
 import { isGeneratedSolved, recordSolved } from "./casebookProgress";
-import { shareLine } from "./casebookText";
+import type { DailyResult } from "./casebookText";
 import { anotherLike, followingCase } from "./freshCase";
+import { shareDailyResult } from "./shareDaily";
 import "./casebook.css";
+
+/** Opens the case these arguments make, on top of the screen shown. */
+export function openGeneratedCase(params: GenerateParams): void {
+  void Sfx.I.click();
+  void nav.push(<GeneratedCaseScreen params={params} />);
+}
 
 type Making = { state: "making" } | { state: "ready"; level: Level } | { state: "failed" };
 
@@ -83,13 +89,7 @@ export function GeneratedCaseScreen({ params }: { params: GenerateParams }) {
   const share =
     daily === undefined
       ? undefined
-      : {
-          label: "Поделиться",
-          run: async ({ time, hints }: { time: string; hints: number }) => {
-            if (await deviceClipboard.writeText(shareLine(daily, time, hints)))
-              showSnack("Результат скопирован.", 4000);
-          },
-        };
+      : { label: "Поделиться", run: (result: DailyResult) => void shareDailyResult(daily, result) };
 
   return <GameScreen level={making.level} nextScreen={next} onSolved={onSolved} winAction={share} />;
 }

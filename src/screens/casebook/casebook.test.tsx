@@ -42,8 +42,8 @@ describe("Картотека", () => {
     expect(within(cardOf("17 декабря")).queryByText("РАСКРЫТО")).toBeNull();
     // The case whose mark is gone is not among the solved ones.
     const solved = [...document.querySelectorAll(".casebook .list-card__title")].map((e) => e.textContent);
-    expect(solved.slice(7)).toEqual(["19 декабря", "Новое дело"]);
-    expect(screen.getByText("Дело дня · 8×8 · Сложно · Сага о фьорде")).toBeTruthy();
+    expect(solved.slice(7)).toEqual(["Все дни", "19 декабря", "Новое дело"]);
+    expect(screen.getByText("Дело дня №19 · 8×8 · Сложно · Сага о фьорде")).toBeTruthy();
 
     act(() => nav.pop());
     await settle();

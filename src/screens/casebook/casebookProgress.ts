@@ -5,6 +5,7 @@
  * the list of the generated cases solved lately.
  */
 import { addDays, dayNumber } from "../../core/daily/calendar";
+import { dailyParams } from "../../core/daily/dailyRule";
 import { GeneratedMarks } from "../../core/daily/generatedMarks";
 import { formatRecent, parseRecent, withRecent } from "../../core/daily/recent";
 import { onTimeDays, type Runs, runsOf } from "../../core/daily/streak";
@@ -30,6 +31,9 @@ export const generatedMarks = (prefs: PrefStore): GeneratedMarks =>
 
 export const isGeneratedSolved = (prefs: PrefStore, params: GenerateParams): boolean =>
   generatedMarks(prefs).isSolved(params);
+
+export const isDailySolved = (prefs: PrefStore, date: string): boolean =>
+  isGeneratedSolved(prefs, dailyParams(date));
 
 /** How many generated cases are solved, each counted once. */
 export const generatedSolvedCount = (prefs: PrefStore): number => generatedMarks(prefs).count;
