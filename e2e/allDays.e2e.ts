@@ -145,7 +145,7 @@ for (const [sheet, clipboard, outcome] of [
     await seed(page, {
       [mark("2026-12-19")]: "true",
       [mark("2026-12-20")]: "true",
-      win_records: JSON.stringify([
+      win_history: JSON.stringify([
         { ...win, seconds: 849, lines: 0, boardHints: 1, ...dailyParams("2026-12-20") },
       ]),
     });

@@ -160,7 +160,7 @@ test("two tabs keep each other's wins and show them without a reload", async ({ 
   await backToCasebook(page);
   // The other tab shows the win at once, in the day's card and among the solved cases.
   await expect(dayCard(other, "21 декабря").getByText("РАСКРЫТО")).toBeVisible();
-  await expect(shown(other, ".casebook")).toContainText("Дело дня · 5×5 · Очень легко · Тихий Лог");
+  await expect(shown(other, ".casebook")).toContainText("Дело дня №21 · 5×5 · Очень легко · Тихий Лог");
 
   await other.bringToFront();
   await solveDay(other, "2026-12-15", "15 декабря");

@@ -129,7 +129,7 @@ describe("Картотека at the edges", () => {
   const other = { setting: "saga", size: 6, difficulty: 3, seed: "abc" } as const;
   const otherMark = `solved_${generatedCaseId(other)}`;
   const recentTitles = () =>
-    [...document.querySelectorAll(".casebook .list-card__title")].slice(7).map((e) => e.textContent);
+    [...document.querySelectorAll(".casebook .list-card__title")].slice(8).map((e) => e.textContent);
 
   it("picks up a win from another tab, and adds its own to that tab's list", async () => {
     await openCasebook({}, true);
@@ -194,7 +194,7 @@ describe("Картотека at the edges", () => {
     vi.setSystemTime(now);
     await openCasebook({});
     expect(screen.getByRole("heading", { name: "КАРТОТЕКА" })).toBeTruthy();
-    expect(document.querySelectorAll(".casebook button.list-card")).toHaveLength(7);
+    expect(document.querySelectorAll(".casebook button.list-card")).toHaveLength(8);
   });
 
   it("counts a run of more than ten years whole", async () => {

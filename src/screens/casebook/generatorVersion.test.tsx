@@ -40,7 +40,7 @@ describe("solved marks of an earlier generator version", () => {
     expect(within(cardOf("20 декабря")).getByText("РАСКРЫТО")).toBeTruthy();
     expect(within(cardOf("19 декабря")).getByText("РАСКРЫТО")).toBeTruthy();
     expect(screen.getByText("2 ДНЯ ПОДРЯД")).toBeTruthy();
-    const solved = [...document.querySelectorAll(".casebook .list-card")].slice(7);
+    const solved = [...document.querySelectorAll(".casebook .list-card")].slice(8);
     expect(solved.map((c) => c.querySelector(".list-card__title")?.textContent)).toEqual([
       "Новое дело",
       "Новое дело",
