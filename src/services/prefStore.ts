@@ -34,6 +34,8 @@ export interface PrefStore {
   remove(key: string): Promise<void>;
   /** Writes again what storage refused before; settles once tried, whatever the outcome. */
   retry(): Promise<void>;
+  /** False when there is no storage under the store (it could not be read at all): values last for this run. */
+  readonly persistent: boolean;
 }
 
 const parseBool = (raw: string | undefined): boolean | undefined =>
@@ -65,6 +67,10 @@ export class CachedPrefStore implements PrefStore {
       return value === null ? [] : [[key, value] as const];
     });
     return new CachedPrefStore(entries, backend);
+  }
+
+  get persistent(): boolean {
+    return this._backend !== null;
   }
 
   getBool(key: string): boolean | undefined {
@@ -150,7 +156,10 @@ export function memoryPrefStore(seed: Record<string, boolean | string> = {}): Pr
   );
 }
 
-/** Opens the store over a backend; storage that cannot be read leaves a memory-only store for this run. */
+/**
+ * Opens the store over a backend; storage that cannot be read (a browser that blocks site data, the
+ * platform's store failing) leaves a store in memory for this run, not `persistent`.
+ */
 export async function openPrefStore(backend: PrefBackend): Promise<PrefStore> {
   try {
     return await CachedPrefStore.load(backend);
