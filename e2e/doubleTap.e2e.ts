@@ -19,14 +19,26 @@ async function leave(page: Page, list: string) {
   await expect(page.getByRole("heading", { name: list })).toBeVisible();
 }
 
-/** Two taps at one point, 50 ms apart on the page's clock, which stands still meanwhile. */
-async function doubleTap(page: Page, x: number, y: number) {
+/**
+ * Two taps at one point on the page's clock, which the test moves on: the second once `opened`, in
+ * the screen the first opens, is on the page and some 40 ms have passed there — well within the
+ * screen's coming in, as a quick finger's second tap is.
+ */
+async function doubleTap(page: Page, x: number, y: number, opened: Locator) {
   // Paused a little ahead: the page's time runs on while the call travels there.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
   await page.touchscreen.tap(x, y);
-  // What the page does in those 50 ms happens: its timers, frames and effects.
-  await page.clock.runFor(50);
+  // The page's frames, timers and effects run in 10 ms steps until the screen is there.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(10);
+      return opened.count();
+    })
+    .toBeGreaterThan(0);
+  await page.clock.runFor(30);
   await page.touchscreen.tap(x, y);
+  // On the page's clock the screen comes in, so what the test does next is not early for it.
+  await page.clock.runFor(300);
   await page.clock.resume();
 }
 
@@ -67,7 +79,7 @@ async function doubleTapOver(page: Page, card: Locator, plan: BoardPlan) {
   expect(row >= 0 && row < plan.size, "the card lies over where the board comes").toBe(true);
   const col = [...Array(plan.size).keys()].find((c) => !plan.objects.has(`${row},${c}`));
   if (col === undefined) throw new Error(`row ${row} has an object in every cell`);
-  await doubleTap(page, plan.box.x + (col + 0.5) * cell, y);
+  await doubleTap(page, plan.box.x + (col + 0.5) * cell, y, page.locator(".screen--entering .qb-board"));
 }
 
 test("a double tap on an authored case's card opens it untouched", async ({ page }) => {
@@ -105,7 +117,7 @@ test("a double tap on «ИГРАТЬ» opens the pack list, not a pack under the
   await play.tap({ trial: true });
   const box = await play.boundingBox();
   if (box === null) throw new Error("no play button");
-  await doubleTap(page, box.x + box.width / 2, box.y + box.height / 2);
+  await doubleTap(page, box.x + box.width / 2, box.y + box.height / 2, page.locator(".screen--entering"));
   await expect(page.locator(".screen")).toHaveCount(2);
   await expect(page.getByRole("heading", { name: "ПАПКИ ДЕЛ" })).toBeVisible();
 });
