@@ -22,6 +22,7 @@ const madeFor = (seed: string): LevelInit => ({ ...levelInit(anyLevel), id: gene
 class StubWorker {
   onmessage: ((e: MessageEvent<MakeReply>) => void) | null = null;
   onerror: ((e: ErrorEvent) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
   readonly requests: MakeRequest[] = [];
   terminated = false;
   postMessage(r: MakeRequest) {
@@ -206,4 +207,12 @@ describe("a malformed reply", () => {
       expect(stubs[0].terminated).toBe(true);
     },
   );
+
+  it("that cannot be read across fails everything waiting and ends the worker", async () => {
+    const { stubs, maker } = stubbed();
+    const made = maker.make(p("a"));
+    stubs[0].onmessageerror?.();
+    await expect(made).rejects.toBeInstanceOf(MalformedReply);
+    expect(stubs[0].terminated).toBe(true);
+  });
 });

@@ -118,6 +118,10 @@ export function workerCaseMaker(start: () => Worker, timeLimitMs = MAKE_TIME_LIM
     w.onmessage = (e: MessageEvent<unknown>) => {
       if (worker === w) receive(e.data);
     };
+    // A reply that could not even be read across says nothing of what it answers.
+    w.onmessageerror = () => {
+      if (worker === w) failAll(new MalformedReply("a reply that could not be read", undefined));
+    };
     // A script that could not be loaded is told by a bare error event; a crash inside it comes
     // with its message.
     w.onerror = (e: Event) => {
