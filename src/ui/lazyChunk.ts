@@ -37,6 +37,16 @@ export function lazyChunk<T>(
   waitMs = RETRY_AFTER_MS,
 ): LazyChunk<T> {
   const get = () => retryOnce(load, waitMs);
-  const open = (use: (chunk: T) => void) => void get().then(use, () => offerReload(reload));
+  // A second tap while the chunk is still on its way (a double tap) opens nothing more.
+  let opening = false;
+  const open = (use: (chunk: T) => void) => {
+    if (opening) return;
+    opening = true;
+    void get()
+      .then(use, () => offerReload(reload))
+      .finally(() => {
+        opening = false;
+      });
+  };
   return Object.assign(get, { open });
 }
