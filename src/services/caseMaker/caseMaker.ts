@@ -42,10 +42,10 @@ export class CaseWorkerLoadError extends Error {
 
 /**
  * How long the worker may take over one case before it counts as hung. The slowest case the game
- * asks for, 9×9 at difficulty 5, took at most 176 ms with the CPU slowed four times (the bench's
- * generate_p95_ms_9_cpu4 run: 40 seeds, p95 111 ms). Some fifty times that leaves room for phones
- * far slower than the slowed bench and for the worker's own start, and a hung worker is still
- * noticed within seconds.
+ * asks for, 9×9 at difficulty 5, took at most 183 ms with the CPU slowed four times (two runs of the
+ * bench's generate_p95_ms_9_cpu4 on a busy machine: 40 seeds, p95 111 and 114 ms). Some fifty times
+ * that leaves room for phones far slower than the slowed bench and for the worker's own start, and
+ * a hung worker is still noticed within seconds.
  */
 export const MAKE_TIME_LIMIT_MS = 10_000;
 
