@@ -30,6 +30,8 @@ async function openCase(page: Page, level: Level, number: number): Promise<Game>
     .tap();
   await expect(gameTitle(page)).toHaveText(`${level.title} · ${level.size}×${level.size}`);
   await expect(page.locator(".qb-board canvas")).toBeVisible();
+  // Touches sent straight to the board count once the screen has come in, as a finger's would.
+  await expect(page.locator(".screen--entering")).toHaveCount(0);
   return { page, cdp: await page.context().newCDPSession(page), level };
 }
 

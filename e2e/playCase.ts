@@ -15,6 +15,8 @@ export async function openFirstCase(page: Page): Promise<void> {
   await page.locator("button.list-card").filter({ hasText: "ТИХИЙ ЛОГ" }).tap();
   await page.locator("button.list-card").filter({ hasText: "Дело №1 · Дачный вечер" }).tap();
   await expect(page.getByRole("heading", { name: "Дачный вечер · 5×5" })).toBeVisible();
+  // Presses sent straight to the board count once the screen has come in, as a finger's would.
+  await expect(page.locator(".screen--entering")).toHaveCount(0);
 }
 
 /** Where a test puts a suspect, by index, instead of on their own cell. */

@@ -36,6 +36,8 @@ export interface PrefStore {
   retry(): Promise<void>;
   /** Another window of the game changed this entry in storage (undefined: removed it): memory follows. */
   follow(key: string, raw: string | undefined): void;
+  /** False when there is no storage under the store (it could not be read at all): values last for this run. */
+  readonly persistent: boolean;
 }
 
 const parseBool = (raw: string | undefined): boolean | undefined =>
@@ -67,6 +69,10 @@ export class CachedPrefStore implements PrefStore {
       return value === null ? [] : [[key, value] as const];
     });
     return new CachedPrefStore(entries, backend);
+  }
+
+  get persistent(): boolean {
+    return this._backend !== null;
   }
 
   getBool(key: string): boolean | undefined {
@@ -158,7 +164,10 @@ export function memoryPrefStore(seed: Record<string, boolean | string> = {}): Pr
   );
 }
 
-/** Opens the store over a backend; storage that cannot be read leaves a memory-only store for this run. */
+/**
+ * Opens the store over a backend; storage that cannot be read (a browser that blocks site data, the
+ * platform's store failing) leaves a store in memory for this run, not `persistent`.
+ */
 export async function openPrefStore(backend: PrefBackend): Promise<PrefStore> {
   try {
     return await CachedPrefStore.load(backend);

@@ -4,9 +4,13 @@ import { obtainPrefs, overridePrefBackend } from "./prefs";
 
 // The Android store, as the plugin sees it; a browser must never reach it.
 const native = vi.hoisted(() => new Map<string, string>());
+const nativeBroken = vi.hoisted(() => ({ now: false }));
 vi.mock("@capacitor/preferences", () => ({
   Preferences: {
-    keys: async () => ({ keys: [...native.keys()] }),
+    keys: async () => {
+      if (nativeBroken.now) throw new Error("Preferences plugin is not implemented on android");
+      return { keys: [...native.keys()] };
+    },
     get: async ({ key }: { key: string }) => ({ value: native.get(key) ?? null }),
     set: async ({ key, value }: { key: string; value: string }) => void native.set(key, value),
     remove: async ({ key }: { key: string }) => void native.delete(key),
@@ -19,6 +23,7 @@ describe("the preference store on the web", () => {
     vi.unstubAllGlobals();
     localStorage.clear();
     native.clear();
+    nativeBroken.now = false;
     overridePrefBackend(null);
   });
 
@@ -35,6 +40,7 @@ describe("the preference store on the web", () => {
     overridePrefBackend(null); // as a new run of the program
     const reopened = await obtainPrefs();
     expect(reopened).not.toBe(prefs);
+    expect([prefs.persistent, reopened.persistent]).toEqual([true, true]);
     expect(reopened.keys().sort()).toEqual(["set_sound", "solved_x"]);
     expect(reopened.getBool("set_sound")).toBe(false);
     expect(native.size).toBe(0);
@@ -46,6 +52,7 @@ describe("the preference store on the web", () => {
     native.set("solved_dacha", "true");
     const prefs = await obtainPrefs();
     expect(prefs.keys()).toEqual(["solved_dacha"]);
+    expect(prefs.persistent).toBe(true);
     await prefs.setBool("set_vibration", false);
     expect([...native]).toEqual([
       ["solved_dacha", "true"],
@@ -54,13 +61,29 @@ describe("the preference store on the web", () => {
     expect(localStorage.length).toBe(1);
   });
 
-  it("runs from memory when localStorage is refused", async () => {
-    localStorage.setItem("CapacitorStorage.set_sound", "false");
-    vi.spyOn(window, "localStorage", "get").mockImplementation(() => {
-      throw new DOMException("denied", "SecurityError");
-    });
+  it.each([
+    [
+      "localStorage is refused",
+      () => {
+        localStorage.setItem("CapacitorStorage.set_sound", "false");
+        vi.spyOn(window, "localStorage", "get").mockImplementation(() => {
+          throw new DOMException("denied", "SecurityError");
+        });
+      },
+    ],
+    [
+      "the Android store fails",
+      () => {
+        vi.stubGlobal("Capacitor", { isNativePlatform: () => true });
+        native.set("set_sound", "false");
+        nativeBroken.now = true;
+      },
+    ],
+  ])("runs from memory, and says it keeps nothing, when %s", async (_, breakStorage) => {
+    breakStorage();
     const prefs = await obtainPrefs();
     expect(prefs.keys()).toEqual([]);
+    expect(prefs.persistent).toBe(false);
     await prefs.setBool("set_sound", true);
     expect(prefs.getBool("set_sound")).toBe(true);
   });

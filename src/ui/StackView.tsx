@@ -1,8 +1,51 @@
-/** Draws the navigator's screens: the top one live, the one beneath it only while a transition shows it. */
+/**
+ * Draws the navigator's screens: the top one live, the one beneath it only while a transition shows
+ * it. A press that began before a screen arrived never reaches that screen's controls or its board.
+ */
 import { useEffect, useRef } from "preact/hooks";
 import { type Navigator, nav, ScreenContext, type ScreenEntry } from "./navigation";
 import "./stack.css";
 import { useRedraw } from "./useRedraw";
+
+/** Pointers pressed onto a screen that had not arrived yet: the rest of each press goes nowhere. */
+const earlyPointers = new Set<number>();
+
+const swallow = (e: Event) => {
+  e.stopPropagation();
+  e.preventDefault();
+};
+
+/**
+ * A screen element's capturing handlers that hold back a press begun before `entry` arrived: its
+ * pointer events, and the click it ends in (a click names the pointer that made it; one from a key
+ * names none and always passes).
+ */
+function arrivalGuard(entry: ScreenEntry) {
+  const later = (e: PointerEvent) => {
+    if (earlyPointers.has(e.pointerId)) e.stopPropagation();
+  };
+  return {
+    onPointerDownCapture(e: PointerEvent) {
+      if (e.timeStamp >= entry.arrivesAt) {
+        earlyPointers.delete(e.pointerId);
+        return;
+      }
+      earlyPointers.add(e.pointerId);
+      e.stopPropagation();
+    },
+    onPointerMoveCapture: later,
+    onPointerUpCapture: later,
+    onPointerCancelCapture: later,
+    onClickCapture(e: MouseEvent) {
+      const id = (e as Partial<PointerEvent>).pointerId;
+      if (id !== undefined && earlyPointers.delete(id)) swallow(e);
+    },
+    onContextMenuCapture(e: MouseEvent) {
+      const id = (e as Partial<PointerEvent>).pointerId;
+      if (id !== undefined && earlyPointers.has(id)) swallow(e);
+    },
+  };
+}
 
 /** Which entries a viewer can see: the live top, what animates above it, and what an entering top uncovers. */
 export function visibleEntries(entries: readonly ScreenEntry[]): Set<ScreenEntry> {
@@ -40,6 +83,7 @@ export function StackView({ navigator = nav }: { navigator?: Navigator }) {
             inert={!live}
             aria-hidden={live ? undefined : "true"}
             data-screen-id={e.id}
+            {...arrivalGuard(e)}
           >
             <ScreenContext.Provider value={e}>{e.element}</ScreenContext.Provider>
           </div>

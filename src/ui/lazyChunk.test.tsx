@@ -50,6 +50,22 @@ describe("a lazy chunk opened by the player", () => {
     expect(screen.queryByText(CHUNK_FAILED_TEXT)).toBeNull();
   });
 
+  it("asked again while it loads (a double tap) opens once; asked after, opens again", async () => {
+    const used = vi.fn();
+    const chunk = lazyChunk(flaky(0), vi.fn(), 0);
+    await act(async () => {
+      chunk.open(used);
+      chunk.open(used);
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(used).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      chunk.open(used);
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(used).toHaveBeenCalledTimes(2);
+  });
+
   it("a failed prefetch only rejects: nothing is shown", async () => {
     render(<SnackHost />);
     await expect(lazyChunk(flaky(2), vi.fn(), 0)()).rejects.toThrow(TypeError);

@@ -16,6 +16,14 @@ export function retryOnce<T>(load: () => Promise<T>, waitMs = RETRY_AFTER_MS): P
   return load().catch(() => new Promise((resolve) => setTimeout(resolve, waitMs)).then(load));
 }
 
+/**
+ * Tells the player that a part of the game could not be loaded and the game must reload, with a
+ * button for it: after an update the files of the old version are gone.
+ */
+export function offerReload(reload: () => void = () => window.location.reload()): void {
+  showSnack(CHUNK_FAILED_TEXT, FAILED_SNACK_MS, { label: RELOAD_LABEL, onTap: reload });
+}
+
 export interface LazyChunk<T> {
   /** Loads the chunk (once more after a failure); for prefetching, whose failure nobody sees. */
   (): Promise<T>;
@@ -25,13 +33,20 @@ export interface LazyChunk<T> {
 
 export function lazyChunk<T>(
   load: () => Promise<T>,
-  reload: () => void = () => window.location.reload(),
+  reload?: () => void,
   waitMs = RETRY_AFTER_MS,
 ): LazyChunk<T> {
   const get = () => retryOnce(load, waitMs);
-  const open = (use: (chunk: T) => void) =>
-    void get().then(use, () =>
-      showSnack(CHUNK_FAILED_TEXT, FAILED_SNACK_MS, { label: RELOAD_LABEL, onTap: reload }),
-    );
+  // A second tap while the chunk is still on its way (a double tap) opens nothing more.
+  let opening = false;
+  const open = (use: (chunk: T) => void) => {
+    if (opening) return;
+    opening = true;
+    void get()
+      .then(use, () => offerReload(reload))
+      .finally(() => {
+        opening = false;
+      });
+  };
   return Object.assign(get, { open });
 }

@@ -27,6 +27,10 @@
  *
  * A dialog belongs to the screen that was on top when it opened: closing or replacing that screen
  * closes its dialogs too, so none of them outlives it.
+ *
+ * A pushed screen has arrived once it has come in (`arrivesAt`): a press that began before then was
+ * aimed at what was there before (the second tap of a double tap on the card that opened it), and
+ * the stack's view keeps it from every control of the new screen.
  */
 import { createContext, type JSX } from "preact";
 
@@ -56,6 +60,8 @@ export interface ScreenEntry {
   readonly handle: ScreenHandle;
   /** entering/shown: on the stack; leaving: animating out; dropped: replaced, removed once covered. */
   phase: ScreenPhase;
+  /** When the screen has come in, on the clock of `performance.now()` and of events' `timeStamp`. */
+  readonly arrivesAt: number;
   backHandler?: () => void;
   /** Run when the screen is on top again after the one above it closed. */
   readonly returnListeners: Set<() => void>;
@@ -167,6 +173,8 @@ export class Navigator {
       id: this._nextId++,
       element,
       phase,
+      // The home screen was there before any press; a pushed one arrives as its coming-in ends.
+      arrivesAt: phase === "entering" ? performance.now() + enterMs : Number.NEGATIVE_INFINITY,
       settle,
       done,
       returnListeners: new Set(),

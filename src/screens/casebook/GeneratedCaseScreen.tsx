@@ -8,10 +8,11 @@ import { localDate } from "../../core/daily/calendar";
 import { dailyDateOf } from "../../core/daily/dailyRule";
 import type { GenerateParams } from "../../core/generator/params";
 import type { Level } from "../../core/level";
-import { caseMaker } from "../../services/caseMaker/caseMaker";
+import { CaseWorkerLoadError, caseMaker } from "../../services/caseMaker/caseMaker";
 import { obtainPrefs } from "../../services/prefs";
 import { Sfx } from "../../services/sfx";
 import { AppBar } from "../../ui/AppBar";
+import { offerReload } from "../../ui/lazyChunk";
 import { nav, useScreen } from "../../ui/navigation";
 import { PaperCard } from "../../ui/PaperCard";
 import { Screen } from "../../ui/Screen";
@@ -43,7 +44,12 @@ export function GeneratedCaseScreen({ params }: { params: GenerateParams }) {
       .make(params)
       .then(
         (level) => screen.shown && setMaking({ state: "ready", level }),
-        () => screen.shown && setMaking({ state: "failed" }),
+        (err: unknown) => {
+          if (!screen.shown) return;
+          setMaking({ state: "failed" });
+          // The worker of this version is gone from the server: only a reload brings a new one.
+          if (err instanceof CaseWorkerLoadError) offerReload();
+        },
       );
   }, [attempt]);
 
