@@ -6,6 +6,7 @@ import { Settings } from "../services/settings";
 import { releaseEarlyTaps } from "./earlyTaps";
 import { QuorvelApp } from "./QuorvelApp";
 import { registerServiceWorker } from "./registerSW";
+import { resumeCaseInPlay } from "./resume";
 import { startup } from "./startup";
 import { loadOtherFontsWhenIdle, menuFontsLoaded } from "./startupFonts";
 
@@ -32,6 +33,7 @@ if (root) {
       (prerendered ? hydrate : render)(<QuorvelApp />, root);
       root.removeAttribute("data-prerendered");
       releaseEarlyTaps(root);
+      void resumeCaseInPlay();
       unlockAudioWhenIdle();
       loadOtherFontsWhenIdle();
       void registerServiceWorker();

@@ -22,12 +22,12 @@ import { Stamp } from "../../ui/Stamp";
 import { TagButton } from "../../ui/TagButton";
 import { useRedraw } from "../../ui/useRedraw";
 import { _EnvelopePainter } from "../CaseListScreen";
+import { GameScreen } from "../game/GameScreen";
 import { difficultyWord } from "../progress";
 import { useStoreLoad } from "../useStoreLoad";
 import { dailyStreak, isGeneratedSolved, pastDays, recentSolved } from "./casebookProgress";
 import { paramsLine, streakLine, worldTitle } from "./casebookText";
 import { freshCase } from "./freshCase";
-import { GeneratedCaseScreen } from "./GeneratedCaseScreen";
 import "../lists.css";
 import "./casebook.css";
 
@@ -35,7 +35,7 @@ const DIFFICULTIES = [1, 2, 3, 4, 5];
 
 const open = (params: GenerateParams) => {
   void Sfx.I.click();
-  void nav.push(<GeneratedCaseScreen params={params} />);
+  void nav.push(<GameScreen params={params} />);
 };
 
 function CaseCard({

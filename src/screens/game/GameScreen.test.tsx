@@ -150,12 +150,12 @@ describe("the game screen", () => {
       await cell("onCellTap", free);
       fireEvent.click(button("Метка ✕"));
       await settle();
-      const [screens, panels, bars] = ["GameScreen", "SuspectPanel", "Toolbar"].map(drawn.count);
+      const [screens, panels, bars] = ["CaseScreen", "SuspectPanel", "Toolbar"].map(drawn.count);
       expect(bars).toBe(1);
       await cell("onCellTap", tree);
       await cell("onCellTap", Pos.of(0, 0));
       expect(board.renders).toBe(renders + 5);
-      expect(["GameScreen", "SuspectPanel", "Toolbar"].map(drawn.count)).toEqual([screens, panels, bars]);
+      expect(["CaseScreen", "SuspectPanel", "Toolbar"].map(drawn.count)).toEqual([screens, panels, bars]);
       expect(screens).toBe(1);
 
       fireEvent.click(card("А"));
@@ -394,10 +394,9 @@ describe("the game screen", () => {
     prefs.failing.add("set solved_dacha");
     await open();
     await settle(2000);
-    for (const [i, ch] of dacha.chars.entries()) {
-      await act(() => {
-        props().state.selected = i;
-      });
+    for (const ch of dacha.chars) {
+      fireEvent.click(card(ch.initial));
+      await settle();
       await cell("onCellLongPress", ch.solution);
     }
     fireEvent.click(submitButton());

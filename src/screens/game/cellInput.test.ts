@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { GameState, Tool } from "../../core/gameState";
 import { levels } from "../../core/packs";
 import { Pos } from "../../core/pos";
-import { type CellSound, longPressActs, longPressCell, tapCell } from "./cellInput";
+import { type CellSound, longPressMove, moveSound, tapMove } from "./cellInput";
 
 // Дачный вечер: a tree stands on (1, 4); the victim Вера (index 2) is put on (0, 0) for the occupied cell.
 const dacha = levels()[0];
@@ -10,12 +10,10 @@ const free = Pos.of(2, 2);
 const tree = Pos.of(1, 4);
 const occupied = Pos.of(0, 0);
 
-function state(tool: Tool): GameState {
+function state(): GameState {
   const gs = new GameState(dacha);
   gs.place(2, occupied);
   gs.history.length = 0;
-  gs.selected = 0;
-  gs.tool = tool;
   return gs;
 }
 
@@ -30,22 +28,22 @@ describe("a tap on a cell goes by the tool and always sounds", () => {
     ["eraser, free cell: journaled even with nothing to erase", Tool.eraser, free, "erase", true],
     ["eraser, occupied cell: takes the suspect off", Tool.eraser, occupied, "erase", true],
   ])("%s", (_, tool, cell, sound, changes) => {
-    const gs = state(tool);
-    expect(tapCell(gs, cell)).toBe(sound);
+    const gs = state();
+    const move = tapMove({ tool, selected: 0 }, cell);
+    const accepted = gs.apply(move);
+    expect([accepted, moveSound(move, accepted)]).toEqual([changes, sound]);
     expect(gs.history.length).toBe(changes ? 1 : 0);
   });
 
   it("notes the selected suspect, marks X, erases", () => {
-    const gs = state(Tool.suspect);
-    gs.selected = 3;
-    tapCell(gs, free);
+    const gs = state();
+    gs.apply(tapMove({ tool: Tool.suspect, selected: 3 }, free));
     expect([...(gs.notes.get(free) ?? [])]).toEqual([3]);
-    gs.tool = Tool.xmark;
-    tapCell(gs, free);
+    gs.apply(tapMove({ tool: Tool.xmark, selected: 3 }, free));
     expect(gs.xmarks.has(free)).toBe(true);
-    gs.tool = Tool.eraser;
-    tapCell(gs, free);
-    tapCell(gs, occupied);
+    const eraser = { tool: Tool.eraser, selected: 3 };
+    gs.apply(tapMove(eraser, free));
+    gs.apply(tapMove(eraser, occupied));
     expect(gs.notes.size + gs.xmarks.size).toBe(0);
     expect(gs.placed[2]).toBeUndefined();
   });
@@ -57,13 +55,16 @@ describe("a long press on a cell", () => {
     ["is refused on a blocked cell", tree, false],
     ["is refused on another suspect's cell", occupied, false],
   ])("with the suspect tool %s", (_, cell, placed) => {
-    const gs = state(Tool.suspect);
-    expect(longPressActs(gs)).toBe(true);
-    expect(longPressCell(gs, cell)).toBe(placed);
+    const gs = state();
+    const move = longPressMove({ tool: Tool.suspect, selected: 0 }, cell);
+    expect(move).toEqual({ kind: "place", who: 0, cell });
+    const accepted = move !== undefined && gs.apply(move);
+    expect(accepted).toBe(placed);
+    expect(move && moveSound(move, accepted)).toBe(placed ? "stamp" : undefined);
     expect(gs.placed[0]).toBe(placed ? cell : undefined);
   });
 
-  it.each([Tool.xmark, Tool.eraser])("is not for tool %i", (tool) => {
-    expect(longPressActs(state(tool))).toBe(false);
+  it.each([Tool.xmark, Tool.eraser])("is no move for tool %i", (tool) => {
+    expect(longPressMove({ tool, selected: 0 }, free)).toBeUndefined();
   });
 });
