@@ -1,8 +1,10 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { type CaseInPlay, formatCaseInPlay, parseCaseInPlay, resumedState } from "../../core/caseInPlay";
 import { GameState, Tool } from "../../core/gameState";
 import { levels } from "../../core/packs";
 import { Pos } from "../../core/pos";
-import { type CellSound, longPressMove, moveSound, tapMove } from "./cellInput";
+import { type CellSound, type CellTools, longPressMove, moveSound, tapMove } from "./cellInput";
 
 // Дачный вечер: a tree stands on (1, 4); the victim Вера (index 2) is put on (0, 0) for the occupied cell.
 const dacha = levels()[0];
@@ -66,5 +68,82 @@ describe("a long press on a cell", () => {
 
   it.each([Tool.xmark, Tool.eraser])("is no move for tool %i", (tool) => {
     expect(longPressMove({ tool, selected: 0 }, free)).toBeUndefined();
+  });
+});
+
+describe("random input, turned into moves and executed", () => {
+  const n = dacha.size;
+  const cell = fc.tuple(fc.nat(n - 1), fc.nat(n - 1)).map(([r, c]) => Pos.of(r, c));
+  const input = fc.oneof(
+    fc.record({ k: fc.constant("tap" as const), cell }),
+    fc.record({ k: fc.constant("press" as const), cell }),
+    fc.record({ k: fc.constant("tool" as const), tool: fc.constantFrom(Tool.xmark, Tool.eraser) }),
+    fc.record({ k: fc.constant("select" as const), who: fc.nat(n - 1) }),
+    fc.record({ k: fc.constant("clearAll" as const) }),
+    fc.record({ k: fc.constant("undo" as const) }),
+  );
+  type Input = typeof input extends fc.Arbitrary<infer T> ? T : never;
+
+  /** Plays the inputs as the session does: the tool and the selection beside the state, moves into it. */
+  function play(
+    gs: GameState,
+    inputs: readonly Input[],
+    each: (gs: GameState, tools: CellTools) => void = () => {},
+  ) {
+    let tools: CellTools = { tool: Tool.suspect, selected: 0 };
+    for (const i of inputs) {
+      if (i.k === "tap") gs.apply(tapMove(tools, i.cell));
+      else if (i.k === "press") {
+        const move = longPressMove(tools, i.cell);
+        if (move !== undefined) gs.apply(move);
+      } else if (i.k === "tool") tools = { ...tools, tool: tools.tool === i.tool ? Tool.suspect : i.tool };
+      else if (i.k === "select") tools = { tool: Tool.suspect, selected: i.who };
+      else if (i.k === "clearAll") gs.apply({ kind: "clearAll" });
+      else gs.undo();
+      each(gs, tools);
+    }
+  }
+
+  const kept = (gs: GameState, tools: CellTools): CaseInPlay => ({
+    id: dacha.id,
+    board: gs.board,
+    elapsedMs: 1000,
+    hintsShown: 0,
+    boardHints: [],
+    ...tools,
+  });
+
+  it("undoing every move gives back the board play started from, a fresh one or one brought back", () => {
+    fc.assert(
+      fc.property(
+        fc.array(input, { maxLength: 40 }),
+        fc.array(input, { maxLength: 60 }),
+        (before, inputs) => {
+          const earlier = new GameState(dacha);
+          play(earlier, before);
+          const start = resumedState(dacha, kept(earlier, { tool: Tool.suspect, selected: 0 }));
+          if (start === undefined) throw new Error("a board played by the rules did not come back");
+          const startBoard = start.board;
+          play(start, inputs);
+          start.undoAll();
+          expect(start.board).toEqual(startBoard);
+          expect(start.history).toHaveLength(0);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it("kept and brought back at any point, the board is the same, and so are the tool and the selection", () => {
+    fc.assert(
+      fc.property(fc.array(input, { maxLength: 60 }), (inputs) => {
+        play(new GameState(dacha), inputs, (gs, tools) => {
+          const back = parseCaseInPlay(formatCaseInPlay(kept(gs, tools)));
+          expect(back && resumedState(dacha, back)?.board).toEqual(gs.board);
+          expect(back && { tool: back.tool, selected: back.selected }).toEqual(tools);
+        });
+      }),
+      { numRuns: 200 },
+    );
   });
 });

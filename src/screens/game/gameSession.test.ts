@@ -305,7 +305,8 @@ describe("hints, leaving and the next case", () => {
 });
 
 describe("the case in play", () => {
-  const kept = (backend: { data: Map<string, string> }) => parseCaseInPlay(backend.data.get(CASE_IN_PLAY_KEY));
+  const kept = (backend: { data: Map<string, string> }) =>
+    parseCaseInPlay(backend.data.get(CASE_IN_PLAY_KEY));
   const writes = (backend: { calls: string[] }) => backend.calls.filter((c) => c.includes(CASE_IN_PLAY_KEY));
 
   it("is written once after a burst of 20 taps, with the board, the hints and the time as they are then", async () => {
