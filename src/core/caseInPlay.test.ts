@@ -46,7 +46,7 @@ describe("the kept case in play", () => {
     ["board hints that are no text", { ...good, boardHints: [1] }],
     ["a time that is no number", { ...good, ms: "3:00" }],
     ["a negative time", { ...good, ms: -1 }],
-    ["an endless time", { ...good, ms: 1e400 }],
+    ["an endless time", JSON.stringify(good).replace('"ms":180000', '"ms":1e999')],
     ["hints as a fraction", { ...good, hints: 1.5 }],
     ["a tool that is none", { ...good, tool: 3 }],
     ["a tool by name", { ...good, tool: "suspect" }],
