@@ -99,19 +99,20 @@ export class GameSession {
     readonly onward: Onward = BACK_TO_CASES,
     resume?: CaseInPlay,
   ) {
-    const resumed = resume && resumedState(level, resume);
+    const resumed = resume === undefined ? undefined : resumedState(level, resume);
     this.gs = resumed ?? new GameState(level);
-    this.watch = new Stopwatch(() => _services.clock.now(), resumed ? resume?.elapsedMs : 0);
-    this._resumedBoard = resumed !== undefined && !resumed.isEmpty;
-    if (resume !== undefined && resumed !== undefined) {
-      this._tool = resume.tool;
-      this._selected = resume.selected;
-      this._hintsShown = resume.hintsShown;
-      this._boardHints.push(...resume.boardHints);
-      this._kept = true;
-    } else if (resume !== undefined) {
+    this.watch = new Stopwatch(() => _services.clock.now(), resumed && resume ? resume.elapsedMs : 0);
+    this._resumedBoard = resumed?.isEmpty === false;
+    if (resume === undefined) return;
+    if (resumed === undefined) {
       _services.keeper.drop();
+      return;
     }
+    this._tool = resume.tool;
+    this._selected = resume.selected;
+    this._hintsShown = resume.hintsShown;
+    this._boardHints.push(...resume.boardHints);
+    this._kept = true;
   }
 
   /** The active tool; not part of the undo journal. */
