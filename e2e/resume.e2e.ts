@@ -8,11 +8,24 @@ import { dailyCase } from "../src/core/daily/dailyCase";
 import { levels } from "../src/core/packs";
 import { expect, test } from "./fixtures";
 import { openFirstCase, solveOpenCase } from "./playCase";
+import { STORAGE_PREFIX } from "./storage";
 
 // A service worker's install must not reload the page under the test.
 test.use({ serviceWorkers: "block" });
 
 const MONDAY = "2026-12-21"; // a 5×5 case of Тихий Лог, as the case of the day
+
+/** The kept case in play as the browser's storage holds it; null when there is none. */
+const keptCase = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key), `${STORAGE_PREFIX}case_in_play`);
+
+/** After a reload: the menu, and no case opened over it (nothing was kept to open). */
+async function menuAfterReload(page: Page): Promise<void> {
+  await expect.poll(() => keptCase(page)).toBeNull();
+  await page.reload();
+  await expect(page.getByRole("button", { name: "ИГРАТЬ", exact: true })).toBeVisible();
+  await expect(page.locator(".game-screen")).toHaveCount(0);
+}
 
 const heading = (page: Page, title: string) => page.getByRole("heading", { name: title });
 const timer = (page: Page) => page.getByRole("timer");
@@ -63,6 +76,7 @@ async function survivesReload(page: Page, title: string): Promise<void> {
   const board = await cellWords(page);
   const hints = await hintLines(page);
   expect(hints).toHaveLength(3);
+  await expect.poll(() => keptCase(page)).not.toBeNull();
   await page.reload();
   await expect(heading(page, title)).toBeVisible();
   await expect(timer(page)).toHaveText(/^3:\d\d$/);
@@ -93,9 +107,7 @@ test("an authored case comes back after a reload, and back from it leads to its 
     .getByRole("button", { name: "Выйти" })
     .tap();
   await expect(page.getByRole("heading", { name: "ТИХИЙ ЛОГ" })).toBeVisible();
-  await page.reload();
-  await expect(page.getByRole("button", { name: "ИГРАТЬ", exact: true })).toBeVisible();
-  await expect(page.locator(".game-screen")).toHaveCount(0);
+  await menuAfterReload(page);
 });
 
 async function openCasebook(page: Page) {
@@ -130,7 +142,5 @@ test("a new generated case comes back after a reload", async ({ page }) => {
 test("a won case is not kept: a reload shows the menu", async ({ page }) => {
   await openFirstCase(page);
   await solveOpenCase(page, levels()[0]);
-  await page.reload();
-  await expect(page.getByRole("button", { name: "ИГРАТЬ", exact: true })).toBeVisible();
-  await expect(page.locator(".game-screen")).toHaveCount(0);
+  await menuAfterReload(page);
 });

@@ -32,8 +32,8 @@ if (root) {
       // Over prerendered markup, the app takes its elements over and only adds its event handlers.
       (prerendered ? hydrate : render)(<QuorvelApp />, root);
       root.removeAttribute("data-prerendered");
-      releaseEarlyTaps(root);
-      void resumeCaseInPlay();
+      // A player who tapped the menu before it was live goes where they tapped, not to the kept case.
+      if (!releaseEarlyTaps(root)) void resumeCaseInPlay();
       unlockAudioWhenIdle();
       loadOtherFontsWhenIdle();
       void registerServiceWorker();

@@ -13,7 +13,7 @@ export async function resumeCaseInPlay(): Promise<void> {
     const prefs = await obtainPrefs();
     if (prefs.getText(CASE_IN_PLAY_KEY) === undefined) return;
     const { screensToResume } = await retryOnce(() => import("../screens/resumeCase"));
-    // A player who has gone somewhere already is not taken elsewhere.
+    // A player who has gone somewhere meanwhile is not taken elsewhere.
     if (nav.depth > 1 || nav.layers.length > 0) return;
     for (const screen of screensToResume(prefs)) void nav.push(screen);
   } catch {
