@@ -40,8 +40,17 @@ test("a new player sees the note until the first placement, and never again", as
     .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.note_place_seen")))
     .toBe("true");
 
+  // After a reload the case in play comes back; left and opened afresh, it shows no note either.
   await page.reload();
-  await openFirstCase(page);
+  await expect(page.locator(".qb-token")).toHaveCount(1);
+  await expect(note(page)).toHaveCount(0);
+  await page.getByRole("button", { name: "Назад" }).tap();
+  await page
+    .getByRole("dialog", { name: "Прервать расследование?" })
+    .getByRole("button", { name: "Выйти" })
+    .tap();
+  await expect(page.locator(".game-screen")).toHaveCount(0);
+  await page.locator("button.list-card").filter({ hasText: "Дело №1 ·" }).tap();
   await expect(page.locator(".qb-board canvas")).toBeVisible();
   await expect(note(page)).toHaveCount(0);
 });

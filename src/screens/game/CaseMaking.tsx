@@ -14,7 +14,7 @@ import { Screen } from "../../ui/Screen";
 import { TagButton } from "../../ui/TagButton";
 import "../casebook/casebook.css";
 
-export type Making = { state: "making" } | { state: "ready"; level: Level } | { state: "failed" };
+type Making = { state: "making" } | { state: "ready"; level: Level } | { state: "failed" };
 
 /** The case for `params` as the worker makes it; `retry` asks again after a failure. */
 export function useMadeCase(params: GenerateParams): { making: Making; retry(): void } {

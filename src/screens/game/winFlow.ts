@@ -46,7 +46,7 @@ const appWinServices: WinServices = {
 };
 
 /** Where «Дальше» leads: the pack's next case (which offers only «К делам»), or a new case like this one. */
-export function nextWay(onward: Onward): WinWay {
+function nextWay(onward: Onward): WinWay {
   switch (onward.kind) {
     case "cases":
       return { go: "cases" };
