@@ -7,7 +7,7 @@ import type { Page } from "@playwright/test";
 import { dailyCase } from "../src/core/daily/dailyCase";
 import { levels } from "../src/core/packs";
 import { expect, test } from "./fixtures";
-import { openFirstCase, solveOpenCase } from "./playCase";
+import { answerExit, openFirstCase, solveOpenCase } from "./playCase";
 import { STORAGE_PREFIX } from "./storage";
 
 // A service worker's install must not reload the page under the test.
@@ -97,15 +97,9 @@ test("an authored case comes back after a reload, and back from it leads to its 
   await openFirstCase(page);
   await survivesReload(page, "Дачный вечер · 5×5");
   await page.keyboard.press("Escape");
-  await page
-    .getByRole("dialog", { name: "Прервать расследование?" })
-    .getByRole("button", { name: "Остаться" })
-    .tap();
+  await answerExit(page, "Остаться");
   await page.getByRole("button", { name: "Назад" }).tap();
-  await page
-    .getByRole("dialog", { name: "Прервать расследование?" })
-    .getByRole("button", { name: "Выйти" })
-    .tap();
+  await answerExit(page, "Выйти");
   await expect(page.getByRole("heading", { name: "ТИХИЙ ЛОГ" })).toBeVisible();
   await menuAfterReload(page);
 });
@@ -124,10 +118,7 @@ test("a case of the day comes back after a reload, made again, over the Карт
   await expect(heading(page, title)).toBeVisible();
   await survivesReload(page, title);
   await page.getByRole("button", { name: "Назад" }).tap();
-  await page
-    .getByRole("dialog", { name: "Прервать расследование?" })
-    .getByRole("button", { name: "Выйти" })
-    .tap();
+  await answerExit(page, "Выйти");
   await expect(page.getByRole("heading", { name: "КАРТОТЕКА" })).toBeVisible();
 });
 
