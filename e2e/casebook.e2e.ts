@@ -37,10 +37,13 @@ test("the case of the day to the win: the shared line, the stamp, the run and th
   expect(line).toMatch(
     /^Кворвел · Дело дня №21 · 21 декабря · 5×5 · Очень легко · \d+:\d\d · без подсказок\n🟩⬜⬜⬜⬜⬜⬜$/u,
   );
-  // «Дальше» after the case of the day: the day before, unsolved.
+  // «Дальше» after the case of the day: a new case of its world and difficulty, not the day before
+  // (which is unsolved).
   await dialog.getByRole("button", { name: "ДАЛЬШЕ" }).tap();
-  const sunday = dailyCase(SUNDAY);
-  await expect(page.getByRole("heading", { name: `${sunday.title} · 9×9` })).toBeVisible();
+  const other = page.getByRole("heading", { name: / · 5×5$/ });
+  await expect(other).toBeVisible();
+  await expect(other).not.toHaveText(`${dailyCase(MONDAY).title} · 5×5`);
+  await expect(page.getByRole("heading", { name: `${dailyCase(SUNDAY).title} · 9×9` })).toHaveCount(0);
   await page.getByRole("button", { name: "Назад" }).tap();
 
   await expect(today.getByText("РАСКРЫТО")).toBeVisible();
@@ -76,7 +79,7 @@ test("the next day: a new case of the day, yesterday's stamped among the past da
   await expect(dayCard(page, "20 декабря").getByText("РАСКРЫТО")).toBeVisible();
   await expect(streak(page)).toHaveText("2 ДНЯ ПОДРЯД");
 
-  // The day before is solved too, so «Дальше» offers a new case of the same kind.
+  // «Дальше» offers a new case of the same kind.
   await solveDay(page, MONDAY, "21 декабря");
   await page.getByRole("dialog").getByRole("button", { name: "ДАЛЬШЕ" }).tap();
   const other = page.getByRole("heading", { name: / · 5×5$/ });

@@ -2,7 +2,7 @@
 import type { Page } from "@playwright/test";
 import { levels } from "../src/core/packs";
 import { expect, test } from "./fixtures";
-import { openFirstCase } from "./playCase";
+import { answerExit, openFirstCase } from "./playCase";
 
 const NOTE = "Долгое нажатие — поставить подозреваемого";
 const note = (page: Page) => page.getByRole("note");
@@ -40,8 +40,14 @@ test("a new player sees the note until the first placement, and never again", as
     .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.note_place_seen")))
     .toBe("true");
 
+  // After a reload the case in play comes back; left and opened afresh, it shows no note either.
   await page.reload();
-  await openFirstCase(page);
+  await expect(page.locator(".qb-token")).toHaveCount(1);
+  await expect(note(page)).toHaveCount(0);
+  await page.getByRole("button", { name: "Назад" }).tap();
+  await answerExit(page, "Выйти");
+  await expect(page.locator(".game-screen")).toHaveCount(0);
+  await page.locator("button.list-card").filter({ hasText: "Дело №1 ·" }).tap();
   await expect(page.locator(".qb-board canvas")).toBeVisible();
   await expect(note(page)).toHaveCount(0);
 });

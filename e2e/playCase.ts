@@ -1,4 +1,7 @@
-/** Browser-test steps shared by several tests: open the first town case, and solve the open case. */
+/**
+ * Browser-test steps shared by several tests: open the first town case, answer the question before
+ * leaving a case, and solve the open case.
+ */
 import { expect, type Page } from "@playwright/test";
 import type { Level } from "../src/core/level";
 import { levels } from "../src/core/packs";
@@ -17,6 +20,13 @@ export async function openFirstCase(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Дачный вечер · 5×5" })).toBeVisible();
   // Presses sent straight to the board count once the screen has come in, as a finger's would.
   await expect(page.locator(".screen--entering")).toHaveCount(0);
+}
+
+/** Answers the question that leaving a case with moves asks («Остаться» or «Выйти»). */
+export async function answerExit(page: Page, answer: "Остаться" | "Выйти"): Promise<void> {
+  const question = page.getByRole("dialog", { name: "Прервать расследование?" });
+  await question.getByRole("button", { name: answer }).tap();
+  await expect(question).toHaveCount(0);
 }
 
 /** Where a test puts a suspect, by index, instead of on their own cell. */

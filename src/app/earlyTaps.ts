@@ -23,14 +23,16 @@ function holdEarlyTaps(root: HTMLElement | null): void {
   root.addEventListener("click", hold, true);
 }
 
-/** Stops holding and replays the tap held, if its element is still on the page. */
-export function releaseEarlyTaps(root: HTMLElement): void {
-  if (!holding) return;
+/** Stops holding and replays the tap held, if its element is still on the page; true if it did. */
+export function releaseEarlyTaps(root: HTMLElement): boolean {
+  if (!holding) return false;
   holding = false;
   root.removeEventListener("click", hold, true);
   const button = held;
   held = undefined;
-  if (button?.isConnected) button.click();
+  if (!button?.isConnected) return false;
+  button.click();
+  return true;
 }
 
 holdEarlyTaps(document.getElementById("app"));

@@ -6,6 +6,7 @@ import { Settings } from "../services/settings";
 import { releaseEarlyTaps } from "./earlyTaps";
 import { QuorvelApp } from "./QuorvelApp";
 import { registerServiceWorker } from "./registerSW";
+import { resumeCaseInPlay } from "./resume";
 import { startup } from "./startup";
 import { loadOtherFontsWhenIdle, menuFontsLoaded } from "./startupFonts";
 
@@ -31,7 +32,8 @@ if (root) {
       // Over prerendered markup, the app takes its elements over and only adds its event handlers.
       (prerendered ? hydrate : render)(<QuorvelApp />, root);
       root.removeAttribute("data-prerendered");
-      releaseEarlyTaps(root);
+      // A player who tapped the menu before it was live goes where they tapped, not to the kept case.
+      if (!releaseEarlyTaps(root)) void resumeCaseInPlay();
       unlockAudioWhenIdle();
       loadOtherFontsWhenIdle();
       void registerServiceWorker();

@@ -13,6 +13,7 @@ import { ink, inkBlue, mutedInk, stampGreen } from "../ui/palette";
 import { Screen } from "../ui/Screen";
 import { Stamp } from "../ui/Stamp";
 import { GameScreen } from "./game/GameScreen";
+import { packOnward } from "./game/onward";
 import { difficultyWord, solvedIds } from "./progress";
 import { useStoreLoad } from "./useStoreLoad";
 import "./lists.css";
@@ -75,7 +76,7 @@ export function CaseListScreen({ pack }: { pack: Pack }) {
     const solved = solvedCases.has(level.id);
     const open = () => {
       void Sfx.I.click();
-      void nav.push(<GameScreen level={level} next={nextCase(pack, i)} />);
+      void nav.push(<GameScreen level={level} onward={packOnward(nextCase(pack, i))} />);
     };
     return (
       <PaperCard key={level.id} padding={0}>

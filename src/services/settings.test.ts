@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { openPrefStore } from "./prefStore";
 import { obtainPrefs, overridePrefBackend } from "./prefs";
 import { FakePrefBackend } from "./prefs.fake";
-import { Settings, solvedKey } from "./settings";
+import { CASE_IN_PLAY_KEY, Settings, solvedKey } from "./settings";
 
 async function ready(seed: Record<string, string> = {}) {
   const backend = new FakePrefBackend(seed);
@@ -99,6 +99,17 @@ describe("Settings.resetProgress", () => {
     expect([...backend.data.keys()]).toEqual(["set_sound", "unsolved_dacha", "set_vibration", "Solved_y"]);
     expect(prefs.keys()).toEqual([...backend.data.keys()]);
     expect([settings.sound, settings.vibration]).toEqual([false, true]);
+  });
+
+  it("also forgets the case in play, and nothing else", async () => {
+    const { settings, backend } = await ready({ ...seed, [CASE_IN_PLAY_KEY]: "{}" });
+    await settings.resetProgress();
+    expect(backend.calls).toEqual([
+      "remove solved_dacha",
+      "remove solved_x",
+      "remove solved_z",
+      `remove ${CASE_IN_PLAY_KEY}`,
+    ]);
   });
 
   it("waits for each removal before starting the next", async () => {

@@ -8,6 +8,9 @@ const SOUND_KEY = "set_sound";
 const VIBRATION_KEY = "set_vibration";
 const SOLVED_PREFIX = "solved_";
 
+/** The case in play when the game was last stopped, as one JSON text (only the latest case is kept). */
+export const CASE_IN_PLAY_KEY = "case_in_play";
+
 /** The preference key that marks a case as solved, e.g. solved_dacha. */
 export const solvedKey = (caseId: string): string => SOLVED_PREFIX + caseId;
 
@@ -46,13 +49,13 @@ export class Settings {
   }
 
   /**
-   * Removes the record of wins, then every solved mark, one after another; a failed removal ends the
-   * reset there and rejects.
+   * Removes the record of wins, then every solved mark and the case in play, one after another; a
+   * failed removal ends the reset there and rejects.
    */
   async resetProgress(): Promise<void> {
     const prefs = this._store();
     if (prefs.getText(WIN_HISTORY_KEY) !== undefined) await prefs.remove(WIN_HISTORY_KEY);
-    const marks = prefs.keys().filter((k) => k.startsWith(SOLVED_PREFIX));
+    const marks = prefs.keys().filter((k) => k.startsWith(SOLVED_PREFIX) || k === CASE_IN_PLAY_KEY);
     for (const key of marks) await prefs.remove(key);
   }
 

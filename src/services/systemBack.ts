@@ -1,5 +1,5 @@
 /** The platform's own back button: Android's, through the Capacitor shell; a browser has none. */
-import type { AppPlugin } from "@capacitor/app";
+import { appPlugin as app } from "./appPlugin";
 import { isNativePlatform } from "./platform";
 
 export interface SystemBack {
@@ -10,10 +10,6 @@ export interface SystemBack {
   /** Leaves the app for the home screen, as a back press on the app's first screen does. */
   leaveApp(): void;
 }
-
-// Loaded on first use, in the shell only: the menu is up before it is needed.
-let appPlugin: Promise<AppPlugin> | undefined;
-const app = (): Promise<AppPlugin> => (appPlugin ??= import("@capacitor/app").then((m) => m.App));
 
 export const capacitorSystemBack: SystemBack = {
   get available() {

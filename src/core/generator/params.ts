@@ -86,3 +86,24 @@ export function generatedCaseId(p: GenerateParams, version: number = GENERATOR_V
   validateParams(p);
   return `gen-${version}-${p.setting}-${p.size}-${p.difficulty}-${encodeURIComponent(p.seed)}`;
 }
+
+/** The arguments a generated case's id names; undefined for any other id, or one of another version. */
+export function paramsOfCaseId(id: string): GenerateParams | undefined {
+  const prefix = `gen-${GENERATOR_VERSION}-`;
+  if (!id.startsWith(prefix)) return undefined;
+  const rest = id.slice(prefix.length);
+  const setting = SETTINGS.find((s) => rest.startsWith(`${s}-`));
+  const parts = setting && /^(\d+)-(\d+)-(.+)$/.exec(rest.slice(setting.length + 1));
+  if (!setting || !parts) return undefined;
+  try {
+    const params = {
+      setting,
+      size: Number(parts[1]),
+      difficulty: Number(parts[2]),
+      seed: decodeURIComponent(parts[3]),
+    };
+    return generatedCaseId(params) === id ? params : undefined;
+  } catch {
+    return undefined; // a broken escape, or arguments no case is made for
+  }
+}

@@ -11,7 +11,7 @@ import { PaperCard } from "../../ui/PaperCard";
 import { ink } from "../../ui/palette";
 import { CaseMark, EnvelopeBox } from "../CaseListScreen";
 import { dailyTitle, paramsLine } from "./casebookText";
-import { openGeneratedCase } from "./GeneratedCaseScreen";
+import { openGeneratedCase } from "./openGeneratedCase";
 import { shareDailyResult } from "./shareDaily";
 import "../lists.css";
 import "./casebook.css";

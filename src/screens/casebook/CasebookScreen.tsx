@@ -37,7 +37,7 @@ import {
   worldTitle,
 } from "./casebookText";
 import { freshCase } from "./freshCase";
-import { openGeneratedCase } from "./GeneratedCaseScreen";
+import { openGeneratedCase } from "./openGeneratedCase";
 import "../lists.css";
 import "./casebook.css";
 

@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { dailyParams } from "../../core/daily/dailyRule";
-import { type GenerateParams, generatedCaseId } from "../../core/generator/params";
+import { generatedCaseId } from "../../core/generator/params";
 import { levels } from "../../core/packs";
 import { RECENT_KEY } from "./casebookProgress";
 import { dailyShareText, streakLine, weekMarks } from "./casebookText";
-import { followingCase } from "./freshCase";
 
 describe("casebook lines", () => {
   it.each([
@@ -70,36 +69,6 @@ describe("casebook lines", () => {
       "5 дней подряд",
       "21 день подряд",
     ]);
-  });
-});
-
-describe("the case after a solved one", () => {
-  const today = "2026-12-20";
-  const solvedSet = (...dates: string[]) => {
-    const ids = new Set(dates.map((d) => dailyParams(d).seed));
-    return (p: GenerateParams) => ids.has(p.seed);
-  };
-
-  it.each([
-    ["today's, yesterday unsolved: yesterday's", today, [today], "day-2026-12-19"],
-    ["a past day's, the day before unsolved: that one", "2026-12-17", ["2026-12-17"], "day-2026-12-16"],
-    ["the oldest past day: nothing older", "2026-12-14", ["2026-12-14"], undefined],
-    ["today's, yesterday solved: a new case", today, [today, "2026-12-19"], undefined],
-  ])("%s", (_, date, solved, seed) => {
-    const next = followingCase(dailyParams(date), today, solvedSet(...solved));
-    if (seed !== undefined) expect(next).toEqual(dailyParams(seed.slice(4)));
-    else {
-      const { setting, size, difficulty } = dailyParams(date);
-      expect(next).toMatchObject({ setting, size, difficulty });
-      expect(next.seed).not.toMatch(/^day-/);
-    }
-  });
-
-  it("follows a new case with another of the same world, size and difficulty", () => {
-    const p: GenerateParams = { setting: "saga", size: 6, difficulty: 3, seed: "abc" };
-    const next = followingCase(p, today, () => false);
-    expect(next).toMatchObject({ setting: "saga", size: 6, difficulty: 3 });
-    expect(next.seed).not.toBe("abc");
   });
 });
 

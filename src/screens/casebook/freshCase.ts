@@ -1,6 +1,5 @@
-/** The arguments of a new generated case, and of the case «Дальше» offers after one. */
-import { addDays } from "../../core/daily/calendar";
-import { dailyDateOf, dailyParams, sizeForDifficulty } from "../../core/daily/dailyRule";
+/** The arguments of a new generated case, and of the case «Дальше» offers after one (also after a case of the day). */
+import { sizeForDifficulty } from "../../core/daily/dailyRule";
 import type { GenerateParams, Setting } from "../../core/generator/params";
 
 /** A seed nobody has played yet: ten random letters and digits. */
@@ -19,21 +18,3 @@ export const freshCase = (setting: Setting, difficulty: number): GenerateParams 
 
 /** Another case like this one: same world, size and difficulty, a fresh seed. */
 export const anotherLike = (p: GenerateParams): GenerateParams => ({ ...p, seed: freshSeed() });
-
-/**
- * What follows a solved case: after a case of the day, the day before it if that is still among the
- * past six days and unsolved; otherwise a new case of the same world and difficulty.
- */
-export function followingCase(
-  solved: GenerateParams,
-  today: string,
-  isSolved: (p: GenerateParams) => boolean,
-): GenerateParams {
-  const date = dailyDateOf(solved);
-  if (date !== undefined) {
-    const before = addDays(date, -1);
-    const earliest = addDays(today, -6);
-    if (before >= earliest && before < today && !isSolved(dailyParams(before))) return dailyParams(before);
-  }
-  return anotherLike(solved);
-}

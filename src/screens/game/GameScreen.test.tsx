@@ -2,12 +2,15 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { options, type VNode } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CaseInPlay, parseCaseInPlay } from "../../core/caseInPlay";
 import { townCases } from "../../core/cases/town";
+import { Tool } from "../../core/gameState";
 import { Level } from "../../core/level";
 import { levels } from "../../core/packs";
 import { Pos } from "../../core/pos";
 import { overridePrefBackend } from "../../services/prefs";
 import { FakePrefBackend } from "../../services/prefs.fake";
+import { CASE_IN_PLAY_KEY } from "../../services/settings";
 import { Sfx } from "../../services/sfx";
 import type { BoardWidgetProps } from "../../ui/board/BoardWidget";
 import { DialogHost } from "../../ui/dialogs";
@@ -59,7 +62,7 @@ const submitButton = () => button("ОТПРАВИТЬ");
 const card = (initial: string) =>
   document.querySelector(`.suspect-card[data-initial="${initial}"]`) as HTMLElement;
 
-async function open(level: Level = dacha) {
+async function open(level: Level = dacha, resume?: CaseInPlay) {
   cleanup();
   nav.reset(<div>cases</div>);
   render(
@@ -70,7 +73,7 @@ async function open(level: Level = dacha) {
   );
   let closed = false;
   act(() => {
-    void nav.push(<GameScreen level={level} />).then(() => (closed = true));
+    void nav.push(<GameScreen level={level} resume={resume} />).then(() => (closed = true));
   });
   await settle(250);
   return () => closed;
@@ -150,12 +153,12 @@ describe("the game screen", () => {
       await cell("onCellTap", free);
       fireEvent.click(button("Метка ✕"));
       await settle();
-      const [screens, panels, bars] = ["GameScreen", "SuspectPanel", "Toolbar"].map(drawn.count);
+      const [screens, panels, bars] = ["CaseScreen", "SuspectPanel", "Toolbar"].map(drawn.count);
       expect(bars).toBe(1);
       await cell("onCellTap", tree);
       await cell("onCellTap", Pos.of(0, 0));
       expect(board.renders).toBe(renders + 5);
-      expect(["GameScreen", "SuspectPanel", "Toolbar"].map(drawn.count)).toEqual([screens, panels, bars]);
+      expect(["CaseScreen", "SuspectPanel", "Toolbar"].map(drawn.count)).toEqual([screens, panels, bars]);
       expect(screens).toBe(1);
 
       fireEvent.click(card("А"));
@@ -394,10 +397,9 @@ describe("the game screen", () => {
     prefs.failing.add("set solved_dacha");
     await open();
     await settle(2000);
-    for (const [i, ch] of dacha.chars.entries()) {
-      await act(() => {
-        props().state.selected = i;
-      });
+    for (const ch of dacha.chars) {
+      fireEvent.click(card(ch.initial));
+      await settle();
       await cell("onCellLongPress", ch.solution);
     }
     fireEvent.click(submitButton());
@@ -414,5 +416,47 @@ describe("the game screen", () => {
     expect(screen.getAllByRole("button", { name: /ДАЛЬШЕ|К ДЕЛАМ/ }).map((b) => b.textContent)).toEqual([
       "К ДЕЛАМ",
     ]);
+  });
+
+  it("writes the case in play at once when the page is hidden, with the time it has then", async () => {
+    await open();
+    await settle(2000);
+    await cell("onCellTap", free);
+    act(() => void window.dispatchEvent(new Event("pagehide")));
+    await settle();
+    const kept = parseCaseInPlay(prefs.data.get(CASE_IN_PLAY_KEY));
+    expect(kept?.board.notes).toEqual([[free, [0]]]);
+    expect(kept?.elapsedMs).toBe(250 + 2000); // the opening's settling included
+  });
+
+  it("opens a case as it was kept: its board, tool, card and clock; leaving it asks first", async () => {
+    const resume: CaseInPlay = {
+      id: dacha.id,
+      board: {
+        placed: [undefined, undefined, undefined, free, undefined],
+        notes: [],
+        xmarks: [Pos.of(0, 0)],
+      },
+      elapsedMs: 180_000,
+      hintsShown: 1,
+      boardHints: [],
+      selected: 2,
+      tool: Tool.xmark,
+    };
+    const closed = await open(dacha, resume);
+    expect(screen.getByRole("timer").textContent).toBe("3:00");
+    expect(props().state.placed[3]).toBe(free);
+    expect(props().state.xmarks.has(Pos.of(0, 0))).toBe(true);
+    expect(button("Метка ✕").getAttribute("aria-pressed")).toBe("true");
+    expect(card("В").getAttribute("aria-pressed")).toBe("true");
+    expect(undoButton().disabled).toBe(true);
+    await settle(1000);
+    expect(screen.getByRole("timer").textContent).toBe("3:01");
+    act(() => nav.back());
+    await settle();
+    const question = screen.getAllByRole("dialog", { name: "Прервать расследование?" }).at(-1) as HTMLElement;
+    fireEvent.click(within(question).getByRole("button", { name: "Выйти" }));
+    await settle();
+    expect([closed(), prefs.calls.at(-1)]).toEqual([true, `remove ${CASE_IN_PLAY_KEY}`]);
   });
 });

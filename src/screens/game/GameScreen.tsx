@@ -1,57 +1,72 @@
 /**
  * The screen on which one case is played: the title and the clock, the zoomable board, the suspects
  * with the selected one's testimony, and the toolbar. It draws a game session and hands it the
- * player's taps and long presses; the session keeps the state, the clock, the verdict and the hints.
+ * player's taps and long presses; the session keeps the state, the clock, the verdict and the hints,
+ * and the win flow decides where a won case leads. A generated case is made first.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { CaseInPlay } from "../../core/caseInPlay";
 import { Tool } from "../../core/gameState";
+import type { GenerateParams } from "../../core/generator/params";
 import type { Level } from "../../core/level";
 import type { Pos } from "../../core/pos";
+import { onAppHidden } from "../../services/appHidden";
 import { obtainPrefs } from "../../services/prefs";
 import { Sfx } from "../../services/sfx";
 import { announce } from "../../ui/announcer";
 import type { BoardKeyboard } from "../../ui/board/BoardWidget";
 import { suspectNames } from "../../ui/board/cellLabels";
-import { nav, type ScreenElement, type ScreenHandle, useBackHandler, useScreen } from "../../ui/navigation";
+import { nav, type ScreenHandle, useBackHandler, useScreen } from "../../ui/navigation";
 import { Screen } from "../../ui/Screen";
 import { showSnack } from "../../ui/snack";
 import { showRulesDialog } from "../RulesDialog";
 import { BoardArea } from "./BoardArea";
 import { BoardZoom } from "./boardZoom";
+import { CaseMaking, useMadeCase } from "./CaseMaking";
+import { CaseKeeper } from "./caseKeeper";
 import { confirmExit } from "./exitCheck";
 import { GameBar } from "./GameBar";
 import { GameBoard } from "./GameBoard";
 import { KEYS_HELP } from "./gameKeys";
-import { GameSession, type NextCase, type SessionServices } from "./gameSession";
+import { GameSession, type SessionServices } from "./gameSession";
 import { showHints } from "./HintsDialog";
+import { BACK_TO_CASES, type Onward } from "./onward";
 import { PlaceNote } from "./PlaceNote";
 import { SuspectPanel, testimonyText } from "./SuspectPanel";
 import { Toolbar, toolbarCommands } from "./Toolbar";
 import { useGameKeys } from "./useGameKeys";
 import { useGameLayout } from "./useGameLayout";
 import { VerdictWords } from "./VerdictWords";
-import { showWinDialog } from "./WinDialog";
+import { afterWin, type WinWay } from "./winFlow";
 import "./gameScreen.css";
 
-export interface GameScreenProps {
-  level: Level;
-  /** The case after this one, offered after a win; none for the last case of a pack. */
-  next?: NextCase;
-  /** Instead of `next`, for a generated case: the screen that makes the next one, in this one's place. */
-  nextScreen?: () => ScreenElement;
-  /** Runs once the solved mark is stored, before the win dialog opens; must not reject. */
-  onSolved?: () => Promise<void>;
-  /** One more action on the win dialog, given the final time and the number of hints revealed. */
-  winAction?: { label: string; run(result: { time: string; hints: number }): void };
+export type GameScreenProps =
+  /** An authored case; `onward` says what a win leads to (back to the cases when not given). */
+  | { level: Level; onward?: Onward; resume?: CaseInPlay }
+  /** A generated case, made from its arguments first. */
+  | { params: GenerateParams; resume?: CaseInPlay };
+
+/** `resume`, in either: the case as it was kept when the game was stopped. */
+export function GameScreen(props: GameScreenProps) {
+  return "params" in props ? (
+    <GeneratedCase params={props.params} resume={props.resume} />
+  ) : (
+    <CaseScreen level={props.level} onward={props.onward ?? BACK_TO_CASES} resume={props.resume} />
+  );
 }
 
-type WinExtras = Pick<GameScreenProps, "nextScreen" | "onSolved" | "winAction">;
+function GeneratedCase({ params, resume }: { params: GenerateParams; resume?: CaseInPlay }) {
+  const { making, retry } = useMadeCase(params);
+  if (making.state !== "ready")
+    return <CaseMaking params={params} failed={making.state === "failed"} retry={retry} />;
+  return <CaseScreen level={making.level} onward={{ kind: "generated", params }} resume={resume} />;
+}
 
 /** Free space kept below the board inside the board area, for the plaques of bottom zones. */
 export const BOARD_BOTTOM_GAP = 10;
 
-/** The app's own services, as a session takes them. */
-const appServices: SessionServices = {
+/** The app's own services, as a session takes them, with a keeper of its own. */
+const appServices = (): SessionServices => ({
   prefs: obtainPrefs,
   sounds: {
     note: () => Sfx.I.note(),
@@ -66,7 +81,8 @@ const appServices: SessionServices = {
     now: () => performance.now(),
     wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
   },
-};
+  keeper: new CaseKeeper(obtainPrefs),
+});
 
 /**
  * What the screen draws of the session beside the board, as one comparable line: the tool, the
@@ -76,12 +92,12 @@ function screenKey(session: GameSession): string {
   const { gs } = session;
   let placed = "";
   for (const p of gs.placed) placed += p === undefined ? "-" : "+";
-  return `${gs.tool} ${gs.selected} ${gs.canUndo} ${placed} ${session.watch.running}`;
+  return `${session.tool} ${session.selected} ${gs.canUndo} ${placed} ${session.watch.running}`;
 }
 
 /**
  * Starts the session and redraws the screen when what it shows of it changes; the board follows the
- * session itself.
+ * session itself. The case is written at once whenever the game may be stopped.
  */
 function useScreenView(session: GameSession): void {
   const [, setShown] = useState(0);
@@ -96,45 +112,46 @@ function useScreenView(session: GameSession): void {
       setShown((n) => n + 1);
     });
     void session.start();
-    return off;
+    const offHidden = onAppHidden(() => session.flush());
+    return () => {
+      off();
+      offHidden();
+    };
   }, [session]);
 }
 
-/** `_showWinDialog`: the way on from a solved case, to its list or to the next case. */
-async function showWin(session: GameSession, screen: ScreenHandle, extras: WinExtras): Promise<void> {
-  const { nextScreen, onSolved, winAction } = extras;
-  await onSolved?.();
-  if (!screen.shown) return;
-  const time = session.time;
-  const extra = winAction && {
-    label: winAction.label,
-    onTap: () => winAction.run({ time, hints: session.hintsCount }),
-  };
-  const choice = await showWinDialog(session.level, time, session.hasNext || nextScreen !== undefined, extra);
-  if (!screen.shown) return;
-  if (choice === "next" && nextScreen !== undefined) {
-    void screen.replace(nextScreen());
-    return;
+/** Goes where the win dialog's choice leads: back to the cases, or on to the next case in this one's place. */
+function go(screen: ScreenHandle, way: WinWay): void {
+  switch (way.go) {
+    case "cases":
+      screen.close();
+      return;
+    case "play":
+      void screen.replace(<GameScreen level={way.level} onward={way.onward} />);
+      return;
+    case "make":
+      void screen.replace(<GameScreen params={way.params} />);
+      return;
   }
-  const next = choice === "next" ? await session.nextCase() : undefined;
-  if (!screen.shown) return;
-  if (next !== undefined) void screen.replace(<GameScreen level={next} />);
-  else screen.close();
 }
 
-export function GameScreen({ level, next, ...extras }: GameScreenProps) {
+function CaseScreen({ level, onward, resume }: { level: Level; onward: Onward; resume?: CaseInPlay }) {
   const screen = useScreen();
   const [session] = useState(
     () =>
       new GameSession(
         level,
-        appServices,
+        appServices(),
         {
           shown: () => screen.shown,
           modalOpen: () => nav.layers.length > 0,
-          won: () => void showWin(session, screen, extras),
+          won: () =>
+            void afterWin(session.wonCase, () => screen.shown).then(
+              (way) => way && screen.shown && go(screen, way),
+            ),
         },
-        next,
+        onward,
+        resume,
       ),
   );
   const gs = session.gs;
@@ -210,11 +227,11 @@ export function GameScreen({ level, next, ...extras }: GameScreenProps) {
     select: ({ index }) => onSelect(index),
     xmark: () => {
       tools.xmark();
-      switched(gs.tool === Tool.xmark, "Метка ✕");
+      switched(session.tool === Tool.xmark, "Метка ✕");
     },
     eraser: () => {
       tools.eraser();
-      switched(gs.tool === Tool.eraser, "Ластик");
+      switched(session.tool === Tool.eraser, "Ластик");
     },
     undo: () => {
       if (!gs.canUndo || !session.accepting) return;
@@ -262,12 +279,12 @@ export function GameScreen({ level, next, ...extras }: GameScreenProps) {
         <VerdictWords names={names} verdict={session.verdict} />
         <SuspectPanel
           level={level}
-          selected={gs.selected}
-          choosing={gs.tool === Tool.suspect}
+          selected={session.selected}
+          choosing={session.tool === Tool.suspect}
           placed={gs.placed.map((p) => p !== undefined)}
           onSelect={onSelect}
         />
-        <Toolbar tool={gs.tool} canUndo={gs.canUndo} allPlaced={gs.allPlaced} commands={tools} />
+        <Toolbar tool={session.tool} canUndo={gs.canUndo} allPlaced={gs.allPlaced} commands={tools} />
       </div>
     </Screen>
   );

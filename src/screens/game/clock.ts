@@ -7,13 +7,19 @@ export function clockText(elapsedMs: number): string {
   return `${Math.floor(total / 60)}:${seconds < 10 ? "0" : ""}${seconds}`;
 }
 
-/** A monotonic stopwatch that can be stopped for good; `now` is replaceable for tests. */
+/**
+ * A monotonic stopwatch that can be stopped for good, starting at `elapsedMs` (the time a case had on
+ * its clock when the game was stopped); `now` is replaceable for tests.
+ */
 export class Stopwatch {
   private readonly _start: number;
   private _stoppedAt: number | undefined;
 
-  constructor(private readonly _now: () => number = () => performance.now()) {
-    this._start = _now();
+  constructor(
+    private readonly _now: () => number = () => performance.now(),
+    elapsedMs = 0,
+  ) {
+    this._start = _now() - elapsedMs;
   }
 
   get running(): boolean {

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CaseInPlay, parseCaseInPlay } from "../../core/caseInPlay";
 import { Tool } from "../../core/gameState";
 import { levels } from "../../core/packs";
 import { Pos } from "../../core/pos";
 import { openPrefStore, type PrefStore } from "../../services/prefStore";
 import { FakePrefBackend } from "../../services/prefs.fake";
-import { GameSession, type NextCase, type SessionServices, SOLVED_NOT_STORED_TEXT } from "./gameSession";
+import { CASE_IN_PLAY_KEY } from "../../services/settings";
+import { CaseKeeper, KEEP_AFTER_MS } from "./caseKeeper";
+import { GameSession, type SessionServices, SOLVED_NOT_STORED_TEXT } from "./gameSession";
+import type { Onward } from "./onward";
 
 const [dacha, bookshop] = levels();
 const free = Pos.of(2, 2);
@@ -13,7 +17,7 @@ const free = Pos.of(2, 2);
  * A session on scripted services: the fake timers are its clock, and every sound, snack, verdict
  * frame and win is logged with the time it happened.
  */
-async function session(opts: { seed?: Record<string, string>; next?: NextCase } = {}) {
+async function session(opts: { seed?: Record<string, string>; onward?: Onward; resume?: CaseInPlay } = {}) {
   const backend = new FakePrefBackend(opts.seed);
   const store: PrefStore = await openPrefStore(backend);
   const log: string[] = [];
@@ -33,12 +37,14 @@ async function session(opts: { seed?: Record<string, string>; next?: NextCase } 
     },
     snack: (text, ms) => at(`snack ${ms} ${text}`),
     clock: { now: () => Date.now(), wait: (ms) => new Promise((r) => setTimeout(r, ms)) },
+    keeper: new CaseKeeper(async () => store),
   };
   const s = new GameSession(
     dacha,
     services,
     { shown: () => shown, modalOpen: () => modal, won: () => at("win dialog") },
-    opts.next,
+    opts.onward,
+    opts.resume,
   );
   const frames = () => {
     const v = s.verdict;
@@ -71,6 +77,9 @@ function placeAll(s: GameSession, misplaced = false) {
     s.longPressCell(misplaced && i === 4 ? Pos.of(1, 0) : ch.solution);
   }
 }
+
+/** The storage calls on solved marks (the case in play is written beside them). */
+const marks = (backend: FakePrefBackend) => backend.calls.filter((c) => c.includes("solved_"));
 
 const boardOf = (s: GameSession) => ({
   placed: [...s.gs.placed],
@@ -121,7 +130,7 @@ describe("moves", () => {
     s.clearAll();
     await s._submit();
     expect(boardOf(s)).toEqual(before);
-    expect([s.version, s.gs.selected, s.gs.tool, s.verdict]).toEqual([version, 4, Tool.suspect, undefined]);
+    expect([s.version, s.selected, s.tool, s.verdict]).toEqual([version, 4, Tool.suspect, undefined]);
     expect(log.filter((l) => !l.endsWith("stamp sound") && !l.endsWith("tap sound"))).toEqual([
       "0 note sound",
     ]);
@@ -134,6 +143,9 @@ describe("a submission", () => {
     await vi.advanceTimersByTimeAsync(2000);
     placeAll(s);
     log.length = 0;
+    // The case in play is written first, so the gate holds the solved mark alone.
+    s.flush();
+    await vi.advanceTimersByTimeAsync(0);
     let open = () => {};
     backend.gate = new Promise((r) => {
       open = r;
@@ -151,7 +163,7 @@ describe("a submission", () => {
     ]);
     expect(s.watch.running).toBe(false);
     expect(s.time).toBe("0:04");
-    expect(backend.calls).toEqual(["set solved_dacha=true"]);
+    expect(marks(backend)).toEqual(["set solved_dacha=true"]);
     open();
     await run;
     expect(log.at(-1)).toBe("4300 win dialog");
@@ -178,7 +190,7 @@ describe("a submission", () => {
       "2300 snack 3000 В деле есть неточности: не на своём месте — 1. Проверьте показания.",
       "4100 normal",
     ]);
-    expect([s.phase, s.watch.running, backend.calls]).toEqual(["playing", true, []]);
+    expect([s.phase, s.watch.running, marks(backend)]).toEqual(["playing", true, []]);
     s.tapCell(free);
     expect(s.gs.notes.size).toBe(1);
   });
@@ -220,7 +232,7 @@ describe("a submission", () => {
     await vi.advanceTimersByTimeAsync(5000);
     await run;
     expect(early.log.slice(3)).toEqual([]);
-    expect(early.backend.calls).toEqual([]);
+    expect(marks(early.backend)).toEqual([]);
 
     const late = await session();
     placeAll(late.s);
@@ -250,13 +262,16 @@ describe("a solved mark that cannot be written", () => {
     expect(log.slice(-2)).toEqual([`2300 snack 4000 ${SOLVED_NOT_STORED_TEXT}`, "2300 win dialog"]);
     expect(store.getBool("solved_dacha")).toBe(true);
     expect(backend.data.has("solved_dacha")).toBe(false);
-    // The record of the win, written right after, tried the mark once more before itself.
+    // The record of the win, written right after, and the case in play's removal each tried the
+    // mark once more before themselves.
     expect(JSON.parse(backend.data.get("win_history") ?? "[]")).toMatchObject([{ id: "dacha" }]);
-    expect(backend.calls.filter((c) => c === "set solved_dacha=true")).toHaveLength(2);
-
-    // Still no room at the next start: tried, quietly.
-    await s.start();
     expect(backend.calls.filter((c) => c === "set solved_dacha=true")).toHaveLength(3);
+
+    // Still no room at the next start: tried, quietly (the case in play's removal tried it once already).
+    const tries = () => backend.calls.filter((c) => c === "set solved_dacha=true").length;
+    const before = tries();
+    await s.start();
+    expect(tries()).toBe(before + 1);
     expect(log.filter((l) => l.includes("snack"))).toHaveLength(1);
 
     // Room again: the next write takes the mark along.
@@ -266,7 +281,7 @@ describe("a solved mark that cannot be written", () => {
     expect(backend.data.get("solved_dacha")).toBe("true");
     await store.setBool("set_sound", true);
     expect(backend.calls.at(-1)).toBe("set set_sound=true");
-    expect(backend.calls.filter((c) => c === "set solved_dacha=true")).toHaveLength(4);
+    expect(tries()).toBe(before + 2);
   });
 });
 
@@ -295,15 +310,104 @@ describe("hints, leaving and the next case", () => {
     placeAll(s);
     expect(s.canLeaveAtOnce).toBe(true);
   });
+});
 
-  it.each<[string, NextCase | undefined, boolean, string | undefined]>([
-    ["no next case", undefined, false, undefined],
-    ["a case", bookshop, true, bookshop.id],
-    ["a provider that finds one later", async () => bookshop, true, bookshop.id],
-    ["a provider that has none", () => undefined, true, undefined],
-  ])("offers the next case: %s", async (_, next, hasNext, id) => {
-    const { s } = await session({ next });
-    expect(s.hasNext).toBe(hasNext);
-    expect((await s.nextCase())?.id).toBe(id);
+describe("the case in play", () => {
+  const kept = (backend: { data: Map<string, string> }) =>
+    parseCaseInPlay(backend.data.get(CASE_IN_PLAY_KEY));
+  const writes = (backend: { calls: string[] }) => backend.calls.filter((c) => c.includes(CASE_IN_PLAY_KEY));
+
+  it("is written once after a burst of 20 taps, with the board, the hints and the time as they are then", async () => {
+    const { s, backend } = await session();
+    await vi.advanceTimersByTimeAsync(60_000);
+    s.revealHint();
+    s.addBoardHint("В первой строке стоят двое: Боря и Лев.");
+    for (let k = 0; k < 20; k++) s.tapCell(Pos.of(k % 5, Math.floor(k / 5) % 5));
+    s.toggleTool(Tool.xmark);
+    s.tapCell(Pos.of(4, 4));
+    expect(writes(backend)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(KEEP_AFTER_MS);
+    expect(writes(backend)).toHaveLength(1);
+    expect(kept(backend)).toEqual(s.caseInPlay);
+    expect(kept(backend)).toMatchObject({
+      id: "dacha",
+      hintsShown: 1,
+      elapsedMs: 60_000 + KEEP_AFTER_MS,
+      tool: Tool.xmark,
+    });
+    expect(kept(backend)?.boardHints).toEqual(["В первой строке стоят двое: Боря и Лев."]);
+  });
+
+  it("comes back as it was, the clock going on from its time; it still asks before it is left", async () => {
+    const first = await session();
+    await vi.advanceTimersByTimeAsync(180_000);
+    placeAll(first.s, true);
+    first.s.select(1);
+    first.s.toggleTool(Tool.eraser);
+    first.s.flush();
+    await vi.advanceTimersByTimeAsync(0);
+    const saved = kept(first.backend);
+    expect(saved?.elapsedMs).toBe(180_000);
+
+    const { s } = await session({ resume: saved });
+    expect([s.gs.board, s.time, s.selected, s.tool]).toEqual([first.s.gs.board, "3:00", 1, Tool.eraser]);
+    expect([s.gs.canUndo, s.canLeaveAtOnce]).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(s.time).toBe("3:05");
+  });
+
+  it.each<[string, Partial<CaseInPlay>]>([
+    ["of another case", { id: bookshop.id }],
+    ["with a suspect on a blocked cell", { board: { placed: [Pos.of(1, 4)], notes: [], xmarks: [] } }],
+    ["with more walkthrough lines than the case has", { hintsShown: dacha.hints.length + 1 }],
+  ])("that does not fit the case (%s) is dropped and the case starts afresh", async (_, change) => {
+    const resume: CaseInPlay = {
+      id: "dacha",
+      board: { placed: dacha.chars.map(() => undefined), notes: [], xmarks: [] },
+      elapsedMs: 5000,
+      hintsShown: 0,
+      boardHints: [],
+      selected: 0,
+      tool: Tool.suspect,
+      ...change,
+    };
+    const { s, backend } = await session({ seed: { [CASE_IN_PLAY_KEY]: "{}" }, resume });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.time, s.gs.isEmpty, backend.data.has(CASE_IN_PLAY_KEY)]).toEqual(["0:00", true, false]);
+  });
+
+  it("is forgotten when the player leaves it, when it is won, and once nothing is left to keep", async () => {
+    const left = await session();
+    left.s.tapCell(free);
+    left.s.discard();
+    left.s.tapCell(Pos.of(0, 0));
+    await vi.advanceTimersByTimeAsync(KEEP_AFTER_MS);
+    expect(writes(left.backend)).toEqual([`remove ${CASE_IN_PLAY_KEY}`]);
+
+    const won = await session();
+    placeAll(won.s);
+    await vi.advanceTimersByTimeAsync(KEEP_AFTER_MS);
+    expect(kept(won.backend)).toBeDefined();
+    const run = won.s._submit();
+    await vi.advanceTimersByTimeAsync(5000);
+    await run;
+    expect(won.backend.data.has(CASE_IN_PLAY_KEY)).toBe(false);
+    expect(writes(won.backend).at(-1)).toBe(`remove ${CASE_IN_PLAY_KEY}`);
+
+    const undone = await session();
+    undone.s.tapCell(free);
+    await vi.advanceTimersByTimeAsync(KEEP_AFTER_MS);
+    undone.s.undo();
+    await vi.advanceTimersByTimeAsync(KEEP_AFTER_MS);
+    expect(undone.backend.data.has(CASE_IN_PLAY_KEY)).toBe(false);
+  });
+
+  it("is not written for a case opened and left untouched, nor for a card or a tool alone", async () => {
+    const { s, backend } = await session();
+    s.select(2);
+    s.toggleTool(Tool.xmark);
+    s.flush();
+    await vi.advanceTimersByTimeAsync(KEEP_AFTER_MS);
+    expect(writes(backend)).toEqual([]);
   });
 });

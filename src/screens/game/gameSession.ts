@@ -1,19 +1,24 @@
 /**
- * One play session of a case, free of any view: the game state, the stopwatch, the hints shown, the
- * verdict and the way on to the next case. Every move goes through `run`, which refuses input while a
- * verdict runs or a dialog is open, so what is judged is exactly what was submitted. The services come
- * in as parameters; a view subscribes and draws the session.
+ * One play session of a case, free of any view: the game state, the tool and the selected suspect, the
+ * stopwatch, the hints shown, the verdict and what comes after a win. Input is turned into a move
+ * first (`cellInput`), and every move goes through `run`, which refuses input while a verdict runs or
+ * a dialog is open, so what is judged is exactly what was submitted. After every change the case is
+ * handed to its keeper, so a game the system stopped comes back as it was. The services come in as
+ * parameters; a view subscribes and draws the session.
  */
+import { type CaseInPlay, resumedState } from "../../core/caseInPlay";
 import { localDate } from "../../core/daily/calendar";
-import { GameState, Tool } from "../../core/gameState";
+import { GameState, type Move, Tool } from "../../core/gameState";
 import { winRecordOf } from "../../core/history/winOf";
 import type { Level } from "../../core/level";
 import type { Pos } from "../../core/pos";
 import type { PrefStore } from "../../services/prefStore";
 import { solvedKey } from "../../services/settings";
 import { recordWin } from "../stats/winHistory";
-import { longPressActs, longPressCell, tapCell } from "./cellInput";
+import type { CaseKeeping } from "./caseKeeper";
+import { longPressMove, moveSound, tapMove } from "./cellInput";
 import { clockText, Stopwatch } from "./clock";
+import { BACK_TO_CASES, type Onward } from "./onward";
 import { submitVerdict, type Verdict } from "./verdict";
 
 /** The effects a session sounds (the stamp and the error come with their haptic pulses). */
@@ -38,6 +43,8 @@ export interface SessionServices {
   sounds: SessionSounds;
   snack(text: string, durationMs: number): void;
   clock: SessionClock;
+  /** Where the case in play is kept between runs of the game. */
+  keeper: CaseKeeping;
 }
 
 /** What the session asks of the screen that shows it. */
@@ -50,8 +57,15 @@ export interface SessionHost {
   won(): void;
 }
 
-/** The case offered after a win: a case, or a provider of one (none when it has nothing to offer). */
-export type NextCase = Level | (() => Level | undefined | Promise<Level | undefined>);
+/** A won case as the win flow needs it. */
+export interface WonCase {
+  readonly level: Level;
+  /** The clock text, stopped at the win. */
+  readonly time: string;
+  /** Walkthrough lines and board hints taken. */
+  readonly hints: number;
+  readonly onward: Onward;
+}
 
 /** playing: moves are taken; verdict: a submission is being revealed; solved: the case is done. */
 export type SessionPhase = "playing" | "verdict" | "solved";
@@ -62,21 +76,56 @@ const SOLVED_NOT_STORED_MS = 4000;
 export class GameSession {
   readonly gs: GameState;
   readonly watch: Stopwatch;
+  private _tool = Tool.suspect;
+  private _selected = 0;
   private _version = 0;
   private _verdict: Verdict | undefined;
   private _hintsShown = 0;
   private readonly _boardHints: string[] = [];
   private _phase: SessionPhase = "playing";
   private readonly _listeners = new Set<() => void>();
+  /** The board came back from a stopped game with something on it, which no undo can take back. */
+  private readonly _resumedBoard: boolean;
+  /** Whether the keeper holds this case now; false again once there is nothing left to keep. */
+  private _kept = false;
+  /** Off for good once the case is left on purpose or won. */
+  private _keeping = true;
 
+  /**
+   * `resume` is the case as it was kept when the game was stopped; one that does not fit this case is
+   * dropped and the case starts afresh.
+   */
   constructor(
     readonly level: Level,
     private readonly _services: SessionServices,
     private readonly _host: SessionHost,
-    private readonly _next?: NextCase,
+    readonly onward: Onward = BACK_TO_CASES,
+    resume?: CaseInPlay,
   ) {
-    this.gs = new GameState(level);
-    this.watch = new Stopwatch(() => _services.clock.now());
+    const resumed = resume === undefined ? undefined : resumedState(level, resume);
+    this.gs = resumed ?? new GameState(level);
+    this.watch = new Stopwatch(() => _services.clock.now(), resumed && resume ? resume.elapsedMs : 0);
+    this._resumedBoard = resumed?.isEmpty === false;
+    if (resume === undefined) return;
+    if (resumed === undefined) {
+      _services.keeper.drop();
+      return;
+    }
+    this._tool = resume.tool;
+    this._selected = resume.selected;
+    this._hintsShown = resume.hintsShown;
+    this._boardHints.push(...resume.boardHints);
+    this._kept = true;
+  }
+
+  /** The active tool; not part of the undo journal. */
+  get tool(): Tool {
+    return this._tool;
+  }
+
+  /** The suspect whom notes and placing apply to; not part of the undo journal. */
+  get selected(): number {
+    return this._selected;
   }
 
   /** Bumped once per change that the view should draw. */
@@ -123,21 +172,20 @@ export class GameSession {
 
   /** A tap on a cell, by the tool, with its effect (which sounds even when the state refused the change). */
   tapCell(cell: Pos): void {
-    const sound = this.run((gs) => tapCell(gs, cell));
-    if (sound !== undefined) void this._services.sounds[sound]();
+    this._playFromBoard(tapMove(this, cell));
   }
 
   /** A long press on a cell: with the suspect tool, places the selected suspect, stamping if it moved. */
   longPressCell(cell: Pos): void {
-    if (!longPressActs(this.gs)) return;
-    if (this.run((gs) => longPressCell(gs, cell)) === true) void this._services.sounds.stamp();
+    const move = longPressMove(this, cell);
+    if (move !== undefined) this._playFromBoard(move);
   }
 
   /** A tap on a suspect's card: selects the suspect and the suspect tool. False when refused. */
   select(i: number): boolean {
-    const done = this.run((gs) => {
-      gs.selected = i;
-      gs.tool = Tool.suspect;
+    const done = this.run(() => {
+      this._selected = i;
+      this._tool = Tool.suspect;
       return true;
     });
     if (done) void this._services.sounds.tap();
@@ -146,8 +194,8 @@ export class GameSession {
 
   /** A tool button: its tool if it was not active, else back to the suspect tool. */
   toggleTool(tool: Tool.xmark | Tool.eraser): void {
-    this.run((gs) => {
-      gs.tool = gs.tool === tool ? Tool.suspect : tool;
+    this.run(() => {
+      this._tool = this._tool === tool ? Tool.suspect : tool;
     });
   }
 
@@ -160,7 +208,7 @@ export class GameSession {
   }
 
   clearAll(): void {
-    this.run((gs) => gs.clearAll());
+    this.run((gs) => gs.apply({ kind: "clearAll" }));
   }
 
   /** `_submit`: judges a copy of the placement as it is now; nothing during a verdict or a dialog. */
@@ -214,19 +262,42 @@ export class GameSession {
     this._changed();
   }
 
-  /** Nothing would be lost by leaving: no move was made, or the case is solved. */
+  /**
+   * Nothing would be lost by leaving: no move was made (and no board came back from a stopped game),
+   * or the case is solved.
+   */
   get canLeaveAtOnce(): boolean {
-    return !this.gs.canUndo || this.gs.solved;
+    return (!this.gs.canUndo && !this._resumedBoard) || this.gs.solved;
   }
 
-  get hasNext(): boolean {
-    return this._next !== undefined;
+  /** The case as it would be kept now. */
+  get caseInPlay(): CaseInPlay {
+    return {
+      id: this.level.id,
+      board: this.gs.board,
+      elapsedMs: this.watch.elapsedMs,
+      hintsShown: this._hintsShown,
+      boardHints: [...this._boardHints],
+      selected: this._selected,
+      tool: this._tool,
+    };
   }
 
-  /** The case to go on to after the win, if there is one. */
-  async nextCase(): Promise<Level | undefined> {
-    const next = this._next;
-    return typeof next === "function" ? await next() : next;
+  /** The won case for the win flow. */
+  get wonCase(): WonCase {
+    return { level: this.level, time: this.time, hints: this.hintsCount, onward: this.onward };
+  }
+
+  /** The player leaves the case on purpose: it is not kept. */
+  discard(): void {
+    this._keeping = false;
+    this._services.keeper.drop();
+  }
+
+  /** Writes the case at once, with the time as it is now (the page is being hidden). */
+  flush(): void {
+    if (this._kept && this._keeping) this._services.keeper.save(() => this.caseInPlay);
+    this._services.keeper.flush();
   }
 
   /** Marks still waiting to be written (a full storage at an earlier win) get another try. */
@@ -253,6 +324,15 @@ export class GameSession {
       // The mark stays in memory for this run and is written at the next chance; the win is not hidden.
       this._services.snack(SOLVED_NOT_STORED_TEXT, SOLVED_NOT_STORED_MS);
     }
+    // Won: nothing left to resume. Forgotten after the mark, which is what must not be lost.
+    this.discard();
+  }
+
+  /** Executes a move from the board and sounds its effect; nothing while moves are refused. */
+  private _playFromBoard(move: Move): void {
+    const accepted = this.run((gs) => gs.apply(move));
+    const sound = accepted === undefined ? undefined : moveSound(move, accepted);
+    if (sound !== undefined) void this._services.sounds[sound]();
   }
 
   /** Adds the win to the record of wins; a refused write stays in memory and goes with the next one. */
@@ -269,5 +349,19 @@ export class GameSession {
   private _changed(): void {
     this._version++;
     for (const l of this._listeners) l();
+    this._keep();
+  }
+
+  /** Hands the case to the keeper, or has it forgotten once there is nothing left to keep. */
+  private _keep(): void {
+    // A verdict changes nothing that is kept: only its frames are drawn.
+    if (!this._keeping || this._phase !== "playing") return;
+    if (!this.gs.isEmpty || this.hintsCount > 0) {
+      this._kept = true;
+      this._services.keeper.save(() => this.caseInPlay);
+    } else if (this._kept) {
+      this._kept = false;
+      this._services.keeper.drop();
+    }
   }
 }
