@@ -11,7 +11,7 @@ type Box = { x: number; y: number; width: number; height: number };
 const moving = (locator: Locator) =>
   locator.evaluate((el) => {
     for (let e: Element | null = el; e !== null; e = e.parentElement) {
-      if (e.getAnimations().some((a) => a.playState === "running" || a.playState === "pending")) return true;
+      if (e.getAnimations().some((a) => a.playState === "running" || a.pending)) return true;
     }
     return false;
   });
@@ -45,9 +45,7 @@ export async function animationsDone(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(
-        () =>
-          document.getAnimations().filter((a) => a.playState === "running" || a.playState === "pending")
-            .length,
+        () => document.getAnimations().filter((a) => a.playState === "running" || a.pending).length,
       ),
     )
     .toBe(0);

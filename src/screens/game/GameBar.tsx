@@ -16,12 +16,18 @@ export interface GameBarProps {
   onHelp(): void;
 }
 
+/**
+ * The title's smallest sizes on one, two and three lines: three lines of 14 px fill the 56 px bar,
+ * and 11 px is still above the suspect cards' names.
+ */
+const TITLE_FLOORS = [14, 12, 11];
+
 /** Drawn again only when its props change (the clock stopping): moves on the board leave it alone. */
 export const GameBar = memo(function GameBar({ level, watch, clockRunning, onHints, onHelp }: GameBarProps) {
   return (
     <AppBar
       title={
-        <FitTitle head={level.title} tail={`${level.size}×${level.size}`} max={20} min={14} wrapMin={12} />
+        <FitTitle head={level.title} tail={`${level.size}×${level.size}`} max={20} floors={TITLE_FLOORS} />
       }
       actions={
         <>
