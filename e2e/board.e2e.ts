@@ -127,7 +127,7 @@ test("a tree names itself and swallows touches; a chair names itself and passes 
   await expect(page.getByRole("tooltip")).toHaveText("Стул");
   await longPress(b, 1.5 * S, 1.5 * S, "long 1,1");
   await expect.poll(() => calls(b)).toEqual(["tap 1,1", "long 1,1"]);
-  await expect(page.getByRole("tooltip")).toHaveCount(0, { timeout: 3000 });
+  await expect(page.getByRole("tooltip")).toHaveCount(0);
 });
 
 test("tokens let touches through to the board", async ({ page }) => {

@@ -68,7 +68,7 @@ async function checkEverySize(page: Page, testInfo: TestInfo, name: string, labe
     await animationsDone(page);
     const at = `${size.width}×${size.height}`;
     try {
-      await expect.poll(() => fitOf(page), { timeout: 3000 }).toEqual(want);
+      await expect.poll(() => fitOf(page)).toEqual(want);
     } catch {
       misfits.push(`${at}: ${JSON.stringify(await fitOf(page))}`);
     }
