@@ -7,8 +7,9 @@ import { expect, type Page, test } from "@playwright/test";
 import { easiestDifficulty, type GenerateParams, SETTINGS } from "../src/core/generator/params";
 import { devServerForFile } from "./devPages";
 
-/** The title's smallest sizes on one, two and three lines, as the game screen's bar gives them. */
-const FLOORS = [14, 12, 11];
+/** The title's smallest sizes on one to four lines, as the game screen's bar gives them, and the bar's height. */
+const FLOORS = [14, 12, 11, 11];
+const BAR_HEIGHT = 56;
 
 const server = devServerForFile();
 
@@ -26,6 +27,7 @@ interface TitleFit {
   lines: number;
   tailInside: boolean;
   clearOfActions: boolean;
+  barHeight: number;
 }
 
 /** How each game-screen title on the page sits in its bar. */
@@ -48,11 +50,12 @@ const titleFits = (page: Page): Promise<TitleFit[]> =>
         // The glyphs' ascent and descent reach a few pixels past the lines.
         tailInside: tailBox.right <= box.right + 0.5 && tailBox.bottom <= box.bottom + 4,
         clearOfActions: box.right <= actions.getBoundingClientRect().left + 0.5,
+        barHeight: (host.querySelector(".app-bar") as HTMLElement).getBoundingClientRect().height,
       };
     }),
   );
 
-/** Whole, its size in sight, clear of the clock and the buttons, not cut, no smaller than the floors, within the bar. */
+/** Whole, its size in sight, clear of the clock and the buttons, not cut, no smaller than the floors, the bar no taller. */
 function expectWhole(titles: TitleFit[]) {
   const misfits = titles.filter(
     (t) =>
@@ -61,9 +64,14 @@ function expectWhole(titles: TitleFit[]) {
       !t.clearOfActions ||
       t.mode === "cut" ||
       t.lines > FLOORS.length ||
+      t.barHeight > BAR_HEIGHT + 0.5 ||
       t.size < FLOORS[t.lines - 1],
   );
-  expect(misfits.map((t) => `${t.at} «${t.text}»: ${t.mode} ${t.size}px on ${t.lines} lines`)).toEqual([]);
+  expect(
+    misfits.map(
+      (t) => `${t.at} «${t.text}»: ${t.mode} ${t.size}px on ${t.lines} lines, bar ${t.barHeight}px`,
+    ),
+  ).toEqual([]);
 }
 
 const WIDTHS = [320, 360, 390];

@@ -1,7 +1,7 @@
 /**
  * A one-line title that keeps its tail (a case's size) in sight: the font steps down to a floor,
- * then the title takes two lines (a little smaller still if need be), then three, and only then is
- * the head cut with an ellipsis.
+ * then the title takes two lines (a little smaller still if need be), then more, as many as its
+ * height holds, and only then is the head cut with an ellipsis.
  */
 import { useLayoutEffect, useRef } from "preact/hooks";
 import "./fitTitle.css";
@@ -18,6 +18,8 @@ export interface FitTitleProps {
    * further line the size starts again from the one-line floor. As many lines as there are floors.
    */
   floors: readonly number[];
+  /** The height in px that the lines may fill: more lines are taken only at sizes that keep within it. */
+  maxHeight: number;
 }
 
 export type FitMode = "line" | "wrap" | "cut";
@@ -70,7 +72,7 @@ function overflows(el: HTMLElement, size: number): boolean {
   );
 }
 
-export function FitTitle({ head, tail, max, floors }: FitTitleProps) {
+export function FitTitle({ head, tail, max, floors, maxHeight }: FitTitleProps) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -83,7 +85,7 @@ export function FitTitle({ head, tail, max, floors }: FitTitleProps) {
         el,
         chooseFit(max, floors, (fit) => {
           apply(el, fit);
-          return !overflows(el, fit.size);
+          return !overflows(el, fit.size) && el.getBoundingClientRect().height <= maxHeight + 0.5;
         }),
       );
     };
@@ -98,7 +100,7 @@ export function FitTitle({ head, tail, max, floors }: FitTitleProps) {
       document.fonts?.removeEventListener("loadingdone", onFonts);
       observer?.disconnect();
     };
-  }, [head, tail, max, floors.join()]);
+  }, [head, tail, max, floors.join(), maxHeight]);
   return (
     <span ref={ref} class="fit-title" data-fit="line" style={{ fontSize: `${max}px` }}>
       <span class="fit-title__head">{head} </span>
