@@ -1,11 +1,13 @@
 /**
  * A page for layout browser tests, with the app's real fonts and styles: `layoutTest.titles(widths)`
- * shows the game screen's app bar of every case at each width; `layoutTest.plaques(sides)` lays out
+ * shows the game screen's app bar of every case at each width (of the authored cases, or of the
+ * generated cases that `params` name, made here by the generator); `layoutTest.plaques(sides)` lays out
  * the plaques of every case's empty board at each board side with the canvas's own text measure.
  */
 import "../src/app/theme.css";
 import "../src/screens/game/gameScreen.css";
 import { render } from "preact";
+import { type GenerateParams, generateCase } from "../src/core/generator";
 import { allLevels } from "../src/core/packs";
 import { plaqueLayout } from "../src/render/board/plaqueLayout";
 import { Stopwatch } from "../src/screens/game/clock";
@@ -17,17 +19,18 @@ type Rect = { left: number; top: number; right: number; bottom: number };
 
 const root = document.getElementById("layout") as HTMLElement;
 
-async function titles(widths: number[]): Promise<void> {
+async function titles(widths: number[], params?: readonly GenerateParams[]): Promise<void> {
   await Promise.all([
     document.fonts.load('600 20px "Oswald"', "ДЕЛО"),
     document.fonts.load('16px "PTMono"', "0:00"),
   ]);
   const watch = new Stopwatch();
   watch.stop();
+  const levels = params === undefined ? allLevels() : params.map(generateCase);
   render(
     <div>
       {widths.map((w) =>
-        allLevels().map((level) => (
+        levels.map((level) => (
           <div key={`${w}/${level.id}`} data-width={w} data-case={level.id} style={{ width: w }}>
             <GameBar level={level} watch={watch} clockRunning={false} onHints={() => {}} onHelp={() => {}} />
           </div>

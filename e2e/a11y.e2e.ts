@@ -9,6 +9,7 @@ import { dailyParams } from "../src/core/daily/dailyRule";
 import { generatedCaseId } from "../src/core/generator/params";
 import { levels } from "../src/core/packs";
 import { expect, test } from "./fixtures";
+import { animationsDone, settledBox } from "./settle";
 import { seed } from "./storage";
 
 const bookshop = levels()[1];
@@ -36,7 +37,7 @@ interface Finding {
 /** Serious and critical axe findings on the page as it is now, less the palette's contrast. */
 async function scan(page: Page): Promise<Finding[]> {
   // Screens and dialogs come in with short animations; scan what they settle to.
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
   for (const v of violations) {
@@ -191,9 +192,8 @@ test("the grid says what each cell shows: zone, object, who stands there, notes 
   await page.keyboard.press("Space");
   await expect(cellWords(page, 4, 4)).toHaveAccessibleName("Строка 4, столбец 4, Кабинет, Стул, стоит Тимур");
   // The cell lies on its painted square, for a screen reader that explores the screen by touch.
-  const board = await page.locator(".qb-board").boundingBox();
-  const square = await cellWords(page, 4, 4).boundingBox();
-  if (board === null || square === null) throw new Error("no board or cell box");
+  const board = await settledBox(page.locator(".qb-board"));
+  const square = await settledBox(cellWords(page, 4, 4));
   const s = board.width / 5;
   for (const [got, want] of [
     [square.x, board.x + 3 * s],

@@ -59,13 +59,18 @@ async function tap(b: Board, x: number, y: number) {
   await touches(b, "touchEnd", []);
 }
 
-async function longPress(b: Board, x: number, y: number) {
+const calls = (b: Board) => b.page.evaluate(() => [...window.boardTest.calls]);
+
+/**
+ * A touch held until the board reports `call` (the long press has fired), or, for a press that must
+ * do nothing, held well past the long-press time.
+ */
+async function longPress(b: Board, x: number, y: number, call?: string) {
   await touches(b, "touchStart", [{ x, y }]);
-  await b.page.waitForTimeout(650);
+  if (call === undefined) await b.page.waitForTimeout(650);
+  else await expect.poll(() => calls(b)).toContain(call);
   await touches(b, "touchEnd", []);
 }
-
-const calls = (b: Board) => b.page.evaluate(() => [...window.boardTest.calls]);
 
 function near(actual: number[], expected: number[], tolerance: number) {
   expect(
@@ -104,7 +109,7 @@ test("a long press on a plaque acts on the cell beneath it", async ({ page }) =>
   const b = await mount(page);
   const t = b.plaques.T;
   const y = (t.top + t.bottom) / 2 + 4; // just below the edge between rows 1 and 2
-  await longPress(b, 90, y);
+  await longPress(b, 90, y, "long 2,1");
   await tap(b, 90, y);
   await expect.poll(() => calls(b)).toEqual(["long 2,1", "zone T"]);
 });
@@ -120,15 +125,15 @@ test("a tree names itself and swallows touches; a chair names itself and passes 
 
   await tap(b, 1.5 * S, 1.5 * S);
   await expect(page.getByRole("tooltip")).toHaveText("Стул");
-  await longPress(b, 1.5 * S, 1.5 * S);
+  await longPress(b, 1.5 * S, 1.5 * S, "long 1,1");
   await expect.poll(() => calls(b)).toEqual(["tap 1,1", "long 1,1"]);
-  await expect(page.getByRole("tooltip")).toHaveCount(0, { timeout: 3000 });
+  await expect(page.getByRole("tooltip")).toHaveCount(0);
 });
 
 test("tokens let touches through to the board", async ({ page }) => {
   const b = await mount(page, { placed: [[2, 2, 3]] });
   await tap(b, 3.5 * S, 2.5 * S);
-  await longPress(b, 3.5 * S, 2.5 * S);
+  await longPress(b, 3.5 * S, 2.5 * S, "long 2,3");
   await expect.poll(() => calls(b)).toEqual(["tap 2,3", "long 2,3"]);
 });
 

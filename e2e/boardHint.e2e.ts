@@ -9,6 +9,7 @@ import type { Level } from "../src/core/level";
 import { levels } from "../src/core/packs";
 import { Pos } from "../src/core/pos";
 import { expect, test } from "./fixtures";
+import { settledBox } from "./settle";
 
 // The service worker would fetch every chunk ahead; here only the game itself asks for them.
 test.use({ serviceWorkers: "block" });
@@ -32,8 +33,7 @@ async function openCase(page: Page, level: Level) {
 async function place(page: Page, level: Level, initial: string, cell: Pos) {
   const card = page.locator(`button.suspect-card[data-initial="${initial}"]`);
   await card.tap();
-  const box = await page.locator(".qb-board").boundingBox();
-  if (box === null) throw new Error("no board");
+  const box = await settledBox(page.locator(".qb-board"));
   const s = box.width / level.size;
   await page.mouse.move(box.x + (cell.col + 0.5) * s, box.y + (cell.row + 0.5) * s);
   await page.mouse.down();

@@ -9,6 +9,7 @@ import { levels } from "../src/core/packs";
 import { Pos } from "../src/core/pos";
 import { expect, test } from "./fixtures";
 import { placeByKeys } from "./playCase";
+import { pauseTimers, settledBox } from "./settle";
 
 const [dacha, bookshop] = levels();
 const GREEN = "rgb(94, 140, 97)";
@@ -20,7 +21,12 @@ interface Game {
   level: Level;
 }
 
+/**
+ * Opens the case from the town's list. The page's timers run on a clock of the test's, flowing as
+ * time does until a test pauses it (`pauseTimers`) to step through a reveal at its own pace.
+ */
 async function openCase(page: Page, level: Level, number: number): Promise<Game> {
+  await page.clock.install();
   await page.goto("./");
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
   await page.locator("button.list-card").filter({ hasText: "ТИХИЙ ЛОГ" }).tap();
@@ -39,66 +45,93 @@ const gameTitle = (page: Page) => page.locator(".app-bar__title").last();
 const clock = (page: Page) => page.getByRole("timer");
 const suspectCard = (page: Page, initial: string) => page.locator(`.suspect-card[data-initial="${initial}"]`);
 
-/** A touch on the board's cell, held for `holdMs` (a long press from 500 ms on). */
-async function touchCell(g: Game, cell: Pos, holdMs: number) {
-  const box = await g.page.locator(".qb-board").boundingBox();
-  if (box === null) throw new Error("no board");
+/** Starts a touch on a cell of the board, once it stands still, and leaves it held; the returned function lifts the finger. */
+async function holdCell(g: Game, cell: Pos) {
+  const box = await settledBox(g.page.locator(".qb-board"));
   const s = box.width / g.level.size;
   const point = { x: box.x + (cell.col + 0.5) * s, y: box.y + (cell.row + 0.5) * s };
   await g.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  if (holdMs > 0) await g.page.waitForTimeout(holdMs);
-  await g.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  return () => g.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** A tap on the board's cell. */
+async function tapCell(g: Game, cell: Pos) {
+  await (await holdCell(g, cell))();
+}
+
+/** A long press on the cell while the page's timers are paused: held over the long-press time on the page's clock. */
+async function longPressCellPaused(g: Game, cell: Pos) {
+  const lift = await holdCell(g, cell);
+  await g.page.clock.runFor(650);
+  await lift();
+}
+
+/** Long-presses the selected suspect onto the cell, held until they stand there. */
+async function placeByPress(g: Game, initial: string, cell: Pos) {
+  const lift = await holdCell(g, cell);
+  await expect(suspectCard(g.page, initial).locator(".suspect-card__content--placed")).toHaveCount(1);
+  await lift();
 }
 
 /** Long-presses every suspect onto its cell, or onto the cell `moved` gives for it. */
 async function placeAll(g: Game, moved: ReadonlyMap<number, Pos> = new Map()) {
   for (const [i, ch] of g.level.chars.entries()) {
     await suspectCard(g.page, ch.initial).tap();
-    await touchCell(g, moved.get(i) ?? ch.solution, 650);
-    await expect(suspectCard(g.page, ch.initial).locator(".suspect-card__content--placed")).toHaveCount(1);
+    await placeByPress(g, ch.initial, moved.get(i) ?? ch.solution);
   }
 }
 
-/** Long-presses a toolbar control. */
-async function longPressControl(g: Game, name: string) {
-  const box = await g.page.getByRole("button", { name }).boundingBox();
-  if (box === null) throw new Error(`no ${name}`);
+/**
+ * A touch on a toolbar control, held until `fired` holds (the long press has acted), or, while the
+ * page's timers are paused, over the long-press time on the page's clock.
+ */
+async function longPressControl(g: Game, name: string, fired?: () => Promise<void>) {
+  const box = await settledBox(g.page.getByRole("button", { name }));
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await g.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await g.page.waitForTimeout(650);
+  if (fired) await fired();
+  else await g.page.clock.runFor(650);
   await g.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
+
+/** Holds until the control's tooltip shows: a touch long press has fired. */
+const tipShown = (g: Game, name: string) => () => expect(g.page.getByRole("tooltip")).toHaveText(name);
 
 /** Token frame colours now, in the board's order. */
 const frameColours = (page: Page) =>
   page.$$eval(".qb-token-frame", (els) => els.map((e) => getComputedStyle(e).backgroundColor));
 
-/** Starts recording, every frame, how many tokens wear the green frame; returns the reader. */
-async function recordGreens(page: Page) {
-  await page.evaluate((green) => {
-    const log: { t: number; n: number }[] = [];
-    (window as unknown as { greens: typeof log }).greens = log;
-    const sample = () => {
-      const n = [...document.querySelectorAll(".qb-token-frame")].filter(
-        (e) => getComputedStyle(e).backgroundColor === green,
-      ).length;
-      if (log.length === 0 || log[log.length - 1].n !== n) log.push({ t: performance.now(), n });
-      requestAnimationFrame(sample);
-    };
-    sample();
-  }, GREEN);
-  return () => page.evaluate(() => (window as unknown as { greens: { t: number; n: number }[] }).greens);
-}
+/** How many tokens wear the green frame now. */
+const greens = async (page: Page) => (await frameColours(page)).filter((c) => c === GREEN).length;
+
+/** Waits until the frames wear these colours (they fade over 250 ms from one to the next). */
+const expectFrames = (page: Page, want: { green: number; red: number }) =>
+  expect
+    .poll(async () => {
+      const colours = await frameColours(page);
+      return {
+        green: colours.filter((c) => c === GREEN).length,
+        red: colours.filter((c) => c === RED).length,
+      };
+    })
+    .toEqual(want);
 
 const submit = (page: Page) => page.getByRole("button", { name: "ОТПРАВИТЬ" }).tap();
 
-/** Opens «Дачный вечер», places everyone (on the cells `moved` gives, else their own) and submits. */
+/**
+ * Opens «Дачный вечер», places everyone (on the cells `moved` gives, else their own), pauses the
+ * page's timers and submits: the reveal moves on only as the test runs the page's clock.
+ */
 async function submitDacha(page: Page, moved?: ReadonlyMap<number, Pos>): Promise<Game> {
   const g = await openCase(page, dacha, 1);
   await placeByKeys(g.page, g.level, { moved });
+  await pauseTimers(page);
   await submit(page);
   return g;
 }
+
+/** The whole reveal of a five-suspect case: 320 ms a suspect, then 700 ms before the verdict. */
+const REVEAL_MS = 5 * 320 + 700;
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -109,18 +142,21 @@ test("solving «Дачный вечер»: tokens turn green one by one, the win
   await expect(page.getByRole("button", { name: "ОТПРАВИТЬ" })).toBeDisabled();
   await placeAll(g);
   await expect(page.getByRole("button", { name: "ОТПРАВИТЬ" })).toBeEnabled();
-  const greens = await recordGreens(page);
+  await pauseTimers(page);
   await submit(page);
 
+  // One more green frame every 320 ms on the page's clock, then the dialog 700 ms after the last.
   const dialog = page.getByRole("dialog", { name: "Дело раскрыто" });
-  await expect(dialog).toBeVisible({ timeout: 5000 });
-  const steps = await greens();
-  expect(steps.map((s) => s.n)).toEqual([0, 1, 2, 3, 4, 5]);
-  for (let k = 2; k < steps.length; k++) {
-    const gap = steps[k].t - steps[k - 1].t;
-    expect(gap, `reveal step ${k}`).toBeGreaterThan(250);
-    expect(gap, `reveal step ${k}`).toBeLessThan(450);
+  for (let k = 1; k <= 5; k++) {
+    await page.clock.runFor(300);
+    await expect.poll(() => greens(page), `before step ${k}`).toBe(k - 1);
+    await page.clock.runFor(20);
+    await expect.poll(() => greens(page), `step ${k}`).toBe(k);
   }
+  await page.clock.runFor(680);
+  await expect(dialog).toHaveCount(0);
+  await page.clock.runFor(20);
+  await expect(dialog).toBeVisible();
 
   await expect(dialog.getByText("ДЕЛО РАСКРЫТО")).toBeVisible();
   await expect(dialog.locator(".win-dialog__name")).toHaveText(["ВЕРА", "ЛЕВ"]);
@@ -132,9 +168,10 @@ test("solving «Дачный вечер»: tokens turn green one by one, the win
   expect(await stored(page, "solved_dacha")).toBe("true");
   // The clock stopped at the final time; a tap outside does not close the dialog.
   await page.mouse.click(5, 5);
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await expect(clock(page)).toHaveText(time ?? "");
   await expect(dialog).toBeVisible();
+  await page.clock.resume();
 
   await dialog.getByRole("button", { name: "К ДЕЛАМ" }).tap();
   await expect(dialog).toHaveCount(0);
@@ -146,21 +183,21 @@ test("solving «Дачный вечер»: tokens turn green one by one, the win
 test("one suspect misplaced: the snack counts 1, the clock runs on, the tokens return to normal", async ({
   page,
 }) => {
-  const g = await openCase(page, dacha, 1);
-  await placeByKeys(g.page, g.level, { moved: new Map([[4, Pos.of(1, 0)]]) });
-  await submit(page);
+  await submitDacha(page, new Map([[4, Pos.of(1, 0)]]));
+  await page.clock.runFor(REVEAL_MS);
   const snack = page.locator(".snack-bar");
-  await expect(snack).toHaveText("В деле есть неточности: не на своём месте — 1. Проверьте показания.", {
-    timeout: 4000,
-  });
-  const colours = await frameColours(page);
-  expect(colours.filter((c) => c === RED)).toHaveLength(1);
-  expect(colours.filter((c) => c === GREEN)).toHaveLength(4);
+  await expect(snack).toHaveText("В деле есть неточности: не на своём месте — 1. Проверьте показания.");
+  await expectFrames(page, { green: 4, red: 1 });
   const before = await clock(page).textContent();
-  await expect(clock(page)).not.toHaveText(before ?? "", { timeout: 2500 });
+  await page.clock.runFor(1000);
+  await expect(clock(page)).not.toHaveText(before ?? "");
   // 1800 ms after the message the frames are back to ink (and blue for the victim).
-  await expect.poll(async () => (await frameColours(page)).some((c) => c === GREEN || c === RED)).toBe(false);
-  await expect(snack).toHaveCount(0, { timeout: 3000 });
+  await expectFrames(page, { green: 4, red: 1 });
+  await page.clock.runFor(800);
+  await expectFrames(page, { green: 0, red: 0 });
+  await expect(snack).toBeVisible();
+  await page.clock.resume();
+  await expect(snack).toHaveCount(0);
   expect(await stored(page, "solved_dacha")).toBeNull();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
@@ -185,7 +222,7 @@ test("hints open one at a time up to 4/4, then the button is gone", async ({ pag
 
 test("leaving asks after one accepted move and not after undoing everything", async ({ page }) => {
   const g = await openCase(page, dacha, 1);
-  await touchCell(g, Pos.of(2, 2), 0);
+  await tapCell(g, Pos.of(2, 2));
   await expect(page.locator(".tool-button").nth(2)).toBeEnabled();
 
   await page.getByRole("button", { name: "Назад" }).last().tap();
@@ -199,13 +236,13 @@ test("leaving asks after one accepted move and not after undoing everything", as
   await question.getByRole("button", { name: "Остаться" }).tap();
   await expect(gameTitle(page)).toHaveText("Дачный вечер · 5×5");
 
-  // Holding the eraser clears the board (one more entry to undo) and leaves the tool as it was.
-  await longPressControl(g, "Ластик (удерживайте — очистить всё)");
-  await expect(page.getByRole("button", { name: "Ластик (удерживайте — очистить всё)" })).not.toHaveClass(
-    /tool-button--active/,
-  );
-  await expect(page.getByRole("tooltip")).toHaveText("Ластик (удерживайте — очистить всё)");
-  await longPressControl(g, "Отменить (удерживайте — откатить всё)");
+  // Holding the eraser clears the board (one more entry to undo), shows its tooltip and leaves the
+  // tool as it was.
+  const eraser = "Ластик (удерживайте — очистить всё)";
+  await longPressControl(g, eraser, tipShown(g, eraser));
+  await expect(page.getByRole("button", { name: eraser })).not.toHaveClass(/tool-button--active/);
+  const undo = "Отменить (удерживайте — откатить всё)";
+  await longPressControl(g, undo, () => expect(page.getByRole("button", { name: undo })).toBeDisabled());
   await expect(page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" })).toBeDisabled();
   await page.getByRole("button", { name: "Назад" }).last().tap();
   await expect(page.getByRole("heading", { name: "ТИХИЙ ЛОГ" })).toBeVisible();
@@ -214,6 +251,7 @@ test("leaving asks after one accepted move and not after undoing everything", as
 
 test("«Дальше» leads from case 1 to case 2, whose win dialog offers only «К делам»", async ({ page }) => {
   const g = await submitDacha(page);
+  await page.clock.resume();
   await page.getByRole("dialog", { name: "Дело раскрыто" }).getByRole("button", { name: "ДАЛЬШЕ" }).tap();
   await expect(gameTitle(page)).toHaveText(`${bookshop.title} · ${bookshop.size}×${bookshop.size}`);
   await expect(clock(page)).toHaveText("0:00");
@@ -222,7 +260,7 @@ test("«Дальше» leads from case 1 to case 2, whose win dialog offers only
   await placeByKeys(page, second.level);
   await submit(page);
   const dialog = page.getByRole("dialog", { name: "Дело раскрыто" });
-  await expect(dialog).toBeVisible({ timeout: 8000 });
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
   await expect(dialog.getByRole("button")).toHaveText(["К ДЕЛАМ"]);
   await dialog.getByRole("button", { name: "К ДЕЛАМ" }).tap();
   await expect(page.getByRole("heading", { name: "ТИХИЙ ЛОГ" })).toBeVisible();
@@ -236,11 +274,12 @@ test("«Дальше» leads from case 1 to case 2, whose win dialog offers only
 
 test("leaving during the reveal leaves no dialog, no message and no error behind", async ({ page }) => {
   await submitDacha(page);
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   // A right solution on the board: leaving asks nothing.
   await page.getByRole("button", { name: "Назад" }).last().tap();
   await expect(page.getByRole("heading", { name: "ТИХИЙ ЛОГ" })).toBeVisible();
-  await page.waitForTimeout(3000);
+  // The rest of the reveal, and the message's time over.
+  await page.clock.runFor(REVEAL_MS + 3000);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.locator(".snack-bar")).toHaveCount(0);
   expect(await stored(page, "solved_dacha")).toBeNull();
@@ -250,8 +289,7 @@ test("a pinch zooms the board without touching a cell, and one ending near scale
   page,
 }) => {
   const g = await openCase(page, dacha, 1);
-  const area = await page.locator(".board-area").boundingBox();
-  if (area === null) throw new Error("no board area");
+  const area = await settledBox(page.locator(".board-area"));
   const cx = area.x + area.width / 2;
   const cy = area.y + area.height / 2;
   const pinch = async (from: number, to: number) => {
@@ -266,21 +304,23 @@ test("a pinch zooms the board without touching a cell, and one ending near scale
         touchPoints: at(from + ((to - from) * k) / 8),
       });
     }
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await g.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   };
   const transform = () =>
     page.locator(".board-area__view").evaluate((e) => (e as HTMLElement).style.transform);
 
+  // Each pinch is held past the long-press time on the page's clock.
+  await pauseTimers(page);
   await pinch(30, 90);
-  expect(await transform()).toMatch(/scale\(3(\.\d+)?\)/);
+  await expect.poll(transform).toMatch(/scale\(3(\.\d+)?\)/);
   await expect(page.locator(".board-area")).toHaveCSS("overflow", "hidden");
   // Held past the long-press time and released: still no move on the board.
   await expect(page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" })).toBeDisabled();
 
   await pinch(90, 31);
-  expect(await transform()).toBe("none");
-  await touchCell(g, Pos.of(2, 2), 0);
+  await expect.poll(transform).toBe("none");
+  await tapCell(g, Pos.of(2, 2));
   await expect(page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" })).toBeEnabled();
 });
 
@@ -288,8 +328,7 @@ test("a board zoomed into a corner still fills its area after the window narrows
   await page.setViewportSize({ width: 390, height: 844 });
   await openCase(page, dacha, 1);
   const area = page.locator(".board-area");
-  const before = await area.boundingBox();
-  if (before === null) throw new Error("no board area");
+  const before = await settledBox(area);
   await page.mouse.move(before.x + before.width - 2, before.y + before.height - 2);
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -400);
   await expect(area).toHaveCSS("overflow", "hidden");
@@ -299,14 +338,18 @@ test("a board zoomed into a corner still fills its area after the window narrows
 
   await page.setViewportSize({ width: 320, height: 844 });
   await expect.poll(async () => (await area.boundingBox())?.width).toBeLessThan(before.width);
-  // The zoomed view still reaches every edge of the smaller area: no empty band.
-  const gaps = await page.evaluate(() => {
-    const a = document.querySelector(".board-area")?.getBoundingClientRect();
-    const v = document.querySelector(".board-area__view")?.getBoundingClientRect();
-    if (!a || !v) return null;
-    return [v.left - a.left, v.top - a.top, a.right - v.right, a.bottom - v.bottom].map(Math.round);
-  });
-  expect(gaps?.every((g) => g <= 0)).toBe(true);
+  // The zoomed view still reaches every edge of the smaller area, once it has been laid out again:
+  // no empty band.
+  const gaps = () =>
+    page.evaluate(() => {
+      const a = document.querySelector(".board-area")?.getBoundingClientRect();
+      const v = document.querySelector(".board-area__view")?.getBoundingClientRect();
+      if (!a || !v) return null;
+      return [v.left - a.left, v.top - a.top, a.right - v.right, a.bottom - v.bottom].every(
+        (gap) => Math.round(gap) <= 0,
+      );
+    });
+  await expect.poll(gaps).toBe(true);
   expect(await page.locator(".board-area__view").evaluate((e) => (e as HTMLElement).style.transform)).toMatch(
     /scale\(4\)/,
   );
@@ -317,20 +360,31 @@ test("in a window wider than tall the board stands beside the cards, the testimo
 }) => {
   await page.setViewportSize({ width: 844, height: 390 });
   const g = await openCase(page, dacha, 1);
-  // Measured once the screen has finished zooming in.
-  await expect(page.locator(".screen--entering")).toHaveCount(0);
-  const box = async (selector: string) => {
-    const b = await page.locator(selector).first().boundingBox();
-    if (b === null) throw new Error(`${selector} is not shown`);
-    return b;
-  };
-  const board = await box(".board-area");
-  const panel = await box(".suspect-panel");
-  const toolbar = await box(".game-toolbar");
-  expect(board.width).toBeGreaterThanOrEqual(320);
-  expect(panel.x).toBeGreaterThanOrEqual(board.x + board.width);
-  expect(toolbar.x).toBeGreaterThanOrEqual(board.x + board.width);
-  expect(toolbar.y).toBeGreaterThanOrEqual(panel.y + panel.height);
+  // The parts' places, read together in one go: a turned window lays the screen out again a frame or
+  // two later, and the screen zooms in as it comes.
+  const places = () =>
+    page.evaluate(() => {
+      const box = (selector: string) => {
+        const el = document.querySelector(`.screen:not(.screen--leaving) ${selector}`);
+        if (el === null) throw new Error(`${selector} is not shown`);
+        return el.getBoundingClientRect();
+      };
+      const [board, panel, toolbar] = [box(".board-area"), box(".suspect-panel"), box(".game-toolbar")];
+      return {
+        boardSide: board.width >= 320,
+        panelBeside: panel.left >= board.right,
+        toolbarBeside: toolbar.left >= board.right,
+        toolbarUnderPanel: toolbar.top >= panel.bottom,
+        panelUnder: panel.top >= board.top + 300,
+      };
+    });
+  await expect.poll(places).toEqual({
+    boardSide: true,
+    panelBeside: true,
+    toolbarBeside: true,
+    toolbarUnderPanel: true,
+    panelUnder: false,
+  });
   // Every part of the screen is there and inside the window.
   const parts = [
     gameTitle(page),
@@ -348,25 +402,12 @@ test("in a window wider than tall the board stands beside the cards, the testimo
   for (const part of parts) await expect(part).toBeInViewport({ ratio: 1 });
   // The board plays as upright: a long press places the selected suspect.
   await suspectCard(page, "Б").tap();
-  await touchCell(g, Pos.of(0, 1), 650);
-  await expect(suspectCard(page, "Б").locator(".suspect-card__content--placed")).toHaveCount(1);
+  await placeByPress(g, "Б", Pos.of(0, 1));
 
   // Turned upright again, the panel is back under the board.
   await page.setViewportSize({ width: 390, height: 844 });
-  await expect
-    .poll(async () => (await box(".suspect-panel")).y)
-    .toBeGreaterThan((await box(".board-area")).y + 300);
+  await expect.poll(places).toMatchObject({ panelBeside: false, panelUnder: true });
 });
-
-/** Starts a touch on a cell and leaves it held; the returned function lifts the finger. */
-async function holdCell(g: Game, cell: Pos) {
-  const box = await g.page.locator(".qb-board").boundingBox();
-  if (box === null) throw new Error("no board");
-  const s = box.width / g.level.size;
-  const point = { x: box.x + (cell.col + 0.5) * s, y: box.y + (cell.row + 0.5) * s };
-  await g.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  return () => g.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
 
 const placedCards = (page: Page) => page.locator(".suspect-card__content--placed");
 
@@ -375,12 +416,14 @@ test("a long press during the reveal is refused: the board as submitted is judge
   // Аля (index 0) on the pier instead of her own cell, and selected again.
   await placeByKeys(g.page, g.level, { moved: new Map([[0, Pos.of(1, 0)]]) });
   await suspectCard(page, dacha.chars[0].initial).tap();
+  await pauseTimers(page);
   await submit(page);
-  await page.waitForTimeout(450);
-  await touchCell(g, dacha.chars[0].solution, 650);
-  await expect(page.locator(".snack-bar")).toHaveText(/не на своём месте — 1\./, { timeout: 4000 });
+  await page.clock.runFor(450);
+  await longPressCellPaused(g, dacha.chars[0].solution);
+  await page.clock.runFor(REVEAL_MS - 450 - 650);
+  await expect(page.locator(".snack-bar")).toHaveText(/не на своём месте — 1\./);
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  expect((await frameColours(page)).filter((c) => c === RED)).toHaveLength(1);
+  await expectFrames(page, { green: 4, red: 1 });
   await expect(placedCards(page)).toHaveCount(5);
 });
 
@@ -388,12 +431,13 @@ test("undo and clear-all during the reveal are refused: a right board stays righ
   page,
 }) => {
   const g = await submitDacha(page);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" }).tap();
   await longPressControl(g, "Ластик (удерживайте — очистить всё)");
   await expect(placedCards(page)).toHaveCount(5);
-  await expect(page.getByRole("dialog", { name: "Дело раскрыто" })).toBeVisible({ timeout: 4000 });
-  expect((await frameColours(page)).filter((c) => c === GREEN)).toHaveLength(5);
+  await page.clock.runFor(REVEAL_MS - 300 - 650);
+  await expect(page.getByRole("dialog", { name: "Дело раскрыто" })).toBeVisible();
+  await expectFrames(page, { green: 5, red: 0 });
 });
 
 // A dialog opened during the reveal belongs to the case: the win dialog's way on leaves none behind.
@@ -403,11 +447,13 @@ for (const [opener, name, way] of [
 ] as const) {
   test(`«${name}» opened during the reveal close with the case on «${way}»`, async ({ page }) => {
     await submitDacha(page);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await page.getByRole("button", { name: opener }).tap();
     await expect(page.getByRole("dialog", { name })).toBeVisible();
     const win = page.getByRole("dialog", { name: "Дело раскрыто" });
-    await expect(win).toBeVisible({ timeout: 4000 });
+    await page.clock.runFor(REVEAL_MS - 500);
+    await expect(win).toBeVisible();
+    await page.clock.resume();
     await win.getByRole("button", { name: way }).tap();
     if (way === "ДАЛЬШЕ") {
       await expect(gameTitle(page)).toHaveText(`${bookshop.title} · ${bookshop.size}×${bookshop.size}`);
@@ -427,17 +473,20 @@ test("a press held when Escape opens the exit question places nobody, and the qu
   page,
 }) => {
   const g = await openCase(page, dacha, 1);
-  await touchCell(g, Pos.of(2, 2), 0);
+  await tapCell(g, Pos.of(2, 2));
+  await pauseTimers(page);
   const lift = await holdCell(g, Pos.of(1, 3));
-  await page.waitForTimeout(150);
+  await page.clock.runFor(150);
   await page.keyboard.press("Escape");
   const question = page.getByRole("dialog", { name: "Прервать расследование?" });
   await expect(question).toBeVisible();
-  await page.waitForTimeout(600);
+  // Held well past the long-press time, then lifted over the barrier.
+  await page.clock.runFor(600);
   await lift();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await expect(question).toBeVisible();
   await expect(placedCards(page)).toHaveCount(0);
+  await page.clock.resume();
   await question.getByRole("button", { name: "Остаться" }).tap();
   await expect(question).toHaveCount(0);
   await expect(placedCards(page)).toHaveCount(0);
@@ -463,8 +512,9 @@ test("a solved mark that storage has no room for: one quiet message, and it is w
   await page.goto("./");
   await page.evaluate(() => sessionStorage.setItem("full", "1"));
   await submitDacha(page);
+  await page.clock.resume();
   const win = page.getByRole("dialog", { name: "Дело раскрыто" });
-  await expect(win).toBeVisible({ timeout: 5000 });
+  await expect(win).toBeVisible({ timeout: 10_000 });
   await expect(page.locator(".snack-bar")).toHaveText(
     "Дело раскрыто, но в архив его записать не удалось. Попробуем ещё раз.",
   );

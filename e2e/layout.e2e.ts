@@ -1,10 +1,15 @@
 /**
  * Layout that depends on real fonts, measured in a real browser on a development page
- * (dev/layoutTest.html): the game screen's title of every case at phone widths, and the zone
+ * (dev/layoutTest.html): the game screen's title of every case, authored and generated, at phone widths, and the zone
  * plaques of every case's board at every board side a phone or a tablet gives.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { easiestDifficulty, type GenerateParams, SETTINGS } from "../src/core/generator/params";
 import { devServerForFile } from "./devPages";
+
+/** The title's smallest sizes on one to four lines, as the game screen's bar gives them, and the bar's height. */
+const FLOORS = [14, 12, 11, 11];
+const BAR_HEIGHT = 56;
 
 const server = devServerForFile();
 
@@ -13,10 +18,21 @@ async function open(page: Page) {
   await page.waitForFunction(() => "layoutTest" in window);
 }
 
-test("every case's title shows whole, its size included, at 320, 360 and 390 px", async ({ page }) => {
-  await open(page);
-  await page.evaluate(() => window.layoutTest.titles([320, 360, 390]));
-  const titles = await page.locator("[data-case]").evaluateAll((hosts) =>
+interface TitleFit {
+  at: string;
+  text: string | null;
+  mode: string | undefined;
+  size: number;
+  clipped: boolean;
+  lines: number;
+  tailInside: boolean;
+  clearOfActions: boolean;
+  barHeight: number;
+}
+
+/** How each game-screen title on the page sits in its bar. */
+const titleFits = (page: Page): Promise<TitleFit[]> =>
+  page.locator("[data-case]").evaluateAll((hosts) =>
     hosts.map((host) => {
       const title = host.querySelector(".fit-title") as HTMLElement;
       const tail = host.querySelector(".fit-title__tail") as HTMLElement;
@@ -34,19 +50,66 @@ test("every case's title shows whole, its size included, at 320, 360 and 390 px"
         // The glyphs' ascent and descent reach a few pixels past the lines.
         tailInside: tailBox.right <= box.right + 0.5 && tailBox.bottom <= box.bottom + 4,
         clearOfActions: box.right <= actions.getBoundingClientRect().left + 0.5,
+        barHeight: (host.querySelector(".app-bar") as HTMLElement).getBoundingClientRect().height,
       };
     }),
   );
+
+/** Whole, its size in sight, clear of the clock and the buttons, not cut, no smaller than the floors, the bar no taller. */
+function expectWhole(titles: TitleFit[]) {
+  const misfits = titles.filter(
+    (t) =>
+      t.clipped ||
+      !t.tailInside ||
+      !t.clearOfActions ||
+      t.mode === "cut" ||
+      t.lines > FLOORS.length ||
+      t.barHeight > BAR_HEIGHT + 0.5 ||
+      t.size < FLOORS[t.lines - 1],
+  );
+  expect(
+    misfits.map(
+      (t) => `${t.at} «${t.text}»: ${t.mode} ${t.size}px on ${t.lines} lines, bar ${t.barHeight}px`,
+    ),
+  ).toEqual([]);
+}
+
+const WIDTHS = [320, 360, 390];
+
+test("every case's title shows whole, its size included, at 320, 360 and 390 px", async ({ page }) => {
+  await open(page);
+  await page.evaluate((widths) => window.layoutTest.titles(widths), WIDTHS);
+  const titles = await titleFits(page);
   expect(titles).toHaveLength(26 * 3);
-  for (const t of titles) {
-    expect(t, t.at).toMatchObject({ clipped: false, tailInside: true, clearOfActions: true });
-    expect(t.mode, t.at).not.toBe("cut");
-    expect(t.size, t.at).toBeGreaterThanOrEqual(t.lines === 1 ? 14 : 12);
-    expect(t.lines, t.at).toBeLessThanOrEqual(2);
-  }
+  expectWhole(titles);
   // The shortest titles keep the full size; the long ones step down or wrap.
   const dacha390 = titles.find((t) => t.at === "dacha@390");
   expect(dacha390).toMatchObject({ text: "Дачный вечер · 5×5", lines: 1 });
+});
+
+/** Twenty seeds of every world and size, at each difficulty the size allows in turn. */
+const generated: GenerateParams[] = SETTINGS.flatMap((setting) =>
+  [5, 6, 7, 8, 9].flatMap((size) =>
+    Array.from({ length: 20 }, (_, i) => {
+      const easiest = easiestDifficulty(size);
+      return { setting, size, difficulty: easiest + (i % (6 - easiest)), seed: `title-${i}` };
+    }),
+  ),
+);
+
+test("every title the generator makes shows whole at 320, 360 and 390 px: 300 cases of every world and size", async ({
+  page,
+}) => {
+  // Three hundred cases are made in the page first.
+  test.slow();
+  await open(page);
+  await page.evaluate(([widths, params]) => window.layoutTest.titles(widths, params), [
+    WIDTHS,
+    generated,
+  ] as const);
+  const titles = await titleFits(page);
+  expect(titles).toHaveLength(generated.length * WIDTHS.length);
+  expectWhole(titles);
 });
 
 test("no two plaques overlap on any board at any side from 320 to 720 px, empty or solved", async ({

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { levels } from "../src/core/packs";
 import { expect, test } from "./fixtures";
 import { answerExit, openFirstCase } from "./playCase";
+import { settledBox } from "./settle";
 
 const NOTE = "Долгое нажатие — поставить подозреваемого";
 const note = (page: Page) => page.getByRole("note");
@@ -10,8 +11,7 @@ const note = (page: Page) => page.getByRole("note");
 /** Holds the selected suspect's long press on its solution cell until it stands there. */
 async function placeFirstSuspect(page: Page) {
   const [dacha] = levels();
-  const box = await page.locator(".qb-board").boundingBox();
-  if (box === null) throw new Error("no board");
+  const box = await settledBox(page.locator(".qb-board"));
   const s = box.width / dacha.size;
   const { row, col } = dacha.chars[0].solution;
   await page.mouse.move(box.x + (col + 0.5) * s, box.y + (row + 0.5) * s);
@@ -25,10 +25,7 @@ test("a new player sees the note until the first placement, and never again", as
   await openFirstCase(page);
   await expect(note(page)).toHaveText(NOTE);
   // The note lies across the board's top edge, within the screen.
-  const [noteBox, board] = await Promise.all([
-    note(page).boundingBox(),
-    page.locator(".qb-board").boundingBox(),
-  ]);
+  const [noteBox, board] = [await settledBox(note(page)), await settledBox(page.locator(".qb-board"))];
   expect(noteBox && board && noteBox.y < board.y && noteBox.y + noteBox.height > board.y).toBe(true);
   expect(noteBox && noteBox.x >= 0 && noteBox.x + noteBox.width <= (page.viewportSize()?.width ?? 0)).toBe(
     true,

@@ -5,6 +5,7 @@
 import { expect, type Page } from "@playwright/test";
 import type { Level } from "../src/core/level";
 import { levels } from "../src/core/packs";
+import { settledBox } from "./settle";
 
 const dacha = () => {
   const level = levels().find((l) => l.id === "dacha");
@@ -67,8 +68,7 @@ export async function placeByKeys(
 export async function solveOpenCase(page: Page, level: Level = dacha()): Promise<void> {
   const board = page.locator(".qb-board");
   await expect(board.locator("canvas")).toBeVisible();
-  const box = await board.boundingBox();
-  if (box === null) throw new Error("the board has no box");
+  const box = await settledBox(board);
   const s = box.width / level.size;
   const [first] = level.chars;
   const card = (initial: string) => page.locator(`button.suspect-card[data-initial="${initial}"]`);

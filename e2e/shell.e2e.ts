@@ -109,10 +109,16 @@ test("the push card reports no push service in a browser", async ({ page }) => {
 
 test("a browser is never asked for the notification permission", async ({ page }) => {
   await page.addInitScript(() => {
-    const w = window as unknown as { permissionRequests: number };
+    const w = window as unknown as { permissionRequests: number; permissionReads: number };
     w.permissionRequests = 0;
+    w.permissionReads = 0;
     // Undecided, as on a first visit, so that asking would be possible.
-    Object.defineProperty(Notification, "permission", { get: () => "default" });
+    Object.defineProperty(Notification, "permission", {
+      get: () => {
+        w.permissionReads++;
+        return "default";
+      },
+    });
     Notification.requestPermission = async () => {
       w.permissionRequests++;
       return "default";
@@ -121,11 +127,15 @@ test("a browser is never asked for the notification permission", async ({ page }
   await page.goto("./");
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
   await expect(page.getByText("Недоступны: нужен RuStore на устройстве и ID проекта")).toBeVisible();
-  // Registration starts when the page is first idle, 2 s after the menu at the latest.
-  await page.waitForTimeout(2500);
-  expect(
-    await page.evaluate(() => (window as unknown as { permissionRequests: number }).permissionRequests),
-  ).toBe(0);
+  // Registration starts when the page is first idle; it has come to the permission once it has read
+  // it (or asked for it).
+  const permission = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { permissionRequests: number; permissionReads: number };
+      return { reads: w.permissionReads, requests: w.permissionRequests };
+    });
+  await expect.poll(async () => Object.values(await permission()).some((n) => n > 0)).toBe(true);
+  expect((await permission()).requests).toBe(0);
 });
 
 test("reset asks first: «Отмена» and a tap outside keep the progress, «Сбросить» wipes it", async ({

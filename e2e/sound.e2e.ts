@@ -6,6 +6,7 @@
 import { levels } from "../src/core/packs";
 import { countSourceStarts } from "./audioProbe";
 import { expect, test } from "./fixtures";
+import { settledBox } from "./settle";
 
 // Every sound request goes to the page's own routes, not to a service worker's cache.
 test.use({ serviceWorkers: "block" });
@@ -71,8 +72,7 @@ test.describe("a missing sound file", () => {
     await expect.poll(starts).toBe(before + 1);
 
     const level = levels()[0];
-    const box = await board.boundingBox();
-    if (box === null) throw new Error("no board");
+    const box = await settledBox(board);
     const s = box.width / level.size;
     for (let i = 0; i < 10; i++) {
       // Row 0 holds no object in the first case: every tap toggles a note and asks for its sound.

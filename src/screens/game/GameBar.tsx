@@ -16,12 +16,25 @@ export interface GameBarProps {
   onHelp(): void;
 }
 
+/**
+ * The title's smallest sizes on one to four lines, within the bar's 56 px: three lines hold 14 px,
+ * four only 11 px, which is still above the suspect cards' names.
+ */
+const TITLE_FLOORS = [14, 12, 11, 11];
+const BAR_HEIGHT = 56;
+
 /** Drawn again only when its props change (the clock stopping): moves on the board leave it alone. */
 export const GameBar = memo(function GameBar({ level, watch, clockRunning, onHints, onHelp }: GameBarProps) {
   return (
     <AppBar
       title={
-        <FitTitle head={level.title} tail={`${level.size}×${level.size}`} max={20} min={14} wrapMin={12} />
+        <FitTitle
+          head={level.title}
+          tail={`${level.size}×${level.size}`}
+          max={20}
+          floors={TITLE_FLOORS}
+          maxHeight={BAR_HEIGHT}
+        />
       }
       actions={
         <>
