@@ -43,10 +43,10 @@ describe("generateCase", () => {
   });
 
   it("names its cases by version and arguments, safely for a preference key", () => {
-    expect(generatedCaseId(ask({}))).toBe("gen-1-saga-7-3-2026-12-20");
-    expect(generatedCaseId(ask({ seed: "a b/ä" }))).toBe("gen-1-saga-7-3-a%20b%2F%C3%A4");
+    expect(generatedCaseId(ask({}))).toBe("gen-2-saga-7-3-2026-12-20");
+    expect(generatedCaseId(ask({ seed: "a b/ä" }))).toBe("gen-2-saga-7-3-a%20b%2F%C3%A4");
     expect(generateCase(ask({ setting: "zarya", size: 5, difficulty: 1, seed: "x" })).id).toBe(
-      "gen-1-zarya-5-1-x",
+      "gen-2-zarya-5-1-x",
     );
   });
 
@@ -72,7 +72,7 @@ describe("the attempt budget", () => {
     // Nobody may say anything: every draw fails for want of testimony.
     const mute = { ...gameWords, speakable: [] };
     expect(() => generateWith(ask({ size: 5, difficulty: 2 }), mute)).toThrow(
-      new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for gen-1-saga-5-2-2026-12-20`),
+      new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for gen-2-saga-5-2-2026-12-20`),
     );
   });
 });
@@ -127,9 +127,9 @@ describe("a stored generated case", () => {
       station: fingerprint(ask({ setting: "zarya", size: 9, difficulty: 5, seed: "day-2026-12-27" })),
     }).toMatchInlineSnapshot(`
       {
-        "saga": "25b638b3e7f2a815",
-        "station": "5a2a829b17f87948",
-        "town": "76a50e648b0c176d",
+        "saga": "fb9441d95a505691",
+        "station": "0a9328bcb390a6c7",
+        "town": "6e5e86a33523c048",
       }
     `);
   });

@@ -31,7 +31,7 @@ function randomLevel(setting: Setting, seed: number): Level {
   const n = 5 + (seed % 5);
   const zones = worldLexicon(setting).zones;
   const k = 3 + rnd(Math.min(7, n - 2));
-  const names = Array.from({ length: k }, (_, i) => zones[(seed * 7 + i) % zones.length].name);
+  const names = Array.from({ length: k }, (_, i) => zones[(seed * 11 + i) % zones.length].name);
   const letters = "ABCDEFGHI";
   const grid = Array.from({ length: n }, (_, r) =>
     Array.from({ length: n }, (_, c) => letters[Math.floor(((r * n + c) * k) / (n * n))]).join(""),

@@ -5,11 +5,11 @@
  */
 import type { Fact, FactKind } from "../checker/facts";
 import type { Level } from "../level";
-import { activityIn, allActivities } from "../lexicon/activities";
+import { activitiesIn, allActivities, ownPlacesOf } from "../lexicon/activities";
 import { personWord } from "../lexicon/people";
 import { objFromKey, objKey } from "../obj";
-import { objWord, type Ref, rowOffsetWords, type Unit, unitTexts } from "./phrases";
-import { caseSeedOf, chooser, speaksByRole } from "./seed";
+import { objWord, type Ref, rowOffsetWords, type Unit, unitTexts, zonePlace } from "./phrases";
+import { caseSeedOf, chooser, hashText } from "./seed";
 
 /** The fact kinds the grammar says and reads back, each a relation the rules dialog explains. */
 export const SPEAKABLE_KINDS: readonly FactKind[] = Object.freeze([
@@ -155,6 +155,23 @@ function rotatingVerb(level: Level, who: string, seedText: string): string {
 }
 
 const poseVerbs = { sit: "сидел", stand: "стоял", lie: "лежал" } as const;
+
+/** How a statement may begin before its subject; none most often. */
+const openings: Readonly<Record<World, readonly string[]>> = {
+  town: ["", "", "", "В тот вечер", "Весь вечер", "В это время", "Около полуночи", "Как раз тогда"],
+  saga: ["", "", "", "В ту ночь", "Всю ночь", "В тот час", "Когда всё случилось,", "Как раз тогда"],
+  station: ["", "", "", "В ту смену", "Всю смену", "Во время сбоя", "В это время", "Как раз тогда"],
+};
+/** The opening of a statement, taking turns over the case's speakers like the verbs. */
+function rotatingOpening(level: Level, who: string, seedText: string): string {
+  const list = openings[worldOf(level)];
+  const start = hashText(`${seedText}|opening`) % list.length;
+  const k = level.chars.findIndex((c) => c.initial === who);
+  return list[(start + 3 * Math.max(0, k)) % list.length];
+}
+const allOpenings = [...new Set(Object.values(openings).flat())].filter((o) => o !== "");
+
+const zoneNameOf = (level: Level, zone: string) => level.zoneNames.get(zone) ?? "";
 const allVerbs = ["был", "стоял", "дежурил", "работал", "сидел", "лежал"];
 
 /** Whether every fact of the unit is about that other suspect (so «с ним» may name them). */
@@ -168,7 +185,6 @@ const relationKinds: Partial<Record<FactKind, true>> = Object.fromEntries(
 
 /** «был» → «была», «варил пиво» → «варила пиво». */
 const gendered = (verb: string, female: boolean) => (female ? verb.replace(/^[^ ]+/, (w) => `${w}а`) : verb);
-const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** «В его зоне больше никого не было.» — the authored way of saying «alone» as a sentence of its own. */
 const aloneSentence = (female: boolean) => `В ${female ? "её" : "его"} зоне больше никого не было.`;
@@ -261,22 +277,20 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   // one person per zone and case does its work: «пил чай в Кают-компании» twice reads as a template
   const firstThere =
     placeFirst && level.chars.find((c) => level.zoneAt(c.solution) === first.zone)?.initial === who;
-  const doing =
-    firstThere && !clause && !aloneAfterVerb ? activityIn(level.zoneNames.get(first.zone) ?? "") : undefined;
+  const busyWith = firstThere && !clause && !aloneAfterVerb ? activitiesIn(zoneNameOf(level, first.zone), me.role) : [];
+  const doing = busyWith.length > 0 ? pick("activity", busyWith) : undefined;
   const plain = negative
     ? "был"
     : clause || !placeFirst
       ? pick("plain", ["был", "был", "стоял"])
-      : doing !== undefined && pick("doing", world === "station" ? [true, false] : [true, false, false])
+      : doing !== undefined && pick("doing", world === "station" ? [true, true, false] : [true, true, false])
         ? doing
         : rotatingVerb(level, who, seedText);
   const verb = gendered(pose === undefined ? plain : poseVerbs[pose], me.female);
-  // the occupation only before what the work or the pose says («Кузнец ковал…», «Пилот сидел…»):
-  // «Кузнец был южнее Дагни» on Бьёрн's card reads as somebody else
-  const busy = pose !== undefined || (doing !== undefined && plain === doing);
-  const byRole = !clause && busy && speaksByRole(level.castId, caseSeedOf(seedText));
-  const subject = byRole ? capital(me.role) : me.female ? "Она" : "Он";
-  let text = `${subject} ${verb}`;
+  // never the speaker's own trade as the subject: the card already shows it beside the name
+  const opening = clause ? "" : rotatingOpening(level, who, seedText);
+  const pronoun = me.female ? "Она" : "Он";
+  let text = opening === "" ? `${pronoun} ${verb}` : `${opening} ${pronoun.toLowerCase()} ${verb}`;
   if (aloneAfterVerb) text += me.female ? " одна" : " один";
   const aloneOwnSentence =
     !clause &&
@@ -358,6 +372,13 @@ function phrases(level: Level, who: string): Phrase[] {
       { kind: "withSomeone", who },
     ]);
     add([{ kind: "notInZone", who, zone }]);
+  }
+  // «в своей Кузне»: said by its owner only, whoever that is in this case; «в Кузне» by anybody
+  for (const zone of zones) {
+    out.push({ text: zonePlace(level, zone), unit: { facts: [{ kind: "inZone", who, zone }] }, pronoun: false });
+    for (const [role, text] of ownPlacesOf(level.zoneNames.get(zone) ?? ""))
+      if (level.chars.some((c) => personWord(level, c.initial).role === role))
+        out.push({ text, unit: { facts: [{ kind: "inZone", who, zone }] }, pronoun: false });
   }
   add([{ kind: "alone", who }]);
   add([{ kind: "withSomeone", who }]);
@@ -481,6 +502,20 @@ export class ParseError extends Error {
 
 /** Reads a statement rendered by `renderStatement` back into its facts, in speaking order. */
 export function parseStatement(level: Level, who: string, text: string): Fact[] {
+  return readStatement(level, who, text).facts;
+}
+
+/**
+ * The shape of a statement: how it opens, its verb and the kinds of its facts
+ * in order. Two statements of one case never share one.
+ */
+export function statementShape(level: Level, who: string, text: string): string {
+  const { opening, verb, facts } = readStatement(level, who, text);
+  return `${opening}|${verb}|${facts.map((f) => f.kind).join(",")}`;
+}
+
+/** A statement's facts, with the opening and the verb (masculine) it says them with. */
+function readStatement(level: Level, who: string, text: string): { facts: Fact[]; opening: string; verb: string } {
   const me = personWord(level, who);
   const facts: Fact[] = [];
   let body = deniedInOrder(level, who, plainOrder(level, who, text));
@@ -491,16 +526,18 @@ export function parseStatement(level: Level, who: string, text: string): Fact[] 
   }
   if (!body.endsWith(".")) throw new ParseError(`no full stop: ${text}`);
   body = body.slice(0, -1);
-  const subject = [me.female ? "Она " : "Он ", `${capital(me.role)} `].find((s) => body.startsWith(s));
-  if (subject === undefined) throw new ParseError(`no subject for ${who}: ${text}`);
-  let pos = subject.length;
+  const opening = allOpenings.find((o) => body.startsWith(`${o} `)) ?? "";
+  const pronoun = me.female ? "Она " : "Он ";
+  const subject = opening === "" ? pronoun : pronoun.toLowerCase();
+  let pos = opening === "" ? 0 : opening.length + 1;
+  if (!body.startsWith(subject, pos)) throw new ParseError(`no subject for ${who}: ${text}`);
+  pos += subject.length;
   // longest first: «готовил ужин» before «готовил»
   const verb = [...allVerbs, ...allActivities()]
-    .map((v) => `${gendered(v, me.female)} `)
     .sort((a, b) => b.length - a.length)
-    .find((v) => body.startsWith(v, pos));
+    .find((v) => body.startsWith(`${gendered(v, me.female)} `, pos));
   if (verb === undefined) throw new ParseError(`no verb: ${text}`);
-  pos += verb.length;
+  pos += gendered(verb, me.female).length + 1;
   const one = me.female ? "одна " : "один ";
   if (body.startsWith(one, pos) && !body.startsWith(`${one}в своей зоне`, pos)) {
     facts.push({ kind: "alone", who });
@@ -541,7 +578,7 @@ export function parseStatement(level: Level, who: string, text: string): Fact[] 
     if (sep === undefined) throw new ParseError(`no separator at "${body.slice(pos)}" in: ${text}`);
     pos += sep.length;
   }
-  return speakingOrder(level, facts);
+  return { facts: speakingOrder(level, facts), opening, verb };
 }
 
 function retarget(unit: Unit, other: string): Unit {

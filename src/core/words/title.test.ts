@@ -1,15 +1,35 @@
 import { describe, expect, it } from "vitest";
 import { generateCaseFull, SETTINGS } from "../generator";
+import { worldLexicon } from "../lexicon";
+import { packs } from "../packs";
 import { zonePlace } from "./phrases";
+import { titleEvents, titleTails } from "./title";
+
+/** Words to change, add or drop to turn one title into the other. */
+function wordDistance(a: string, b: string): number {
+  const x = a.toLowerCase().split(" ");
+  const y = b.toLowerCase().split(" ");
+  let row = y.map((_, j) => j + 1);
+  x.forEach((w, i) => {
+    const next = [i + 1];
+    y.forEach((v, j) => next.push(Math.min(row[j] + 1, next[j] + 1, (j === 0 ? i : row[j - 1]) + (w === v ? 0 : 1))));
+    row = next.slice(1);
+  });
+  return row.at(-1) ?? x.length;
+}
 
 describe("case titles", () => {
-  it("name the scene, never a zone of the board, which a player would take for a hint", () => {
+  it("say what happened and where or when in the board's own scene, never naming a zone", () => {
     const titles = new Set<string>();
     for (const setting of SETTINGS)
       for (const seed of ["a", "b", "c", "d", "e"]) {
         const { level } = generateCaseFull({ setting, size: 6, difficulty: 2, seed });
+        const scene = worldLexicon(setting).scenes.find((s) =>
+          titleTails(s).some((t) => level.title.endsWith(` ${t}`)),
+        );
+        expect(scene, level.title).toBeDefined();
+        for (const name of level.zoneNames.values()) expect(scene?.zones).toContain(name);
         const title = level.title.toLowerCase();
-        expect(level.title).toMatch(/^[А-ЯЁ][а-яё ]+ (в|во|на|у) [А-Яа-яЁё ]+$/);
         for (const [z, name] of level.zoneNames) {
           expect(title, level.title).not.toContain(zonePlace(level, z).toLowerCase());
           expect(title.split(" "), level.title).not.toContain(name.toLowerCase().split(" ")[0]);
@@ -17,5 +37,14 @@ describe("case titles", () => {
         titles.add(level.title);
       }
     expect(titles.size).toBeGreaterThan(10);
+  });
+
+  it("never come within one word of an authored title, whatever the grammar puts together", () => {
+    const authored = packs().flatMap((p) => p.levels.map((l) => l.title));
+    for (const setting of SETTINGS)
+      for (const scene of worldLexicon(setting).scenes)
+        for (const tail of titleTails(scene))
+          for (const event of titleEvents[setting])
+            for (const a of authored) expect(wordDistance(`${event} ${tail}`, a), `${event} ${tail} / ${a}`).toBeGreaterThan(1);
   });
 });

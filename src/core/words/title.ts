@@ -1,58 +1,126 @@
 /**
- * A generated case's title in its world's voice, naming the scene the board
- * is drawn from («Вечер на даче», «Сбой в реакторном блоке»), never one of
- * its zones: a player reads a zone in the title as a hint to the crime.
+ * A generated case's title from its world's grammar: what happened, then
+ * where (the scene the board is drawn from: «Переполох в пекарне») or when
+ * (a moment of that scene: «Переполох до рассвета»), never one of its zones:
+ * a player reads a zone in the title as a hint to the crime. The cases of the
+ * day walk through what happened in turn, so a title does not come back
+ * within two months.
  */
 
-import type { Setting } from "../generator/params";
-import { worldLexicon } from "../lexicon";
+import { dayNumber } from "../daily/calendar";
+import { dailyDateOf } from "../daily/dailyRule";
+import type { GenerateParams, Setting } from "../generator/params";
+import type { SceneWord } from "../lexicon/types";
 import { chooser } from "./seed";
 
-/** Heads that go before a place phrase: «Вечер на даче», «Тревога в жилом модуле». */
-const heads: Readonly<Record<Setting, readonly string[]>> = {
+/**
+ * What happened, per world: 25 each, a number prime to 7, so the cases of the
+ * day of one world (every third day) take each in turn before any comes back.
+ */
+export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
   "tikhiy-log": [
-    "Вечер",
-    "Ночь",
-    "Тихое утро",
-    "Случай",
     "Переполох",
     "Происшествие",
+    "Случай",
+    "Тайна",
+    "Выстрел",
+    "Крик",
+    "Пропажа",
+    "Тревога",
+    "Ссора",
+    "Шорох",
+    "Исчезновение",
+    "Загадка",
+    "Обман",
+    "Тень",
     "Последний вечер",
-    "Выходной",
-    "Воскресенье",
+    "Тихое утро",
     "Поздний гость",
     "Чужой",
-    "Тайна",
+    "Кража",
+    "Секрет",
+    "Шум",
+    "Незнакомец",
+    "Письмо",
+    "Звонок",
+    "Свидетель",
   ],
-  saga: ["Ночь", "Тень", "Кровь", "Долгая ночь", "Зимняя ночь", "Тризна", "Клятва", "Измена", "Пир", "Сага"],
+  saga: [
+    "Ночь",
+    "Тень",
+    "Кровь",
+    "Клятва",
+    "Измена",
+    "Тризна",
+    "Сага",
+    "Вой",
+    "Расплата",
+    "Месть",
+    "Пропажа",
+    "Гнев",
+    "Тайна",
+    "Смерть",
+    "Ссора",
+    "Крик",
+    "Шёпот",
+    "Обман",
+    "Навет",
+    "Зов",
+    "Долгая ночь",
+    "Нож",
+    "Спор",
+    "Знамение",
+    "Вира",
+  ],
   zarya: [
     "Тревога",
     "Тишина",
-    "Ночная смена",
     "Сбой",
-    "Последняя вахта",
     "Сигнал",
     "Помехи",
     "Отказ",
     "Карантин",
-    "Вахта",
+    "Ночная смена",
+    "Последняя вахта",
+    "Утечка",
+    "Пропажа",
+    "Авария",
+    "Обрыв связи",
+    "Тайна",
+    "Шум",
+    "Тень",
+    "Гость",
+    "Молчание",
+    "Ошибка",
+    "Вспышка",
+    "Эхо",
+    "Крик",
+    "Обман",
+    "Сбой питания",
+    "Разгерметизация",
   ],
 };
 
-/** Heads only for the open air: fog does not gather in a bakery. */
-const outdoorHeads: Readonly<Record<Setting, readonly string[]>> = {
-  "tikhiy-log": ["Туман", "Гроза"],
-  saga: ["Туман", "Буря"],
-  zarya: [],
-};
+/** Where or when, by the scene: its place, then its moments. */
+export function titleTails(scene: SceneWord): string[] {
+  return [scene.place, ...scene.moments];
+}
 
-/** `zones`: the board's zone names, all of one scene of the world. */
-export function caseTitle(setting: Setting, zones: readonly string[], seedText: string): string {
-  const pick = chooser(`${seedText}|title`);
-  const shared = (names: readonly string[]) => zones.filter((z) => names.includes(z)).length;
-  const scene = worldLexicon(setting).scenes.reduce((best, s) =>
-    shared(s.zones) > shared(best.zones) ? s : best,
-  );
-  const choices = scene.outdoor ? [...heads[setting], ...outdoorHeads[setting]] : heads[setting];
-  return `${pick("head", choices)} ${scene.place}`;
+/** Steps through the events between one world's consecutive cases of the day; prime to 25. */
+const EVENT_STEP = 7;
+
+export function caseTitle(p: GenerateParams, scene: SceneWord, seedText: string): string {
+  const events = titleEvents[p.setting];
+  const tails = titleTails(scene);
+  const date = dailyDateOf(p);
+  const day = date === undefined ? undefined : dayNumber(date);
+  if (day === undefined) {
+    const pick = chooser(`${seedText}|title`);
+    return `${pick("event", events)} ${pick("tail", tails)}`;
+  }
+  // the world's own count of days: its cases of the day come every third day
+  const k = Math.floor(day / 3);
+  const event = events[(k * EVENT_STEP) % events.length];
+  const tail = tails[(k + Math.floor(k / events.length)) % tails.length];
+  return `${event} ${tail}`;
 }

@@ -3,6 +3,7 @@
  * possible, off the tokens.
  */
 import type { Level } from "../../core/level";
+import { type EdgeRun, lowestEdge, runMiddle } from "../../core/plaqueSpot";
 import type { Pos } from "../../core/pos";
 import { type Rect, rectCentered } from "./geometry";
 import { type MeasureText, plaqueTextStyle } from "./textStyle";
@@ -71,32 +72,6 @@ export function plaquesTouch(a: Rect, b: Rect): boolean {
   );
 }
 
-/** A stretch of a zone's outline along a row: columns cmin..cmax, on the line y = edge·s. */
-export interface EdgeRun {
-  readonly edge: number;
-  readonly cmin: number;
-  readonly cmax: number;
-}
-
-/**
- * The lower edge of a zone's lowest row, from the row's first to its last cell; none for a zone
- * without cells.
- */
-export function lowestEdge(level: Level, zone: string): EdgeRun | undefined {
-  let bottom = -1;
-  let cmin = 0;
-  let cmax = 0;
-  for (const p of level.zoneCells(zone)) {
-    // Row-major order: a later row restarts the span, the same row widens it.
-    if (p.row > bottom) {
-      bottom = p.row;
-      cmin = p.col;
-    }
-    cmax = p.col;
-  }
-  return bottom < 0 ? undefined : { edge: bottom + 1, cmin, cmax };
-}
-
 /**
  * A zone's other horizontal edges, as runs of neighbouring cells: its lower edges from the row
  * above its lowest up, then its upper edges from the top row down.
@@ -136,7 +111,7 @@ export function plaqueLayout(
   const style = plaqueTextStyle(s);
   const out = new Map<string, Rect>();
   for (const [zone, name] of level.zoneNames) {
-    const lowest = lowestEdge(level, zone);
+    const lowest = lowestEdge(level.grid, zone);
     if (lowest === undefined) continue;
     const size = measure(plaqueText(name), style);
     const w = size.width + 16;
@@ -144,7 +119,7 @@ export function plaqueLayout(
     // Positions along one edge; a plaque on the board's top edge is kept inside the board.
     const along = ({ edge, cmin, cmax }: EdgeRun): Rect[] => {
       const y = edge === 0 ? h / 2 + EDGE_GAP : edge * s;
-      const g = ((cmin + cmax + 1) / 2) * s;
+      const g = runMiddle({ edge, cmin, cmax }) * s;
       return plaqueCandidates(g, cmin * s + w / 2, (cmax + 1) * s - w / 2, s).map((x) =>
         plaqueAt(x, y, w, h, b),
       );
