@@ -70,7 +70,7 @@ export function checkGenerated(count: number): number {
   console.log(lookLines(looks).join("\n"));
   const year = yearTitles(2027);
   console.log(
-    `  titles of the ${year.days} cases of the day of 2027: ${year.distinct} distinct; closest repeat ${year.closest} days apart${year.pair === undefined ? "" : ` (${year.pair})`}`,
+    `  titles of the ${year.days} cases of the day of 2027: ${year.distinct} distinct; closest repeat ${Number.isFinite(year.closest) ? `${year.closest} days apart` : "none"}${year.pair === undefined ? "" : ` (${year.pair})`}`,
   );
   if (year.distinct < 350 || year.closest < 60) failing.push("  the titles of the cases of the day repeat too soon");
   times.sort((a, b) => a - b);

@@ -8,7 +8,8 @@
 import type { WorldLexicon } from "../lexicon";
 import type { SceneWord } from "../lexicon/types";
 import { type Obj, objBlocks, objFromKey } from "../obj";
-import { plaqueCells, plaqueWidthCells } from "../plaqueSpot";
+import { Level } from "../level";
+import { cellsUnderPlaques } from "../plaqueLayout";
 import { carveScene } from "./layout";
 import type { Setting } from "./params";
 import type { Rng } from "./rng";
@@ -77,8 +78,8 @@ export function makeBoard(n: number, setting: Setting, lexicon: BoardLexicon, rn
     Array.from({ length: n }, (_, c) => letterOf.get(ids[r * n + c]) as string).join(""),
   );
   const zones = order.map((z, i) => [letters[i], names[z], colours[i]] as const);
-  const underPlaques = new Set(
-    order.flatMap((z, i) => plaqueCells(grid, letters[i], plaqueWidthCells(names[z], n))),
+  const underPlaques = cellsUnderPlaques(
+    new Level({ id: "board", title: "", difficulty: 1, grid, zones, objects: [], chars: [], victim: 0 }),
   );
   const objects = furnish(n, ids, words, underPlaques, rng);
   if (objects === undefined || objects.length < MIN_OBJECTS) return undefined;

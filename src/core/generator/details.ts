@@ -16,7 +16,7 @@ import { MAX_FACTS_PER_STATEMENT } from "./testimony";
 const detailKinds: ReadonlySet<FactKind> = new Set(["inZone", "onObject", "nextToObject"]);
 
 /** Share of the statements that may take a detail, where one fits. */
-const DETAIL_SHARE = 0.45;
+const DETAIL_SHARE = 0.9;
 
 export function chooseDetails(
   level: Level,

@@ -25,9 +25,9 @@ export function voiceProblems(g: GeneratedCase): string[] {
       if (!holds(f, level, solution)) out.push(`${c.initial}: the detail ${JSON.stringify(f)} is not true`);
     const role = personWord(level, c.initial).role;
     for (const name of level.zoneNames.values())
-      for (const [owner, phrase] of ownPlacesOf(name))
-        if (owner !== role && c.statement.includes(phrase))
-          out.push(`${c.initial}: «${phrase}» said by a ${role}, not the ${owner}`);
+      for (const [, phrase] of ownPlacesOf(name))
+        if (c.statement.includes(phrase) && !ownPlacesOf(name).some(([o, p]) => o === role && p === phrase))
+          out.push(`${c.initial}: «${phrase}» said by a ${role}, whose place it is not`);
     let shape: string;
     try {
       shape = statementShape(level, c.initial, c.statement);

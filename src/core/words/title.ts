@@ -14,8 +14,9 @@ import type { SceneWord } from "../lexicon/types";
 import { chooser } from "./seed";
 
 /**
- * What happened, per world: 25 each, a number prime to 7, so the cases of the
- * day of one world (every third day) take each in turn before any comes back.
+ * What happened, per world, none in two worlds: 25 each, a number prime to 7,
+ * so the cases of the day of one world (every third day) take each in turn
+ * before any comes back.
  */
 export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
   "tikhiy-log": [
@@ -47,7 +48,7 @@ export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
   ],
   saga: [
     "Ночь",
-    "Тень",
+    "Сумрак",
     "Кровь",
     "Клятва",
     "Измена",
@@ -56,14 +57,14 @@ export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
     "Вой",
     "Расплата",
     "Месть",
-    "Пропажа",
+    "Пропавший рог",
     "Гнев",
-    "Тайна",
+    "Руна",
     "Смерть",
-    "Ссора",
-    "Крик",
+    "Распря",
+    "Ворон",
     "Шёпот",
-    "Обман",
+    "Коварство",
     "Навет",
     "Зов",
     "Долгая ночь",
@@ -73,7 +74,7 @@ export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
     "Вира",
   ],
   zarya: [
-    "Тревога",
+    "Код красный",
     "Тишина",
     "Сбой",
     "Сигнал",
@@ -83,19 +84,19 @@ export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
     "Ночная смена",
     "Последняя вахта",
     "Утечка",
-    "Пропажа",
+    "Потеря груза",
     "Авария",
     "Обрыв связи",
-    "Тайна",
-    "Шум",
-    "Тень",
+    "Аномалия",
+    "Сбой датчиков",
+    "Чужой сигнал",
     "Гость",
     "Молчание",
     "Ошибка",
     "Вспышка",
     "Эхо",
-    "Крик",
-    "Обман",
+    "Перегрузка",
+    "Ложная тревога",
     "Сбой питания",
     "Разгерметизация",
   ],
@@ -121,6 +122,7 @@ export function caseTitle(p: GenerateParams, scene: SceneWord, seedText: string)
   // the world's own count of days: its cases of the day come every third day
   const k = Math.floor(day / 3);
   const event = events[(k * EVENT_STEP) % events.length];
-  const tail = tails[(k + Math.floor(k / events.length)) % tails.length];
+  // each time round the events, the next tail: the place, then the scene's moments
+  const tail = tails[Math.floor(k / events.length) % tails.length];
   return `${event} ${tail}`;
 }
