@@ -42,7 +42,13 @@ export function checkGenerated(count: number): number {
       const t0 = performance.now();
       const g = generateWith(p, gameWords);
       times.push(performance.now() - t0);
-      const full: GeneratedCase = { level: g.level, facts: g.facts, details: g.details, solution: g.solution, params: p };
+      const full: GeneratedCase = {
+        level: g.level,
+        facts: g.facts,
+        details: g.details,
+        solution: g.solution,
+        params: p,
+      };
       const problems = proveGenerated(full);
       problems.push(...tallyLooks(looks, full));
       const again = generateWith(p, gameWords);
@@ -72,7 +78,8 @@ export function checkGenerated(count: number): number {
   console.log(
     `  titles of the ${year.days} cases of the day of 2027: ${year.distinct} distinct; closest repeat ${Number.isFinite(year.closest) ? `${year.closest} days apart` : "none"}${year.pair === undefined ? "" : ` (${year.pair})`}`,
   );
-  if (year.distinct < 350 || year.closest < 60) failing.push("  the titles of the cases of the day repeat too soon");
+  if (year.distinct < 350 || year.closest < 60)
+    failing.push("  the titles of the cases of the day repeat too soon");
   times.sort((a, b) => a - b);
   const p95 = times[Math.max(0, Math.ceil(times.length * 0.95) - 1)] ?? 0;
   console.log(

@@ -39,12 +39,10 @@ export function runMiddle(run: EdgeRun): number {
   return (run.cmin + run.cmax + 1) / 2;
 }
 
-
 /** Plaques keep this far from the board's left and right edges. */
 const EDGE_GAP = 2;
 /** Slack for the span test of a candidate position, absorbing rounding of the quarter-cell steps. */
 const SPAN_TOLERANCE = 0.1;
-
 
 /**
  * The plaque of size w × h centred on (x, y), with x clamped so the plaque keeps 2 px from

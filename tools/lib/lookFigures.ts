@@ -5,11 +5,12 @@
  * phone board), statements the rules dialog cannot explain, statements that
  * carry a detail, and the titles of the cases of the day over a year.
  */
-import { generateCaseFull, type GeneratedCase } from "../../src/core/generator";
+
+import { addDays, dayNumber } from "../../src/core/daily/calendar";
+import { dailyParams } from "../../src/core/daily/dailyRule";
+import { type GeneratedCase, generateCaseFull } from "../../src/core/generator";
 import { FURNISHED_ZONE } from "../../src/core/generator/board";
 import { withDetails } from "../../src/core/generator/details";
-import { dailyParams } from "../../src/core/daily/dailyRule";
-import { addDays, dayNumber } from "../../src/core/daily/calendar";
 import type { Level } from "../../src/core/level";
 import { readByRules } from "../../src/core/testimonyRules";
 import { plaqueLayout } from "../../src/render/board/plaqueLayout";
@@ -58,7 +59,12 @@ export function tallyLooks(t: LookTally, g: GeneratedCase): string[] {
   const s = NARROW_BOARD / n;
   const plaques = [...plaqueLayout(level, [], s, measure).values()];
   for (const p of level.objects.keys())
-    if (plaques.some((r) => r.right > p.col * s && r.left < (p.col + 1) * s && r.bottom > p.row * s && r.top < (p.row + 1) * s))
+    if (
+      plaques.some(
+        (r) =>
+          r.right > p.col * s && r.left < (p.col + 1) * s && r.bottom > p.row * s && r.top < (p.row + 1) * s,
+      )
+    )
       t.underPlaques++;
   const said = withDetails(g.facts, g.details);
   const out: string[] = [];

@@ -5,10 +5,10 @@
  * cells the zone plaques will cover.
  */
 
+import { Level } from "../level";
 import type { WorldLexicon } from "../lexicon";
 import type { SceneWord } from "../lexicon/types";
 import { type Obj, objBlocks, objFromKey } from "../obj";
-import { Level } from "../level";
 import { cellsUnderPlaques } from "../plaqueLayout";
 import { carveScene } from "./layout";
 import type { Setting } from "./params";
@@ -64,7 +64,14 @@ export function makeBoard(n: number, setting: Setting, lexicon: BoardLexicon, rn
   for (let t = 0; ids === undefined && t < CARVE_TRIES; t++) ids = carveScene(n, k, scene.layout, rng);
   if (ids === undefined) return undefined;
   const fixed = [scene.feature, ...(scene.inner === undefined ? [] : [scene.inner])];
-  const names = [...fixed, ...pickZones(scene.zones.filter((z) => !fixed.includes(z)), k - fixed.length, rng)];
+  const names = [
+    ...fixed,
+    ...pickZones(
+      scene.zones.filter((z) => !fixed.includes(z)),
+      k - fixed.length,
+      rng,
+    ),
+  ];
   const words = names.map((name) => {
     const w = byName.get(name) as BoardZoneWord;
     const own = scene.zoneObjects?.[name];

@@ -22,9 +22,9 @@ import {
   type Setting,
 } from "./params";
 import { placePeople } from "./people";
-import { sceneCast } from "./sceneCast";
 import { pinnableCells } from "./pins";
 import { seededRng } from "./rng";
+import { sceneCast } from "./sceneCast";
 import { chooseTestimony, pinsSpeakers, type Rejection } from "./testimony";
 
 /** Draws tried before giving up; the easiest cases need about twenty on average, the rest fewer. */

@@ -128,8 +128,8 @@ describe("a stored generated case", () => {
     }).toMatchInlineSnapshot(`
       {
         "saga": "fb9441d95a505691",
-        "station": "0a9328bcb390a6c7",
-        "town": "6e5e86a33523c048",
+        "station": "d1f61fa4b7c2d49f",
+        "town": "6990f4c75ed3de68",
       }
     `);
   });

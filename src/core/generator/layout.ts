@@ -78,12 +78,14 @@ function featureCells(n: number, layout: SceneLayout, rng: Rng): number[][] {
       const cells = [];
       for (let r = r0; r < r0 + h; r++) for (let c = c0; c < c0 + w; c++) cells.push(at(r, c));
       // streets off it: an arm of the plaza out of the middle of a side or two
-      for (const [dr, dc] of rng.shuffled([
-        [-1, 0],
-        [1, 0],
-        [0, -1],
-        [0, 1],
-      ]).slice(0, rng.range(1, 2))) {
+      for (const [dr, dc] of rng
+        .shuffled([
+          [-1, 0],
+          [1, 0],
+          [0, -1],
+          [0, 1],
+        ])
+        .slice(0, rng.range(1, 2))) {
         const r = dr === 0 ? r0 + rng.int(h) : dr < 0 ? r0 - 1 : r0 + h;
         const c = dc === 0 ? c0 + rng.int(w) : dc < 0 ? c0 - 1 : c0 + w;
         if (r >= 0 && r < n && c >= 0 && c < n) cells.push(at(r, c));
@@ -142,7 +144,14 @@ function share(sizes: readonly number[], total: number): number[] {
  * the smallest zone takes the free cell beside it that it touches most, so
  * zones come out compact and of like size, their borders stepped.
  */
-function grow(n: number, ids: number[], piece: readonly number[], first: number, count: number, rng: Rng): boolean {
+function grow(
+  n: number,
+  ids: number[],
+  piece: readonly number[],
+  first: number,
+  count: number,
+  rng: Rng,
+): boolean {
   const inPiece = new Set(piece);
   const seeds = [rng.pick(piece)];
   while (seeds.length < count) {

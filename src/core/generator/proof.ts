@@ -150,7 +150,8 @@ function wordProblems(level: Level, facts: Readonly<Record<string, readonly Fact
         out.push(`${c.initial}: the victim's statement does not begin «Жертва.»`);
       return;
     }
-    if (fs.length < 1 || fs.length > MAX_FACTS_PER_STATEMENT + 1) out.push(`${c.initial}: ${fs.length} facts`);
+    if (fs.length < 1 || fs.length > MAX_FACTS_PER_STATEMENT + 1)
+      out.push(`${c.initial}: ${fs.length} facts`);
     for (const f of fs)
       if (!SPEAKABLE_KINDS.includes(f.kind)) out.push(`${c.initial}: unspeakable ${f.kind}`);
     let read: Fact[] | string;

@@ -9,7 +9,7 @@ import { activitiesIn, allActivities, ownPlacesOf } from "../lexicon/activities"
 import { personWord } from "../lexicon/people";
 import { objFromKey, objKey } from "../obj";
 import { objWord, type Ref, rowOffsetWords, type Unit, unitTexts, zonePlace } from "./phrases";
-import { caseSeedOf, chooser, hashText } from "./seed";
+import { caseSeedOf, chooser } from "./seed";
 
 /** The fact kinds the grammar says and reads back, each a relation the rules dialog explains. */
 export const SPEAKABLE_KINDS: readonly FactKind[] = Object.freeze([
@@ -156,18 +156,15 @@ function rotatingVerb(level: Level, who: string, seedText: string): string {
 
 const poseVerbs = { sit: "сидел", stand: "стоял", lie: "лежал" } as const;
 
-/** How a statement may begin before its subject; none most often. */
+/** How a statement may begin before its subject ("" for straight away). */
 const openings: Readonly<Record<World, readonly string[]>> = {
-  town: ["", "", "", "В тот вечер", "Весь вечер", "В это время", "Около полуночи", "Как раз тогда"],
-  saga: ["", "", "", "В ту ночь", "Всю ночь", "В тот час", "Когда всё случилось,", "Как раз тогда"],
-  station: ["", "", "", "В ту смену", "Всю смену", "Во время сбоя", "В это время", "Как раз тогда"],
+  town: ["", "В тот вечер", "Весь вечер", "В это время", "Около полуночи", "Как раз тогда"],
+  saga: ["", "В ту ночь", "Всю ночь", "В тот час", "Когда всё случилось,", "Как раз тогда"],
+  station: ["", "В ту смену", "Всю смену", "Во время сбоя", "В это время", "Как раз тогда"],
 };
-/** The opening of a statement, taking turns over the case's speakers like the verbs. */
-function rotatingOpening(level: Level, who: string, seedText: string): string {
-  const list = openings[worldOf(level)];
-  const start = hashText(`${seedText}|opening`) % list.length;
-  const k = level.chars.findIndex((c) => c.initial === who);
-  return list[(start + 3 * Math.max(0, k)) % list.length];
+/** The openings a statement of this case's world may begin with, "" for none. */
+export function openingsOf(level: Level): readonly string[] {
+  return openings[worldOf(level)];
 }
 const allOpenings = [...new Set(Object.values(openings).flat())].filter((o) => o !== "");
 
@@ -189,9 +186,15 @@ const gendered = (verb: string, female: boolean) => (female ? verb.replace(/^[^ 
 /** «В его зоне больше никого не было.» — the authored way of saying «alone» as a sentence of its own. */
 const aloneSentence = (female: boolean) => `В ${female ? "её" : "его"} зоне больше никого не было.`;
 
-/** The statement of one suspect: 1–3 facts, third person, clauses joined by commas and «и». */
-export function renderStatement(level: Level, who: string, facts: readonly Fact[], seedText: string): string {
-  const text = say(level, who, facts, seedText, false);
+/** The statement of one suspect: 1–3 facts, third person, clauses joined by commas and «и», after `opening` if any. */
+export function renderStatement(
+  level: Level,
+  who: string,
+  facts: readonly Fact[],
+  seedText: string,
+  opening = "",
+): string {
+  const text = say(level, who, facts, seedText, false, opening);
   return facts.length > 0 && facts.every((f) => f.kind === "notNextToObject")
     ? awayFrom(level, who, text)
     : deniedFirst(level, who, text);
@@ -263,7 +266,14 @@ export function factSentence(level: Level, who: string, facts: readonly Fact[]):
   return `${me.female ? "Она говорила" : "Он говорил"}, что ${rest}.`;
 }
 
-function say(level: Level, who: string, facts: readonly Fact[], seedText: string, clause: boolean): string {
+function say(
+  level: Level,
+  who: string,
+  facts: readonly Fact[],
+  seedText: string,
+  clause: boolean,
+  opening = "",
+): string {
   const pick = chooser(`${seedText}|${who}`);
   const me = personWord(level, who);
   const world = worldOf(level);
@@ -277,7 +287,8 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   // one person per zone and case does its work: «пил чай в Кают-компании» twice reads as a template
   const firstThere =
     placeFirst && level.chars.find((c) => level.zoneAt(c.solution) === first.zone)?.initial === who;
-  const busyWith = firstThere && !clause && !aloneAfterVerb ? activitiesIn(zoneNameOf(level, first.zone), me.role) : [];
+  const busyWith =
+    firstThere && !clause && !aloneAfterVerb ? activitiesIn(zoneNameOf(level, first.zone), me.role) : [];
   const doing = busyWith.length > 0 ? pick("activity", busyWith) : undefined;
   const plain = negative
     ? "был"
@@ -288,7 +299,6 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
         : rotatingVerb(level, who, seedText);
   const verb = gendered(pose === undefined ? plain : poseVerbs[pose], me.female);
   // never the speaker's own trade as the subject: the card already shows it beside the name
-  const opening = clause ? "" : rotatingOpening(level, who, seedText);
   const pronoun = me.female ? "Она" : "Он";
   let text = opening === "" ? `${pronoun} ${verb}` : `${opening} ${pronoun.toLowerCase()} ${verb}`;
   if (aloneAfterVerb) text += me.female ? " одна" : " один";
@@ -375,7 +385,11 @@ function phrases(level: Level, who: string): Phrase[] {
   }
   // «в своей Кузне»: said by its owner only, whoever that is in this case; «в Кузне» by anybody
   for (const zone of zones) {
-    out.push({ text: zonePlace(level, zone), unit: { facts: [{ kind: "inZone", who, zone }] }, pronoun: false });
+    out.push({
+      text: zonePlace(level, zone),
+      unit: { facts: [{ kind: "inZone", who, zone }] },
+      pronoun: false,
+    });
     for (const [role, text] of ownPlacesOf(level.zoneNames.get(zone) ?? ""))
       if (level.chars.some((c) => personWord(level, c.initial).role === role))
         out.push({ text, unit: { facts: [{ kind: "inZone", who, zone }] }, pronoun: false });
@@ -515,7 +529,11 @@ export function statementShape(level: Level, who: string, text: string): string 
 }
 
 /** A statement's facts, with the opening and the verb (masculine) it says them with. */
-function readStatement(level: Level, who: string, text: string): { facts: Fact[]; opening: string; verb: string } {
+function readStatement(
+  level: Level,
+  who: string,
+  text: string,
+): { facts: Fact[]; opening: string; verb: string } {
   const me = personWord(level, who);
   const facts: Fact[] = [];
   let body = deniedInOrder(level, who, plainOrder(level, who, text));

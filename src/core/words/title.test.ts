@@ -9,13 +9,14 @@ import { titleEvents, titleTails } from "./title";
 function wordDistance(a: string, b: string): number {
   const x = a.toLowerCase().split(" ");
   const y = b.toLowerCase().split(" ");
-  let row = y.map((_, j) => j + 1);
-  x.forEach((w, i) => {
+  let row = [0, ...y.map((_, j) => j + 1)];
+  for (let i = 0; i < x.length; i++) {
     const next = [i + 1];
-    y.forEach((v, j) => next.push(Math.min(row[j] + 1, next[j] + 1, (j === 0 ? i : row[j - 1]) + (w === v ? 0 : 1))));
-    row = next.slice(1);
-  });
-  return row.at(-1) ?? x.length;
+    for (let j = 0; j < y.length; j++)
+      next.push(Math.min(row[j + 1] + 1, next[j] + 1, row[j] + (x[i] === y[j] ? 0 : 1)));
+    row = next;
+  }
+  return row[y.length];
 }
 
 describe("case titles", () => {
@@ -45,6 +46,7 @@ describe("case titles", () => {
       for (const scene of worldLexicon(setting).scenes)
         for (const tail of titleTails(scene))
           for (const event of titleEvents[setting])
-            for (const a of authored) expect(wordDistance(`${event} ${tail}`, a), `${event} ${tail} / ${a}`).toBeGreaterThan(1);
+            for (const a of authored)
+              expect(wordDistance(`${event} ${tail}`, a), `${event} ${tail} / ${a}`).toBeGreaterThan(1);
   });
 });
