@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { castOf } from "../cast";
 import { generateWith, MAX_ATTEMPTS } from "./generate";
 import {
   GenerateError,
@@ -99,6 +100,36 @@ describe("the proof of a generated case", () => {
     expect(proveGenerated({ ...g, level })).toContain(
       `zones ${a} and ${c} share colour ${zoneColors.get(a)}`,
     );
+  });
+
+  it.each([
+    [
+      "a statement in words the rules do not explain",
+      (text: string) => text.replace(/\.$/, ", на четыре столбца западнее кого-то."),
+      /said in words that no rules line explains|reads back as/,
+    ],
+    ["two statements of one shape", (_: string, other: string) => other, /statements of one shape/],
+  ])("notices %s", (_, change, problem) => {
+    const female = (w: string) => castOf(g.level.castId).get(w)?.female;
+    const a = speakers[0];
+    const b = speakers.find((w) => w !== a && female(w) === female(a)) as string;
+    const text = (w: string) => g.level.chars.find((c) => c.initial === w)?.statement as string;
+    const chars = g.level.chars.map((c) =>
+      c.initial === b
+        ? Object.assign(Object.create(Object.getPrototypeOf(c)), c, { statement: change(text(b), text(a)) })
+        : c,
+    );
+    const level = Object.assign(Object.create(Object.getPrototypeOf(g.level)), g.level, { chars });
+    expect(proveGenerated({ ...g, level }).join("\n")).toMatch(problem);
+  });
+
+  it("notices a detail that is not true", () => {
+    const who = speakers[0];
+    const elsewhere = [...g.level.zoneNames.keys()].find(
+      (z) => g.level.zoneAt(g.solution[g.level.chars.findIndex((c) => c.initial === who)]) !== z,
+    ) as string;
+    const details = { ...g.details, [who]: [{ kind: "inZone" as const, who, zone: elsewhere }] };
+    expect(proveGenerated({ ...g, details }).join("\n")).toMatch(`${who}: the detail`);
   });
 
   it("notices a difficulty it does not have", () => {
