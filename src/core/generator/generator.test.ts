@@ -158,9 +158,9 @@ describe("a stored generated case", () => {
       station: fingerprint(ask({ setting: "zarya", size: 9, difficulty: 5, seed: "day-2026-12-27" })),
     }).toMatchInlineSnapshot(`
       {
-        "saga": "fb9441d95a505691",
-        "station": "d1f61fa4b7c2d49f",
-        "town": "6990f4c75ed3de68",
+        "saga": "a8d6be25a827500c",
+        "station": "ed56fd9e1ca70cca",
+        "town": "d8e7b96bb46b0194",
       }
     `);
   });

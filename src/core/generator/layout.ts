@@ -164,7 +164,10 @@ function grow(
     ids[s] = first + z;
   });
   for (let left = piece.length - count; left > 0; left--) {
-    const order = size.map((_, z) => z).sort((a, b) => size[a] - size[b] || rng.next() - 0.5);
+    // ties broken by keys drawn up front: a comparator that draws would draw as often as the
+    // engine's sort compares, and engines compare differently
+    const tie = size.map(() => rng.next());
+    const order = size.map((_, z) => z).sort((a, b) => size[a] - size[b] || tie[a] - tie[b]);
     let placed = false;
     for (const z of order) {
       let best = -1;
