@@ -91,7 +91,14 @@ const generated = (params.get("gen") ?? "").split(",").flatMap((spec) => {
   const [setting, size, difficulty, seed] = spec.split("/");
   return seed === undefined
     ? []
-    : [generateCase({ setting: setting as Setting, size: Number(size), difficulty: Number(difficulty), seed })];
+    : [
+        generateCase({
+          setting: setting as Setting,
+          size: Number(size),
+          difficulty: Number(difficulty),
+          seed,
+        }),
+      ];
 });
 const levels = [
   ...[allObjectsCase, ...allLevels()].filter((l) =>

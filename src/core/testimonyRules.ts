@@ -75,9 +75,9 @@ export const wordings: readonly Wording[] = [
       "на ряд",
     ],
   },
-  ...compassWords.map(([kind, , , inCompound]) => ({
+  ...compassWords.map(([kind, most, , inCompound]) => ({
     line: compound,
-    kinds: [kind],
+    kinds: [kind, most],
     forms: compoundWords.filter(inCompound),
   })),
   { line: diagonal, kinds: ["diagonal"], forms: ["на одной диагонали"] },

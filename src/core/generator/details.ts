@@ -1,10 +1,13 @@
 /**
  * A true detail that the case does not need, as the authored statements
  * carry one («сидела на стуле в Кабинете» where the only chair is there): a
- * fact about the speaker's own place that the rest of their own statement
- * already implies, so it is true, tells the player nothing new, and the
- * answer stands without it. About a third of the statements get one.
+ * fact about the speaker's own place, most often one the rest of their own
+ * statement already implies; now and then one that does tell a little, kept
+ * only where the case still measures as hard as asked. The answer stands
+ * without any of them. About a third of the statements get one.
  */
+import { deduce } from "../checker/deduce";
+import { measuredDifficulty } from "../checker/difficulty";
 import type { Fact, FactKind } from "../checker/facts";
 import type { Level } from "../level";
 import { type CellModel, compileFact } from "./cellModel";
@@ -15,8 +18,8 @@ import { MAX_FACTS_PER_STATEMENT } from "./testimony";
 /** The kinds a detail may be: where one stood, what one sat on, what stood by. */
 const detailKinds: ReadonlySet<FactKind> = new Set(["inZone", "onObject", "nextToObject"]);
 
-/** Share of the statements that may take a detail, where one fits. */
-const DETAIL_SHARE = 0.9;
+/** Share of the statements without an implied detail that try one that tells a little. */
+const TELLING_SHARE = 0.3;
 
 export function chooseDetails(
   level: Level,
@@ -28,10 +31,11 @@ export function chooseDetails(
   const initials = level.chars.map((c) => c.initial);
   const truth = level.chars.map((c) => c.solution.row * m.n + c.solution.col);
   const out: Record<string, Fact[]> = {};
+  const telling: string[] = [];
   level.chars.forEach((c, i) => {
     out[c.initial] = [];
     const own = facts[c.initial] ?? [];
-    if (i === level.victim || own.length >= MAX_FACTS_PER_STATEMENT || rng.next() >= DETAIL_SHARE) return;
+    if (i === level.victim || own.length >= MAX_FACTS_PER_STATEMENT) return;
     // where the statement alone puts its speaker
     let domain = m.open;
     for (const f of own)
@@ -40,14 +44,33 @@ export function chooseDetails(
     const said = new Set(own.map((f) => JSON.stringify(f)));
     const saysKind = new Set(own.map((f) => f.kind));
     const fits = truePool(m, initials, truth, i, speakable).filter((f) => {
-      if (!detailKinds.has(f.kind) || said.has(JSON.stringify(f)) || saysKind.has(f.kind)) return false;
+      if (!detailKinds.has(f.kind) || said.has(JSON.stringify(f))) return false;
+      // a second object beside is said as «рядом и с печью, и с бочкой»; a second place never
+      return f.kind === "nextToObject" || !saysKind.has(f.kind);
+    });
+    const implied = fits.filter((f) => {
       const compiled = compileFact(m, f, i);
       if (compiled.pairs.length > 0 || compiled.unary.length !== 1) return false;
       const cells = compiled.unary[0].cells;
       return domain.every((x, k) => (x & ~cells[k]) === 0);
     });
-    if (fits.length > 0) out[c.initial] = [rng.pick(fits)];
+    if (implied.length > 0) out[c.initial] = [rng.pick(implied)];
+    else if (fits.length > 0 && rng.next() < TELLING_SHARE) {
+      out[c.initial] = [rng.pick(fits)];
+      telling.push(c.initial);
+    }
   });
+  // what tells a little stays only while the case measures as hard with it as without
+  if (telling.length > 0) {
+    const measure = (fs: Readonly<Record<string, readonly Fact[]>>) => {
+      const d = deduce(level, fs);
+      return d.solved ? measuredDifficulty(d).measured : -1;
+    };
+    const asked = measure(facts);
+    for (const w of telling)
+      if (measure(withDetails(facts, out)) !== asked) out[w] = [];
+      else break;
+  }
   return out;
 }
 

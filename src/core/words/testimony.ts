@@ -2,10 +2,12 @@
  * The statements of a whole case, in one narrator's voice: openings dealt
  * out so that none comes twice while another is unused, and no two
  * statements of one shape (opening, verb and the kinds of their facts), so
- * the testimony never reads as one sentence with the names changed.
+ * the testimony never reads as one sentence with the names changed; and
+ * only wordings the rules dialog explains.
  */
 import type { Fact } from "../checker/facts";
 import type { Level } from "../level";
+import { readByRules } from "../testimonyRules";
 import { hashText } from "./seed";
 import { openingsOf, renderStatement, statementShape } from "./statement";
 
@@ -45,7 +47,10 @@ export function renderTestimony(
           opening,
         );
         first ??= candidate;
-        if (!shapes.has(statementShape(level, c.initial, candidate))) {
+        if (
+          !shapes.has(statementShape(level, c.initial, candidate)) &&
+          readByRules(candidate, fs).gaps.length === 0
+        ) {
           text = candidate;
           uses.set(opening, (uses.get(opening) ?? 0) + 1);
           break search;
