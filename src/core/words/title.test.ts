@@ -19,6 +19,16 @@ function wordDistance(a: string, b: string): number {
   return row[y.length];
 }
 
+/** The words of a title that carry its sense, cut to their first four letters: «ночь», «тинг». */
+const stems = (title: string) =>
+  new Set(
+    title
+      .toLowerCase()
+      .split(" ")
+      .filter((w) => w.length >= 4)
+      .map((w) => w.slice(0, 4)),
+  );
+
 describe("case titles", () => {
   it("say what happened and where or when in the board's own scene, never naming a zone", () => {
     const titles = new Set<string>();
@@ -40,7 +50,7 @@ describe("case titles", () => {
     expect(titles.size).toBeGreaterThan(10);
   });
 
-  it("never come within one word of an authored title, whatever the grammar puts together", () => {
+  it("never come within one word of an authored title, nor echo two of its words, whatever the grammar puts together", () => {
     const authored = packs().flatMap((p) => p.levels.map((l) => l.title));
     for (const setting of SETTINGS)
       for (const scene of worldLexicon(setting).scenes)
