@@ -169,10 +169,17 @@ const ownPlaces: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   биолог: { Лаборатория: "в своей Лаборатории" },
 };
 
+/** Zone names two worlds share, where one world's work there is its own: castId → zone → activities. */
+const worldActivities: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  viking: { Мастерская: ["строгал ложки", "чинил упряжь"], Баня: ["топил баню"] },
+  space: { Склад: ["искал запчасти"] },
+};
+
 /** What one of this trade (or anyone, without one of their own) does in the zone; several for variety. */
-export function activitiesIn(zoneName: string, role?: string): readonly string[] {
+export function activitiesIn(zoneName: string, role?: string, castId = "standard"): readonly string[] {
   const own = role === undefined ? undefined : trades[role]?.[zoneName];
-  return own === undefined ? (activities[zoneName] ?? []) : [own];
+  if (own !== undefined) return [own];
+  return worldActivities[castId]?.[zoneName] ?? activities[zoneName] ?? [];
 }
 
 /** The activity of a zone, by its plaque name, if it has one. */
@@ -185,6 +192,7 @@ export function allActivities(): readonly string[] {
   return [
     ...new Set([
       ...Object.values(activities).flat(),
+      ...Object.values(worldActivities).flatMap((w) => Object.values(w).flat()),
       ...Object.values(trades).flatMap((t) => Object.values(t)),
     ]),
   ];

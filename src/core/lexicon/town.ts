@@ -99,7 +99,7 @@ export const townScenes: readonly SceneWord[] = [
   },
   {
     id: "bookshop",
-    place: "в книжной лавке",
+    place: "в книжном магазине",
     layout: "plaza",
     feature: "Зал",
     zones: ["Зал", "Склад", "Кабинет", "Читальня", "Подсобка", "Двор", "Улица"],
@@ -119,7 +119,7 @@ export const townScenes: readonly SceneWord[] = [
   },
   {
     id: "fishmarket",
-    place: "на рыбном рынке",
+    place: "на рыбном базаре",
     outdoor: true,
     layout: "edge",
     feature: "Пирс",
@@ -153,7 +153,7 @@ export const townScenes: readonly SceneWord[] = [
   },
   {
     id: "express",
-    place: "в ночном экспрессе",
+    place: "в ночном поезде",
     layout: "corridor",
     feature: "Коридор",
     zones: ["Коридор", "Купе", "Вагон-ресторан", "Тамбур", "Багажный вагон", "Почтовый вагон", "Перрон"],
@@ -172,7 +172,7 @@ export const townScenes: readonly SceneWord[] = [
   },
   {
     id: "beachclub",
-    place: "в пляжном клубе",
+    place: "в яхт-клубе",
     outdoor: true,
     layout: "edge",
     feature: "Мелководье",

@@ -286,6 +286,7 @@ describe("the Russian of a statement", () => {
       castId: "space",
     });
     const facts: Fact[] = [
+      { kind: "onObject", who: "Г", object: "cryopod" },
       { kind: "nextToObject", who: "Г", object: "terminal" },
       { kind: "nextToObject", who: "Г", object: "cryopod" },
     ];
@@ -295,6 +296,10 @@ describe("the Russian of a statement", () => {
       expect(parseStatement(pods, "Г", text)).toEqual(speakingOrder(pods, facts));
       expect(
         renderStatement(pods, "В", [{ kind: "nextToObject", who: "В", object: "cryopod" }], `x-${k}`),
+      ).not.toContain("ещё");
+      // lying in one, but not saying so: «ещё» would tell the player where
+      expect(
+        renderStatement(pods, "Г", [{ kind: "nextToObject", who: "Г", object: "cryopod" }], `y-${k}`),
       ).not.toContain("ещё");
     }
   });

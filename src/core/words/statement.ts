@@ -288,7 +288,9 @@ function say(
   const firstThere =
     placeFirst && level.chars.find((c) => level.zoneAt(c.solution) === first.zone)?.initial === who;
   const busyWith =
-    firstThere && !clause && !aloneAfterVerb ? activitiesIn(zoneNameOf(level, first.zone), me.role) : [];
+    firstThere && !clause && !aloneAfterVerb
+      ? activitiesIn(zoneNameOf(level, first.zone), me.role, level.castId)
+      : [];
   const doing = busyWith.length > 0 ? pick("activity", busyWith) : undefined;
   const plain = negative
     ? "был"
@@ -311,12 +313,10 @@ function say(
     us.every((u) => u.other === undefined) &&
     pick("alone", [false, true]);
   if (alone && !aloneAfterVerb && !aloneOwnSentence) us.push({ facts: [{ kind: "alone", who }] });
-  // what the speaker is on: as the statement says it, else as the board has it
-  const cell = level.chars.find((c) => c.initial === who)?.solution;
-  const board = cell === undefined ? undefined : level.objects.get(cell);
+  // what the speaker is on, as the statement says it: «ещё с одной» where it says nothing would tell
+  // the player more than its facts
   const said = ordered.find((f) => f.kind === "onObject");
-  const standingOn =
-    said?.kind === "onObject" ? said.object : board === undefined ? undefined : objKey(board);
+  const standingOn = said?.kind === "onObject" ? said.object : undefined;
   const texts = us.map((u, i) => {
     const ref: Ref =
       i > 0 && us[i - 1].other !== undefined && aboutOnly(u, us[i - 1].other) ? "pronoun" : "name";

@@ -56,7 +56,11 @@ describe("case titles", () => {
       for (const scene of worldLexicon(setting).scenes)
         for (const tail of titleTails(scene))
           for (const event of titleEvents[setting])
-            for (const a of authored)
-              expect(wordDistance(`${event} ${tail}`, a), `${event} ${tail} / ${a}`).toBeGreaterThan(1);
+            for (const a of authored) {
+              const title = `${event} ${tail}`;
+              expect(wordDistance(title, a), `${title} / ${a}`).toBeGreaterThan(1);
+              const shared = [...stems(title)].filter((w) => stems(a).has(w));
+              expect(shared.length, `${title} / ${a}`).toBeLessThan(2);
+            }
   });
 });
