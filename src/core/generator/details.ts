@@ -6,7 +6,7 @@
  * only where the case still measures as hard as asked. The answer stands
  * without any of them. About a third of the statements get one.
  */
-import { deduce } from "../checker/deduce";
+import { type Deduction, deduce } from "../checker/deduce";
 import { measuredDifficulty } from "../checker/difficulty";
 import type { Fact, FactKind } from "../checker/facts";
 import type { Level } from "../level";
@@ -27,6 +27,8 @@ export function chooseDetails(
   facts: Readonly<Record<string, readonly Fact[]>>,
   speakable: ReadonlySet<FactKind>,
   rng: Rng,
+  /** The deduction of the case on `facts` alone. */
+  deduction: Deduction,
 ): Record<string, Fact[]> {
   const initials = level.chars.map((c) => c.initial);
   const truth = level.chars.map((c) => c.solution.row * m.n + c.solution.col);
@@ -66,7 +68,7 @@ export function chooseDetails(
       const d = deduce(level, fs);
       return d.solved ? measuredDifficulty(d).measured : -1;
     };
-    const asked = measure(facts);
+    const asked = measuredDifficulty(deduction).measured;
     for (const w of telling)
       if (measure(withDetails(facts, out)) !== asked) out[w] = [];
       else break;

@@ -117,7 +117,8 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       castId: castIds[p.setting],
     };
     const draft = new Level(init);
-    const testimony = chooseTestimony(draft, cellModel(draft), speakable, p.difficulty, rng, (fs) =>
+    const model = cellModel(draft);
+    const testimony = chooseTestimony(draft, model, speakable, p.difficulty, rng, (fs) =>
       words.speakingOrder(draft, fs),
     );
     if (typeof testimony === "string") {
@@ -126,7 +127,7 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
     }
     const { facts, deduction } = testimony;
     const seedText = `${id}|${attempt}`;
-    const details = chooseDetails(draft, cellModel(draft), facts, speakable, rng);
+    const details = chooseDetails(draft, model, facts, speakable, rng, deduction);
     const statements = words.renderTestimony(draft, withDetails(facts, details), seedText);
     const said = new Level({
       ...init,
