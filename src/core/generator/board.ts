@@ -61,7 +61,10 @@ export function makeBoard(n: number, setting: Setting, lexicon: BoardLexicon, rn
   const byName = new Map(lexicon.zones.map((z) => [z.name, z]));
   const k = Math.min(rng.range(lo, hi), scene.zones.length);
   let ids: number[] | undefined;
-  for (let t = 0; ids === undefined && t < CARVE_TRIES; t++) ids = carveScene(n, k, scene.layout, rng);
+  for (let t = 0; ids === undefined && t < CARVE_TRIES; t++) {
+    ids = carveScene(n, k, scene.layout, rng);
+    if (ids !== undefined && !lowestRowsWhole(n, ids)) ids = undefined;
+  }
   if (ids === undefined) return undefined;
   const fixed = [scene.feature, ...(scene.inner === undefined ? [] : [scene.inner])];
   const names = [
@@ -91,6 +94,25 @@ export function makeBoard(n: number, setting: Setting, lexicon: BoardLexicon, rn
   const objects = furnish(n, ids, words, underPlaques, rng);
   if (objects === undefined || objects.length < MIN_OBJECTS) return undefined;
   return { n, scene, grid, zones, objects, objectNames: { ...lexicon.objectNames, ...scene.objectNames } };
+}
+
+/**
+ * Whether every zone's lowest row is one run of cells: a plaque is centred on
+ * that row from its first cell to its last, so a zone open downwards (a U)
+ * would have its name lie over the zone inside it.
+ */
+function lowestRowsWhole(n: number, ids: readonly number[]): boolean {
+  const seen = new Set<number>();
+  for (let r = n - 1; r >= 0; r--)
+    for (let c = 0; c < n; c++) {
+      const z = ids[r * n + c];
+      if (seen.has(z)) continue;
+      seen.add(z);
+      let end = c;
+      while (end + 1 < n && ids[r * n + end + 1] === z) end++;
+      for (let x = end + 1; x < n; x++) if (ids[r * n + x] === z) return false;
+    }
+  return true;
 }
 
 /** k distinct zones of the scene, the more typical (earlier) ones more often. */

@@ -194,6 +194,9 @@ describe("boards and people", () => {
         )
           rectangles++;
         if (cells.length >= FURNISHED_ZONE) expect(cells.some((p) => level.objects.has(p))).toBe(true);
+        // its plaque is centred on its lowest row: that row is one run, or the name would lie elsewhere
+        const bottom = cells.filter((p) => p.row === Math.max(...rows)).map((p) => p.col);
+        expect(Math.max(...bottom) - Math.min(...bottom) + 1, board.grid.join("/")).toBe(bottom.length);
       }
       const covered = cellsUnderPlaques(level);
       for (const p of level.objects.keys()) expect(covered.has(p.row * n + p.col)).toBe(false);
