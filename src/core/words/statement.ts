@@ -284,9 +284,12 @@ function say(
   // activity verbs («дежурил», «работал») only before a place: «дежурил южнее Бори» reads oddly
   const placeFirst = first?.kind === "inZone";
   const negative = first !== undefined && /^not|^otherZone/.test(first.kind);
-  // one person per zone and case does its work: «пил чай в Кают-компании» twice reads as a template
+  // one person per zone and case does its work: «пил чай в Кают-компании» twice reads as a template;
+  // the victim says nothing of it, so the murderer, alone with them there, has a reason to be there
   const firstThere =
-    placeFirst && level.chars.find((c) => level.zoneAt(c.solution) === first.zone)?.initial === who;
+    placeFirst &&
+    level.chars.find((c, i) => i !== level.victim && level.zoneAt(c.solution) === first.zone)?.initial ===
+      who;
   const busyWith =
     firstThere && !clause && !aloneAfterVerb
       ? activitiesIn(zoneNameOf(level, first.zone), me.role, level.castId)
