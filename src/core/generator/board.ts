@@ -69,10 +69,15 @@ export function makeBoard(n: number, setting: Setting, lexicon: BoardLexicon, rn
   const fixed = [scene.feature, ...(scene.inner === undefined ? [] : [scene.inner])];
   const names = [
     ...fixed,
-    ...pickZones(
-      scene.zones.filter((z) => !fixed.includes(z)),
-      k - fixed.length,
-      rng,
+    ...alongShore(
+      n,
+      ids,
+      fixed.length,
+      pickZones(
+        scene.zones.filter((z) => !fixed.includes(z)),
+        k - fixed.length,
+        rng,
+      ),
     ),
   ];
   const words = names.map((name) => {
@@ -113,6 +118,42 @@ function lowestRowsWhole(n: number, ids: readonly number[]): boolean {
       for (let x = end + 1; x < n; x++) if (ids[r * n + x] === z) return false;
     }
   return true;
+}
+
+/** Zones on the water or the hull: they lie along the board's edge, not in the middle of the land. */
+const SHORE: ReadonlySet<string> = new Set([
+  "Причал",
+  "Пирс",
+  "Пляж",
+  "Мол",
+  "Мелководье",
+  "Пристань",
+  "Фьорд",
+  "Берег",
+  "Верфь",
+  "Шлюз",
+  "Док",
+]);
+
+/**
+ * The names of the grown zones (ids from `first`) in id order, the shore ones
+ * given to the zones with the most cells on the board's edge.
+ */
+function alongShore(n: number, ids: readonly number[], first: number, names: readonly string[]): string[] {
+  const onEdge = names.map((_, z) =>
+    ids.filter((id, i) => {
+      const r = Math.floor(i / n);
+      const c = i % n;
+      return id === first + z && (r === 0 || c === 0 || r === n - 1 || c === n - 1);
+    }),
+  );
+  const byEdge = names.map((_, z) => z).sort((a, b) => onEdge[b].length - onEdge[a].length || a - b);
+  const ordered = [...names.filter((w) => SHORE.has(w)), ...names.filter((w) => !SHORE.has(w))];
+  const out = [...names];
+  byEdge.forEach((z, k) => {
+    out[z] = ordered[k];
+  });
+  return out;
 }
 
 /** k distinct zones of the scene, the more typical (earlier) ones more often. */

@@ -158,9 +158,9 @@ describe("a stored generated case", () => {
       station: fingerprint(ask({ setting: "zarya", size: 9, difficulty: 5, seed: "day-2026-12-27" })),
     }).toMatchInlineSnapshot(`
       {
-        "saga": "a8d6be25a827500c",
-        "station": "ed56fd9e1ca70cca",
-        "town": "d8e7b96bb46b0194",
+        "saga": "10f558fe40e7e9c5",
+        "station": "166c037b899b01d4",
+        "town": "23d16f97eb2dc248",
       }
     `);
   });
