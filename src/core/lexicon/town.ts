@@ -99,7 +99,7 @@ export const townScenes: readonly SceneWord[] = [
   },
   {
     id: "bookshop",
-    place: "в книжном магазине",
+    place: "у букиниста",
     layout: "plaza",
     feature: "Зал",
     zones: ["Зал", "Склад", "Кабинет", "Читальня", "Подсобка", "Двор", "Улица"],
@@ -191,6 +191,6 @@ export const townScenes: readonly SceneWord[] = [
     roles: ["таксист", "курьер", "почтальон", "киоскёрша", "сторож", "велотурист", "автомеханик"],
     objectNames: { car: "Такси" },
     zoneObjects: { Площадь: "bench tree car", Перрон: "bench chest cat" },
-    moments: ["в час пик", "до первой электрички", "в буран", "под утро", "в праздники"],
+    moments: ["в час пик", "до электрички", "в буран", "в час ночи", "в праздники"],
   },
 ];

@@ -19,14 +19,17 @@ function wordDistance(a: string, b: string): number {
   return row[y.length];
 }
 
-/** The words of a title that carry its sense, cut to their first four letters: «ночь», «тинг». */
-const stems = (title: string) =>
+/** Words that say nothing of a title's sense: prepositions that are long enough to look like words. */
+const FUNCTION_WORDS = new Set(["после", "перед", "время"]);
+
+/** The words of a title that carry its sense, cut to their first `k` letters: «ночь», «тинг». */
+const stems = (title: string, k = 4) =>
   new Set(
     title
       .toLowerCase()
       .split(" ")
-      .filter((w) => w.length >= 4)
-      .map((w) => w.slice(0, 4)),
+      .filter((w) => w.length >= 4 && !FUNCTION_WORDS.has(w))
+      .map((w) => w.slice(0, k)),
   );
 
 describe("case titles", () => {
@@ -62,5 +65,15 @@ describe("case titles", () => {
               const shared = [...stems(title)].filter((w) => stems(a).has(w));
               expect(shared.length, `${title} / ${a}`).toBeLessThan(2);
             }
+  });
+
+  it("never say one thing twice: what happened and when share no word («Тризна на тризне»)", () => {
+    for (const setting of SETTINGS)
+      for (const scene of worldLexicon(setting).scenes)
+        for (const tail of titleTails(scene))
+          for (const event of titleEvents[setting]) {
+            const shared = [...stems(event, 5)].filter((w) => stems(tail, 5).has(w));
+            expect(shared, `${event} ${tail}`).toEqual([]);
+          }
   });
 });
