@@ -4,7 +4,7 @@ import { solve } from "../checker/exact";
 import { type Fact, type FactKind, holds } from "../checker/facts";
 import { Level } from "../level";
 import { worldLexicon } from "../lexicon";
-import { objBlocks } from "../obj";
+import { objBlocks, objKey } from "../obj";
 import { allLevels } from "../packs";
 import { cellsUnderPlaques } from "../plaqueLayout";
 import { Pos } from "../pos";
@@ -197,6 +197,14 @@ describe("boards and people", () => {
         // its plaque is centred on its lowest row: that row is one run, or the name would lie elsewhere
         const bottom = cells.filter((p) => p.row === Math.max(...rows)).map((p) => p.col);
         expect(Math.max(...bottom) - Math.min(...bottom) + 1, board.grid.join("/")).toBe(bottom.length);
+      }
+      // every object is of a kind its zone holds in this scene
+      for (const [p, o] of level.objects) {
+        const name = level.zoneNames.get(level.zoneAt(p) as string) as string;
+        const kinds =
+          board.scene.zoneObjects?.[name]?.split(" ") ??
+          worldLexicon(setting).zones.find((z) => z.name === name)?.objects;
+        expect(kinds, `${name}: ${objKey(o)}`).toContain(objKey(o));
       }
       const covered = cellsUnderPlaques(level);
       for (const p of level.objects.keys()) expect(covered.has(p.row * n + p.col)).toBe(false);

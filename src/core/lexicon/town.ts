@@ -189,8 +189,13 @@ export const townScenes: readonly SceneWord[] = [
     feature: "Площадь",
     zones: ["Площадь", "Перрон", "Зал ожидания", "Сквер", "Буфет", "Камеры хранения", "Стоянка такси"],
     roles: ["таксист", "курьер", "почтальон", "киоскёрша", "сторож", "велотурист", "автомеханик"],
-    objectNames: { car: "Такси" },
-    zoneObjects: { Площадь: "bench tree car", Перрон: "bench chest cat" },
+    objectNames: {
+      car: "Транспорт",
+      terminal: "Табло расписания",
+      shelf: "Ячейки хранения",
+      table: "Прилавок",
+    },
+    zoneObjects: { Площадь: "bench tree car", Перрон: "bench chest cat", Буфет: "table chair" },
     moments: ["в час пик", "до электрички", "в буран", "в час ночи", "в праздники"],
   },
 ];

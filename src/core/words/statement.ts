@@ -523,13 +523,18 @@ export function parseStatement(level: Level, who: string, text: string): Fact[] 
 }
 
 /**
- * The shape of a statement: how it opens, its verb and the kinds of its facts
- * in order. Two statements of one case never share one.
+ * The shape of a statement: how it opens, what its verb tells (being there,
+ * a pose, a piece of work) and the kinds of its facts in order. Two
+ * statements of one case never share one.
  */
 export function statementShape(level: Level, who: string, text: string): string {
   const { opening, verb, facts } = readStatement(level, who, text);
-  return `${opening}|${verb}|${facts.map((f) => f.kind).join(",")}`;
+  // «был», «стоял», «дежурил» say the same: only a pose or a piece of work makes a statement of its own
+  const said = plainVerbs.includes(verb) ? "был" : verb;
+  return `${opening}|${said}|${facts.map((f) => f.kind).join(",")}`;
 }
+
+const plainVerbs = ["был", "стоял", "дежурил", "работал"];
 
 /** A statement's facts, with the opening and the verb (masculine) it says them with. */
 function readStatement(
