@@ -59,7 +59,7 @@ export const stationScenes: readonly SceneWord[] = [
     roles: ["пилот шаттла", "штурман", "техник", "бортинженер", "астрофизик"],
     objectNames: { carpet: "Мат", chair: "Кресло обзора" },
     zoneObjects: { Мастерская: "table shelf chest", Серверная: "terminal shelf" },
-    moments: ["перед стыковкой", "у внешнего люка", "при выходе в космос", "в солнечную бурю"],
+    moments: ["перед стыковкой", "у внешнего люка", "за бортом", "в солнечную бурю"],
   },
   {
     id: "cabin",

@@ -3,7 +3,9 @@ import { generateCaseFull, SETTINGS } from "../generator";
 import { worldLexicon } from "../lexicon";
 import { packs } from "../packs";
 import { zonePlace } from "./phrases";
-import { titleEvents, titleTails } from "./title";
+import { addDays, dayNumber } from "../daily/calendar";
+import { dailyParams } from "../daily/dailyRule";
+import { caseTitle, SHORT_TITLE, titleEvents, titleTails } from "./title";
 
 /** Words to change, add or drop to turn one title into the other. */
 function wordDistance(a: string, b: string): number {
@@ -75,5 +77,20 @@ describe("case titles", () => {
             const shared = [...stems(event, 5)].filter((w) => stems(tail, 5).has(w));
             expect(shared, `${event} ${tail}`).toEqual([]);
           }
+  });
+
+  it("of the cases of the day never come back within two months, whatever scene each day draws", () => {
+    const last = new Map<string, number>();
+    let k = 0;
+    for (let date = "2027-01-01"; date < "2029-01-01"; date = addDays(date, 1), k++) {
+      const p = dailyParams(date);
+      const scenes = worldLexicon(p.setting).scenes;
+      const title = caseTitle(p, scenes[(k * 7919) % scenes.length], "x");
+      const day = dayNumber(date) as number;
+      const before = last.get(title);
+      if (before !== undefined) expect(day - before, `${title} ${date}`).toBeGreaterThanOrEqual(60);
+      last.set(title, day);
+      expect(title.length).toBeLessThanOrEqual(SHORT_TITLE + 8);
+    }
   });
 });

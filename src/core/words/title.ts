@@ -21,7 +21,7 @@ import { chooser } from "./seed";
 export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
   "tikhiy-log": [
     "Переполох",
-    "Происшествие",
+    "Инцидент",
     "Случай",
     "Тайна",
     "Выстрел",
@@ -30,7 +30,7 @@ export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
     "Тревога",
     "Ссора",
     "Шорох",
-    "Исчезновение",
+    "Бегство",
     "Загадка",
     "Обман",
     "Тень",
@@ -67,38 +67,38 @@ export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
     "Коварство",
     "Навет",
     "Зов",
-    "Недобрый знак",
+    "Дурной знак",
     "Нож",
     "Спор",
     "Знамение",
     "Вира",
   ],
   zarya: [
-    "Код красный",
+    "Угроза",
     "Тишина",
     "Сбой",
     "Сигнал",
     "Помехи",
     "Отказ",
     "Карантин",
-    "Ночная смена",
-    "Последняя вахта",
+    "Смена",
+    "Вахта",
     "Утечка",
-    "Потеря груза",
+    "Недостача",
     "Авария",
-    "Обрыв связи",
+    "Обрыв",
     "Аномалия",
-    "Сбой датчиков",
-    "Чужой сигнал",
+    "Датчики",
+    "Позывной",
     "Гость",
     "Молчание",
     "Ошибка",
     "Вспышка",
     "Эхо",
     "Замыкание",
-    "Ложная тревога",
-    "Сбой питания",
-    "Разгерметизация",
+    "Сирена",
+    "Тьма",
+    "Пробоина",
   ],
 };
 
@@ -110,19 +110,33 @@ export function titleTails(scene: SceneWord): string[] {
 /** Steps through the events between one world's consecutive cases of the day; prime to 25. */
 const EVENT_STEP = 7;
 
+/** Titles longer than this (letters and spaces) take a shorter tail where the scene has one: the game bar is narrow. */
+export const SHORT_TITLE = 22;
+/** Tails a title keeps to choose from, at least: a world's cases of the day go round its events about five times a year. */
+const TAIL_CHOICE = 5;
+
 export function caseTitle(p: GenerateParams, scene: SceneWord, seedText: string): string {
   const events = titleEvents[p.setting];
-  const tails = titleTails(scene);
   const date = dailyDateOf(p);
   const day = date === undefined ? undefined : dayNumber(date);
+  // the tails that keep the title short, in order; where too few do, the shortest few, so that
+  // the cases of the day of a year still take different ones
+  const fitting = (event: string) => {
+    const tails = titleTails(scene);
+    const short = tails.filter((t) => event.length + 1 + t.length <= SHORT_TITLE);
+    if (short.length >= TAIL_CHOICE) return short;
+    const cut = [...tails].sort((a, b) => a.length - b.length)[TAIL_CHOICE - 1]?.length ?? 0;
+    return tails.filter((t) => t.length <= cut);
+  };
   if (day === undefined) {
     const pick = chooser(`${seedText}|title`);
-    return `${pick("event", events)} ${pick("tail", tails)}`;
+    const event = pick("event", events);
+    return `${event} ${pick("tail", fitting(event))}`;
   }
   // the world's own count of days: its cases of the day come every third day
   const k = Math.floor(day / 3);
   const event = events[(k * EVENT_STEP) % events.length];
   // each time round the events, the next tail: the place, then the scene's moments
-  const tail = tails[Math.floor(k / events.length) % tails.length];
-  return `${event} ${tail}`;
+  const tails = fitting(event);
+  return `${event} ${tails[Math.floor(k / events.length) % tails.length]}`;
 }
