@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { addDays, dayNumber } from "../daily/calendar";
+import { dailyParams } from "../daily/dailyRule";
 import { generateCaseFull, SETTINGS } from "../generator";
 import { worldLexicon } from "../lexicon";
 import { packs } from "../packs";
 import { zonePlace } from "./phrases";
-import { addDays, dayNumber } from "../daily/calendar";
-import { dailyParams } from "../daily/dailyRule";
 import { caseTitle, SHORT_TITLE, titleEvents, titleTails } from "./title";
 
 /** Words to change, add or drop to turn one title into the other. */
