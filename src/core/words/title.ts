@@ -21,7 +21,7 @@ import { chooser } from "./seed";
 export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
   "tikhiy-log": [
     "Переполох",
-    "Инцидент",
+    "Беда",
     "Случай",
     "Тайна",
     "Выстрел",
