@@ -2,7 +2,8 @@
  * Development preview of every case's board with its solution placed, a few notes and X marks, at a
  * phone width and a large one; the large copy shows the verdict frames and a highlighted zone.
  * Taps toggle X marks, long presses take a suspect off or put it back, plaque taps toggle the zone.
- * `?case=<id>` shows one case, `?sizes=360,720` picks the widths, `?bare` leaves the boards empty.
+ * `?case=<id>[,<id>…]` shows those cases, `?gen=<setting>/<size>/<difficulty>/<seed>[,…]` generated
+ * ones after them, `?sizes=360,720` picks the widths, `?bare` leaves the boards empty.
  */
 import "../src/app/fonts.css";
 // The board's stylesheet takes the brand colours from these variables.
@@ -10,6 +11,7 @@ import "../src/app/palette.css";
 import { render } from "preact";
 import { useState } from "preact/hooks";
 import { GameState } from "../src/core/gameState";
+import { generateCase, type Setting } from "../src/core/generator";
 import type { Level } from "../src/core/level";
 import { allLevels } from "../src/core/packs";
 import { Pos } from "../src/core/pos";
@@ -84,7 +86,26 @@ const params = new URLSearchParams(location.search);
 const only = params.get("case");
 const bare = params.has("bare");
 const sizes = (params.get("sizes") ?? "360,720").split(",").map(Number);
-const levels = [allObjectsCase, ...allLevels()].filter((l) => only === null || l.id === only);
+const chosen = only?.split(",");
+const generated = (params.get("gen") ?? "").split(",").flatMap((spec) => {
+  const [setting, size, difficulty, seed] = spec.split("/");
+  return seed === undefined
+    ? []
+    : [
+        generateCase({
+          setting: setting as Setting,
+          size: Number(size),
+          difficulty: Number(difficulty),
+          seed,
+        }),
+      ];
+});
+const levels = [
+  ...[allObjectsCase, ...allLevels()].filter((l) =>
+    chosen === undefined ? generated.length === 0 : chosen.includes(l.id),
+  ),
+  ...generated,
+];
 
 function Preview() {
   return (

@@ -18,6 +18,7 @@ import {
 } from "../src/core/generator/params";
 import { proveGenerated } from "../src/core/generator/proof";
 import { levelJson } from "./lib/levelJson";
+import { emptyTally, lookLines, tallyLooks, yearTitles } from "./lib/lookFigures";
 
 /** The k-th case of a check run: worlds, sizes and the difficulties each size can reach, in turn. */
 export function spreadParams(k: number): GenerateParams {
@@ -33,6 +34,7 @@ export function checkGenerated(count: number): number {
   const failing: string[] = [];
   const drawn = new Map<number, { cases: number; rejected: number; why: Map<string, number> }>();
   const times: number[] = [];
+  const looks = emptyTally();
   for (let k = 0; k < count; k++) {
     const p = spreadParams(k);
     const name = `${p.setting} ${p.size}×${p.size} d${p.difficulty} seed "${p.seed}"`;
@@ -40,8 +42,15 @@ export function checkGenerated(count: number): number {
       const t0 = performance.now();
       const g = generateWith(p, gameWords);
       times.push(performance.now() - t0);
-      const full: GeneratedCase = { level: g.level, facts: g.facts, solution: g.solution, params: p };
+      const full: GeneratedCase = {
+        level: g.level,
+        facts: g.facts,
+        details: g.details,
+        solution: g.solution,
+        params: p,
+      };
       const problems = proveGenerated(full);
+      problems.push(...tallyLooks(looks, full));
       const again = generateWith(p, gameWords);
       if (JSON.stringify(levelJson(again.level, again.facts)) !== JSON.stringify(levelJson(g.level, g.facts)))
         problems.push("made twice, it comes out different");
@@ -64,6 +73,13 @@ export function checkGenerated(count: number): number {
       `  difficulty ${d}: ${cases} cases, ${rejected} draws rejected (${((100 * rejected) / (rejected + cases)).toFixed(0)}% of draws${reasons.length > 0 ? `: ${reasons.join(", ")}` : ""})`,
     );
   }
+  console.log(lookLines(looks).join("\n"));
+  const year = yearTitles(2027);
+  console.log(
+    `  titles of the ${year.days} cases of the day of 2027: ${year.distinct} distinct; closest repeat ${Number.isFinite(year.closest) ? `${year.closest} days apart` : "none"}${year.pair === undefined ? "" : ` (${year.pair})`}`,
+  );
+  if (year.distinct < 350 || year.closest < 60)
+    failing.push("  the titles of the cases of the day repeat too soon");
   times.sort((a, b) => a - b);
   const p95 = times[Math.max(0, Math.ceil(times.length * 0.95) - 1)] ?? 0;
   console.log(

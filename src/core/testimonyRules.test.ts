@@ -34,9 +34,16 @@ describe("reading a statement by the rules", () => {
       0,
     ],
     [
-      "a kind the rules leave out",
+      "a zone shared with another",
       "Она была в одной зоне с Борей.",
       [{ kind: "sameZone", who: "А", other: "Б" } as Fact],
+      ["• «В одной зоне с Борей» — там же, где Боря, в той же зоне; «не в одной зоне» — в разных зонах."],
+      0,
+    ],
+    [
+      "an offset past the forms the rules give",
+      "Она была на четыре столбца западнее Бори.",
+      [{ kind: "colOffset", who: "А", other: "Б", by: -4 } as Fact],
       [],
       1,
     ],
@@ -49,6 +56,7 @@ describe("reading a statement by the rules", () => {
   it("tells a generator which kinds testimony may use", () => {
     const used: FactKind[] = ["diagonal", "rowOffset", "eastmost", "inZone", "not"];
     expect(used.every(isExplained)).toBe(true);
-    expect(isExplained("sameZone") || isExplained("zoneCount")).toBe(false);
+    expect(isExplained("sameZone")).toBe(true);
+    expect(isExplained("zoneCount")).toBe(false);
   });
 });

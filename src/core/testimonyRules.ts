@@ -14,7 +14,9 @@ const withSomeone = "• «С кем-то» — в одной зоне.";
 const compass =
   "• «Севернее» — выше на любое число строк, в любом столбце; так же южнее (ниже), западнее (левее) и восточнее (правее).";
 const offset =
-  "• «На строку южнее» — ровно на одну строку (ряд) ниже, в любом столбце; так же «на две строки севернее», «на столбец восточнее».";
+  "• «На строку южнее» — ровно на одну строку (ряд) ниже, в любом столбце; так же «на две строки севернее», «на три строки южнее», «на столбец восточнее», «на два столбца западнее», «на три столбца восточнее».";
+const sameZone =
+  "• «В одной зоне с Борей» — там же, где Боря, в той же зоне; «не в одной зоне» — в разных зонах.";
 const compound = "• «Юго-восточнее» — южнее и восточнее (так же северо-западнее и другие).";
 const diagonal = "• «На одной диагонали» — на одной косой линии клеток, на любом расстоянии.";
 
@@ -31,6 +33,7 @@ export const ruleLines: readonly string[] = [
   offset,
   compound,
   diagonal,
+  sameZone,
 ];
 
 /** One rules line, the fact kinds it explains and the word forms statements say them with. */
@@ -62,14 +65,23 @@ export const wordings: readonly Wording[] = [
   {
     line: offset,
     kinds: ["rowOffset", "colOffset"],
-    forms: ["на строку", "на две строки", "на три строки", "на столбец", "на два столбца", "на ряд"],
+    forms: [
+      "на строку",
+      "на две строки",
+      "на три строки",
+      "на столбец",
+      "на два столбца",
+      "на три столбца",
+      "на ряд",
+    ],
   },
-  ...compassWords.map(([kind, , , inCompound]) => ({
+  ...compassWords.map(([kind, most, , inCompound]) => ({
     line: compound,
-    kinds: [kind],
+    kinds: [kind, most],
     forms: compoundWords.filter(inCompound),
   })),
   { line: diagonal, kinds: ["diagonal"], forms: ["на одной диагонали"] },
+  { line: sameZone, kinds: ["sameZone", "otherZone"], forms: ["в одной зоне"] },
 ];
 
 /**

@@ -1,26 +1,33 @@
 /**
- * A generated board: N×N cells cut into connected zones of sensible size
- * (rectangles, some with a stepped edge, like the authored boards), named from
- * the setting's world, every zone in its own colour, and furnished with
- * objects that belong in each zone.
+ * A generated board: one scene of the setting's world, its N×N cells cut the
+ * way the scene lies (layout.ts) into named zones, every zone in its own
+ * colour, and furnished with objects that belong in each zone, kept off the
+ * cells the zone plaques will cover.
  */
 
+import { Level } from "../level";
 import type { WorldLexicon } from "../lexicon";
+import type { SceneWord } from "../lexicon/types";
 import { type Obj, objBlocks, objFromKey } from "../obj";
+import { cellsUnderPlaques } from "../plaqueLayout";
+import { carveScene } from "./layout";
 import type { Setting } from "./params";
 import type { Rng } from "./rng";
 
-/** What the board needs of a world's lexicon: its zones (with the objects that belong in each) and scenes. */
-export type BoardLexicon = Pick<WorldLexicon, "zones" | "scenes">;
+/** What the board needs of a world's lexicon: its zones (with the objects that belong in each), scenes and object names. */
+export type BoardLexicon = Pick<WorldLexicon, "zones" | "scenes" | "objectNames">;
 type BoardZoneWord = BoardLexicon["zones"][number];
 
 export interface Board {
   readonly n: number;
+  readonly scene: SceneWord;
   readonly grid: readonly string[];
   /** [letter, name, colour index], in the order the letters first occur row by row. */
   readonly zones: readonly (readonly [string, string, number])[];
   /** [row, col, kind], in drawing order. */
   readonly objects: readonly (readonly [number, number, Obj])[];
+  /** Display names by kind key, the world's and the scene's own. */
+  readonly objectNames: Readonly<Record<string, string>>;
 }
 
 /**
@@ -39,141 +46,126 @@ const zoneCounts: Readonly<Record<number, readonly [number, number]>> = {
   6: [4, 5],
   7: [4, 6],
   8: [5, 7],
-  9: [6, 9],
+  9: [6, 8],
 };
 
-const MIN_ZONE = 4;
 const MIN_OBJECTS = 4;
+/** A zone this big always holds something. */
+export const FURNISHED_ZONE = 6;
+const CARVE_TRIES = 20;
 
-/** Undefined when this draw could not furnish the board with enough objects (the caller draws again). */
+/** Undefined when this draw could not cut or furnish the board (the caller draws again). */
 export function makeBoard(n: number, setting: Setting, lexicon: BoardLexicon, rng: Rng): Board | undefined {
   const [lo, hi] = zoneCounts[n];
-  const scene = sceneZones(lexicon, rng);
-  const k = Math.min(rng.range(lo, hi), scene.length);
-  const ids = carve(n, k, rng);
-  const order = firstOccurrence(ids);
-  const words = rng.shuffled(pickZones(scene, k, rng));
-  const letters = zoneLetters(words.map((w) => w.name));
-  const colours = colour(order.length, palettes[setting], rng);
-  const grid = Array.from({ length: n }, (_, r) =>
-    Array.from({ length: n }, (_, c) => letters[order.indexOf(ids[r * n + c])]).join(""),
-  );
-  const zones = order.map((_, z) => [letters[z], words[z].name, colours[z]] as const);
-  const objects = furnish(
-    n,
-    ids.map((id) => order.indexOf(id)),
-    words,
-    rng,
-  );
-  if (objects.length < MIN_OBJECTS) return undefined;
-  return { n, grid, zones, objects };
-}
-
-/** The zone words of one scene of the world (or the whole world when it has no scenes). */
-function sceneZones(lexicon: BoardLexicon, rng: Rng): readonly BoardZoneWord[] {
-  if (lexicon.scenes.length === 0) return lexicon.zones;
   const scene = rng.pick(lexicon.scenes);
   const byName = new Map(lexicon.zones.map((z) => [z.name, z]));
-  return scene.zones.map((name) => byName.get(name)).filter((z): z is BoardZoneWord => z !== undefined);
+  const k = Math.min(rng.range(lo, hi), scene.zones.length);
+  let ids: number[] | undefined;
+  for (let t = 0; ids === undefined && t < CARVE_TRIES; t++) {
+    ids = carveScene(n, k, scene.layout, rng);
+    if (ids !== undefined && !lowestRowsWhole(n, ids)) ids = undefined;
+  }
+  if (ids === undefined) return undefined;
+  const fixed = [scene.feature, ...(scene.inner === undefined ? [] : [scene.inner])];
+  const names = [
+    ...fixed,
+    ...alongShore(
+      n,
+      ids,
+      fixed.length,
+      pickZones(
+        scene.zones.filter((z) => !fixed.includes(z)),
+        k - fixed.length,
+        rng,
+      ),
+    ),
+  ];
+  const words = names.map((name) => {
+    const w = byName.get(name) as BoardZoneWord;
+    const own = scene.zoneObjects?.[name];
+    return own === undefined ? w : { ...w, objects: own.split(" ") };
+  });
+  const order = firstOccurrence(ids);
+  const letters = zoneLetters(order.map((z) => names[z]));
+  const colours = rng.shuffled(palettes[setting]).slice(0, order.length);
+  const letterOf = new Map(order.map((z, i) => [z, letters[i]]));
+  const grid = Array.from({ length: n }, (_, r) =>
+    Array.from({ length: n }, (_, c) => letterOf.get(ids[r * n + c]) as string).join(""),
+  );
+  const zones = order.map((z, i) => [letters[i], names[z], colours[i]] as const);
+  const underPlaques = cellsUnderPlaques(
+    new Level({ id: "board", title: "", difficulty: 1, grid, zones, objects: [], chars: [], victim: 0 }),
+  );
+  const objects = furnish(n, ids, words, underPlaques, rng);
+  if (objects === undefined || objects.length < MIN_OBJECTS) return undefined;
+  return { n, scene, grid, zones, objects, objectNames: { ...lexicon.objectNames, ...scene.objectNames } };
+}
+
+/**
+ * Whether every zone's lowest row is one run of cells: a plaque is centred on
+ * that row from its first cell to its last, so a zone open downwards (a U)
+ * would have its name lie over the zone inside it.
+ */
+function lowestRowsWhole(n: number, ids: readonly number[]): boolean {
+  const seen = new Set<number>();
+  for (let r = n - 1; r >= 0; r--)
+    for (let c = 0; c < n; c++) {
+      const z = ids[r * n + c];
+      if (seen.has(z)) continue;
+      seen.add(z);
+      let end = c;
+      while (end + 1 < n && ids[r * n + end + 1] === z) end++;
+      for (let x = end + 1; x < n; x++) if (ids[r * n + x] === z) return false;
+    }
+  return true;
+}
+
+/** Zones on the water or the hull: they lie along the board's edge, not in the middle of the land. */
+const SHORE: ReadonlySet<string> = new Set([
+  "Причал",
+  "Пирс",
+  "Пляж",
+  "Мол",
+  "Мелководье",
+  "Пристань",
+  "Фьорд",
+  "Берег",
+  "Верфь",
+  "Шлюз",
+  "Док",
+]);
+
+/**
+ * The names of the grown zones (ids from `first`) in id order, the shore ones
+ * given to the zones with the most cells on the board's edge.
+ */
+function alongShore(n: number, ids: readonly number[], first: number, names: readonly string[]): string[] {
+  const onEdge = names.map((_, z) =>
+    ids.filter((id, i) => {
+      const r = Math.floor(i / n);
+      const c = i % n;
+      return id === first + z && (r === 0 || c === 0 || r === n - 1 || c === n - 1);
+    }),
+  );
+  const byEdge = names.map((_, z) => z).sort((a, b) => onEdge[b].length - onEdge[a].length || a - b);
+  const ordered = [...names.filter((w) => SHORE.has(w)), ...names.filter((w) => !SHORE.has(w))];
+  const out = [...names];
+  byEdge.forEach((z, k) => {
+    out[z] = ordered[k];
+  });
+  return out;
 }
 
 /** k distinct zones of the scene, the more typical (earlier) ones more often. */
-function pickZones(zones: readonly BoardZoneWord[], k: number, rng: Rng): BoardZoneWord[] {
+function pickZones(zones: readonly string[], k: number, rng: Rng): string[] {
   const left = [...zones];
-  const out: BoardZoneWord[] = [];
-  while (out.length < k) {
+  const out: string[] = [];
+  while (out.length < k && left.length > 0) {
     const i = rng.weighted(left.map((_, j) => 1 / (j + 2)));
     out.push(left[i]);
     left.splice(i, 1);
   }
   return out;
-}
-
-/** Zone ids per cell (row-major): guillotine cuts into k rectangles, then a few stepped edges. */
-function carve(n: number, k: number, rng: Rng): number[] {
-  for (;;) {
-    const rects: [number, number, number, number][] = [[0, 0, n, n]];
-    let ok = true;
-    while (rects.length < k) {
-      const cuts: { at: number; dir: "h" | "v"; pos: number }[] = [];
-      rects.forEach(([, , h, w], at) => {
-        for (let p = 2; p <= h - 2; p++)
-          if (Math.min(p, h - p) * w >= MIN_ZONE) cuts.push({ at, dir: "h", pos: p });
-        for (let p = 2; p <= w - 2; p++)
-          if (Math.min(p, w - p) * h >= MIN_ZONE) cuts.push({ at, dir: "v", pos: p });
-        // A long one-cell strip (a corridor, a jetty) now and then.
-        if (w >= 5 && h >= 2 && rng.next() < 0.15) cuts.push({ at, dir: "h", pos: rng.pick([1, h - 1]) });
-        if (h >= 5 && w >= 2 && rng.next() < 0.15) cuts.push({ at, dir: "v", pos: rng.pick([1, w - 1]) });
-      });
-      if (cuts.length === 0) {
-        ok = false;
-        break;
-      }
-      // Bigger rectangles are cut first, so the zones come out of similar size.
-      const weights = cuts.map((u) => {
-        const area = rects[u.at][2] * rects[u.at][3];
-        return area * area;
-      });
-      const cut = cuts[rng.weighted(weights)];
-      const [r, c, h, w] = rects[cut.at];
-      if (cut.dir === "h") rects.splice(cut.at, 1, [r, c, cut.pos, w], [r + cut.pos, c, h - cut.pos, w]);
-      else rects.splice(cut.at, 1, [r, c, h, cut.pos], [r, c + cut.pos, h, w - cut.pos]);
-    }
-    if (!ok) continue;
-    const ids = new Array<number>(n * n);
-    rects.forEach(([r, c, h, w], id) => {
-      for (let y = r; y < r + h; y++) for (let x = c; x < c + w; x++) ids[y * n + x] = id;
-    });
-    step(n, ids, rng);
-    return ids;
-  }
-}
-
-/** Moves a few cells across zone borders where the taker already surrounds them on two sides. */
-function step(n: number, ids: number[], rng: Rng): void {
-  const moves = rng.range(0, Math.ceil(n / 2));
-  for (let m = 0, tries = 0; m < moves && tries < 60; tries++) {
-    const cell = rng.int(n * n);
-    const from = ids[cell];
-    const around = neighbours(n, cell);
-    const to = rng.pick(around.map((q) => ids[q]).filter((z) => z !== from));
-    if (to === undefined) continue;
-    if (around.filter((q) => ids[q] === to).length < 2) continue;
-    const size = ids.filter((z) => z === from).length;
-    if (size - 1 < MIN_ZONE) continue;
-    ids[cell] = to;
-    if (!connected(n, ids, from)) {
-      ids[cell] = from;
-      continue;
-    }
-    m++;
-  }
-}
-
-function neighbours(n: number, cell: number): number[] {
-  const r = Math.floor(cell / n);
-  const c = cell % n;
-  const out: number[] = [];
-  if (r > 0) out.push(cell - n);
-  if (r < n - 1) out.push(cell + n);
-  if (c > 0) out.push(cell - 1);
-  if (c < n - 1) out.push(cell + 1);
-  return out;
-}
-
-function connected(n: number, ids: readonly number[], zone: number): boolean {
-  const cells = ids.flatMap((z, i) => (z === zone ? [i] : []));
-  const seen = new Set([cells[0]]);
-  const todo = [cells[0]];
-  while (todo.length > 0) {
-    const p = todo.pop() as number;
-    for (const q of neighbours(n, p))
-      if (ids[q] === zone && !seen.has(q)) {
-        seen.add(q);
-        todo.push(q);
-      }
-  }
-  return seen.size === cells.length;
 }
 
 function firstOccurrence(ids: readonly number[]): number[] {
@@ -229,33 +221,42 @@ function zoneLetters(names: readonly string[]): string[] {
 }
 
 /**
- * Colour indices per zone (in `order`): every zone its own colour of the world's
- * palette (nine colours for at most nine zones), so that no two zones, touching
- * at a side, at a corner or not at all, read as one on a small screen.
- */
-function colour(zones: number, palette: readonly number[], rng: Rng): number[] {
-  return rng.shuffled(palette).slice(0, zones);
-}
-
-/**
  * Objects zone by zone from the kinds that belong there (the most typical most
- * often), about one in ten cells blocked and a few more to sit or stand on, as
- * on the authored boards; every zone keeps most of its cells open.
+ * often): first the most typical thing of every zone of six cells or more,
+ * then about one in ten cells blocked and a few more to sit or stand on, as on
+ * the authored boards; every zone keeps most of its cells open, and no object
+ * goes where a plaque will lie. Undefined when a big zone has no free cell.
  */
 function furnish(
   n: number,
   zoneOf: readonly number[],
-  words: BoardLexicon["zones"],
+  words: readonly BoardZoneWord[],
+  underPlaques: ReadonlySet<number>,
   rng: Rng,
-): (readonly [number, number, Obj])[] {
+): (readonly [number, number, Obj])[] | undefined {
   const kinds = words.map((w) => w.objects.map(objFromKey).filter((o): o is Obj => o !== undefined));
-  const cells = words.map((_, z) => zoneOf.flatMap((y, i) => (y === z ? [i] : [])));
+  const cells = words.map((_, z) => zoneOf.flatMap((y, i) => (y === z && !underPlaques.has(i) ? [i] : [])));
+  const sizes = words.map((_, z) => zoneOf.filter((y) => y === z).length);
   const blockedWanted = Math.max(2, Math.round(n * n * (0.07 + 0.06 * rng.next())));
   const total = Math.min(24, Math.max(4, blockedWanted + Math.round(n * (0.3 + 0.4 * rng.next()))));
   const objects: (readonly [number, number, Obj])[] = [];
   const taken = new Set<number>();
   const blockedIn = words.map(() => 0);
   let blocked = 0;
+  const put = (z: number, kind: Obj): boolean => {
+    const free = cells[z].filter((i) => !taken.has(i));
+    if (free.length === 0) return false;
+    const cell = rng.pick(free);
+    taken.add(cell);
+    objects.push([Math.floor(cell / n), cell % n, kind]);
+    if (objBlocks(kind)) {
+      blocked++;
+      blockedIn[z]++;
+    }
+    return true;
+  };
+  for (let z = 0; z < words.length; z++)
+    if (sizes[z] >= FURNISHED_ZONE && kinds[z].length > 0 && !put(z, kinds[z][0])) return undefined;
   // A scene with nothing to sit or stand on is furnished with blocking things only, within the
   // largest blocked share of the authored boards.
   const seats = kinds.some((ks) => ks.some((o) => !objBlocks(o)));
@@ -267,16 +268,8 @@ function furnish(
     const fits = kinds[z].filter((o) => objBlocks(o) === wantBlocking);
     if (fits.length === 0) continue;
     const kind = fits[rng.weighted(fits.map((_, i) => 1 / (i + 1)))];
-    if (wantBlocking && (blockedIn[z] + 1) * 3 > cells[z].length) continue;
-    const free = cells[z].filter((i) => !taken.has(i));
-    if (free.length === 0) continue;
-    const cell = rng.pick(free);
-    taken.add(cell);
-    objects.push([Math.floor(cell / n), cell % n, kind]);
-    if (wantBlocking) {
-      blocked++;
-      blockedIn[z]++;
-    }
+    if (wantBlocking && (blockedIn[z] + 1) * 3 > sizes[z]) continue;
+    put(z, kind);
   }
   return objects;
 }

@@ -4,11 +4,12 @@ import { solve } from "../checker/exact";
 import { type Fact, type FactKind, holds } from "../checker/facts";
 import { Level } from "../level";
 import { worldLexicon } from "../lexicon";
-import { objBlocks } from "../obj";
+import { objBlocks, objKey } from "../obj";
 import { allLevels } from "../packs";
+import { cellsUnderPlaques } from "../plaqueLayout";
 import { Pos } from "../pos";
 import { allReadings } from "../readings";
-import { makeBoard } from "./board";
+import { FURNISHED_ZONE, makeBoard } from "./board";
 import { cellModel, compileFact, holdsOn } from "./cellModel";
 import { fastSolve } from "./fastSolve";
 import { castIds } from "./generate";
@@ -167,5 +168,67 @@ describe("boards and people", () => {
       made++;
     }
     expect(made).toBeGreaterThan(400);
+  });
+
+  it("are cut as their scene lies: mostly not rectangles, big zones furnished, nothing under a plaque", () => {
+    const rng = seededRng("shapes");
+    let zones = 0;
+    let rectangles = 0;
+    for (let k = 0; k < 300; k++) {
+      const setting = SETTINGS[k % 3];
+      const n = 5 + (k % 5);
+      const board = makeBoard(n, setting, worldLexicon(setting), rng);
+      if (board === undefined) continue;
+      const level = new Level({ id: "draw", title: "", difficulty: 1, ...board, chars: [], victim: 0 });
+      const names = [...level.zoneNames.values()];
+      expect(names, board.scene.id).toContain(board.scene.feature);
+      for (const name of names) expect(board.scene.zones).toContain(name);
+      for (const z of level.zoneNames.keys()) {
+        const cells = [...level.zoneCells(z)];
+        const rows = cells.map((p) => p.row);
+        const cols = cells.map((p) => p.col);
+        zones++;
+        if (
+          (Math.max(...rows) - Math.min(...rows) + 1) * (Math.max(...cols) - Math.min(...cols) + 1) ===
+          cells.length
+        )
+          rectangles++;
+        if (cells.length >= FURNISHED_ZONE) expect(cells.some((p) => level.objects.has(p))).toBe(true);
+        // its plaque is centred on its lowest row: that row is one run, or the name would lie elsewhere
+        const bottom = cells.filter((p) => p.row === Math.max(...rows)).map((p) => p.col);
+        expect(Math.max(...bottom) - Math.min(...bottom) + 1, board.grid.join("/")).toBe(bottom.length);
+      }
+      // every object is of a kind its zone holds in this scene
+      for (const [p, o] of level.objects) {
+        const name = level.zoneNames.get(level.zoneAt(p) as string) as string;
+        const kinds =
+          board.scene.zoneObjects?.[name]?.split(" ") ??
+          worldLexicon(setting).zones.find((z) => z.name === name)?.objects;
+        expect(kinds, `${name}: ${objKey(o)}`).toContain(objKey(o));
+      }
+      const covered = cellsUnderPlaques(level);
+      for (const p of level.objects.keys()) expect(covered.has(p.row * n + p.col)).toBe(false);
+    }
+    expect(rectangles / zones).toBeLessThanOrEqual(0.5);
+  });
+
+  it("cast the scene's own people first", () => {
+    const rng = seededRng("cast");
+    const cast = castOf("viking");
+    const roles = ["кузнец", "корабел", "торговец"];
+    for (let k = 0; k < 20; k++) {
+      const people = placePeople(
+        5,
+        () => false,
+        (r) => (r < 2 ? "A" : "B"),
+        cast,
+        rng,
+        undefined,
+        { roles },
+      );
+      if (people === undefined) continue;
+      const cast5 = people.initials.map((w) => cast.get(w)?.role);
+      for (const role of roles) expect(cast5).toContain(role);
+    }
   });
 });

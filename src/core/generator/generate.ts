@@ -9,9 +9,11 @@ import type { Deduction } from "../checker/deduce";
 import type { Fact, FactKind, Placement } from "../checker/facts";
 import { Level, type LevelInit } from "../level";
 import type { WorldLexicon } from "../lexicon";
+import type { SceneWord } from "../lexicon/types";
 import { type Obj, objBlocks, objFromKey } from "../obj";
 import { type Board, makeBoard } from "./board";
 import { cellModel } from "./cellModel";
+import { chooseDetails, withDetails } from "./details";
 import {
   GENERATOR_VERSION,
   GenerateError,
@@ -22,6 +24,7 @@ import {
 import { placePeople } from "./people";
 import { pinnableCells } from "./pins";
 import { seededRng } from "./rng";
+import { sceneCast } from "./sceneCast";
 import { chooseTestimony, pinsSpeakers, type Rejection } from "./testimony";
 
 /** Draws tried before giving up; the easiest cases need about twenty on average, the rest fewer. */
@@ -42,19 +45,26 @@ export interface GeneratorWords {
   lexicon(setting: Setting): WorldLexicon;
   /** The order a statement says its facts in (the order they read back in). */
   speakingOrder(level: Level, facts: readonly Fact[]): Fact[];
-  renderStatement(level: Level, who: string, facts: readonly Fact[], seedText: string): string;
-  victimStatement(level: Level): string;
+  /** Every statement but the victim's, by initial, each saying its facts. */
+  renderTestimony(
+    level: Level,
+    facts: Readonly<Record<string, readonly Fact[]>>,
+    seedText: string,
+  ): Readonly<Record<string, string>>;
+  victimStatement(level: Level, seedText: string): string;
   walkthroughLines(
     level: Level,
     facts: Readonly<Record<string, readonly Fact[]>>,
     deduction: Deduction,
   ): string[];
-  caseTitle(level: Level, setting: Setting, seedText: string): string;
+  caseTitle(level: Level, p: GenerateParams, scene: SceneWord, seedText: string): string;
 }
 
 export interface Generated {
   readonly level: Level;
   readonly facts: Readonly<Record<string, readonly Fact[]>>;
+  /** True facts the statements say beside those the case needs (details.ts), by initial. */
+  readonly details: Readonly<Record<string, readonly Fact[]>>;
   readonly solution: Placement;
   readonly deduction: Deduction;
   /** Draws that failed before this one, by reason. */
@@ -87,6 +97,7 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       pinned
         ? (r, c) => (pins.has(r * p.size + c) ? 2 : 0) + (landmarks.has(r * p.size + c) ? 1 : 0)
         : undefined,
+      sceneCast(board, cast),
     );
     if (people === undefined) {
       rejected["no-board"]++;
@@ -101,12 +112,13 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       objects: board.objects,
       chars: people.initials.map((w, i) => [w, people.cells[i], ""] as const),
       victim: people.victim,
-      objNames: objectNames(board, lexicon.objectNames),
+      objNames: objectNames(board, board.objectNames),
       hints: [],
       castId: castIds[p.setting],
     };
     const draft = new Level(init);
-    const testimony = chooseTestimony(draft, cellModel(draft), speakable, p.difficulty, rng, (fs) =>
+    const model = cellModel(draft);
+    const testimony = chooseTestimony(draft, model, speakable, p.difficulty, rng, (fs) =>
       words.speakingOrder(draft, fs),
     );
     if (typeof testimony === "string") {
@@ -115,14 +127,14 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
     }
     const { facts, deduction } = testimony;
     const seedText = `${id}|${attempt}`;
+    const details = chooseDetails(draft, model, facts, speakable, rng, deduction);
+    const statements = words.renderTestimony(draft, withDetails(facts, details), seedText);
     const said = new Level({
       ...init,
       chars: people.initials.map((w, i) => [
         w,
         people.cells[i],
-        i === people.victim
-          ? words.victimStatement(draft)
-          : words.renderStatement(draft, w, facts[w], `${seedText}|${w}`),
+        i === people.victim ? words.victimStatement(draft, seedText) : statements[w],
       ]),
     });
     const murderer = cast.get(said.chars[said.murderer].initial)?.name ?? said.chars[said.murderer].initial;
@@ -134,11 +146,11 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
     }
     const level = new Level({
       ...init,
-      title: words.caseTitle(said, p.setting, seedText),
+      title: words.caseTitle(said, p, board.scene, seedText),
       chars: said.chars.map((c, i) => [c.initial, people.cells[i], c.statement] as const),
       hints,
     });
-    return { level, facts, solution: level.chars.map((c) => c.solution), deduction, rejected };
+    return { level, facts, details, solution: level.chars.map((c) => c.solution), deduction, rejected };
   }
   throw new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for ${id}`);
 }

@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { castOf } from "../cast";
 import { generateWith, MAX_ATTEMPTS } from "./generate";
 import {
   GenerateError,
@@ -43,10 +44,10 @@ describe("generateCase", () => {
   });
 
   it("names its cases by version and arguments, safely for a preference key", () => {
-    expect(generatedCaseId(ask({}))).toBe("gen-1-saga-7-3-2026-12-20");
-    expect(generatedCaseId(ask({ seed: "a b/ä" }))).toBe("gen-1-saga-7-3-a%20b%2F%C3%A4");
+    expect(generatedCaseId(ask({}))).toBe("gen-2-saga-7-3-2026-12-20");
+    expect(generatedCaseId(ask({ seed: "a b/ä" }))).toBe("gen-2-saga-7-3-a%20b%2F%C3%A4");
     expect(generateCase(ask({ setting: "zarya", size: 5, difficulty: 1, seed: "x" })).id).toBe(
-      "gen-1-zarya-5-1-x",
+      "gen-2-zarya-5-1-x",
     );
   });
 
@@ -72,7 +73,7 @@ describe("the attempt budget", () => {
     // Nobody may say anything: every draw fails for want of testimony.
     const mute = { ...gameWords, speakable: [] };
     expect(() => generateWith(ask({ size: 5, difficulty: 2 }), mute)).toThrow(
-      new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for gen-1-saga-5-2-2026-12-20`),
+      new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for gen-2-saga-5-2-2026-12-20`),
     );
   });
 });
@@ -101,6 +102,36 @@ describe("the proof of a generated case", () => {
     );
   });
 
+  it.each([
+    [
+      "a statement in words the rules do not explain",
+      (text: string) => text.replace(/\.$/, ", на четыре столбца западнее кого-то."),
+      /said in words that no rules line explains|reads back as/,
+    ],
+    ["two statements of one shape", (_: string, other: string) => other, /statements of one shape/],
+  ])("notices %s", (_, change, problem) => {
+    const female = (w: string) => castOf(g.level.castId).get(w)?.female;
+    const a = speakers[0];
+    const b = speakers.find((w) => w !== a && female(w) === female(a)) as string;
+    const text = (w: string) => g.level.chars.find((c) => c.initial === w)?.statement as string;
+    const chars = g.level.chars.map((c) =>
+      c.initial === b
+        ? Object.assign(Object.create(Object.getPrototypeOf(c)), c, { statement: change(text(b), text(a)) })
+        : c,
+    );
+    const level = Object.assign(Object.create(Object.getPrototypeOf(g.level)), g.level, { chars });
+    expect(proveGenerated({ ...g, level }).join("\n")).toMatch(problem);
+  });
+
+  it("notices a detail that is not true", () => {
+    const who = speakers[0];
+    const elsewhere = [...g.level.zoneNames.keys()].find(
+      (z) => g.level.zoneAt(g.solution[g.level.chars.findIndex((c) => c.initial === who)]) !== z,
+    ) as string;
+    const details = { ...g.details, [who]: [{ kind: "inZone" as const, who, zone: elsewhere }] };
+    expect(proveGenerated({ ...g, details }).join("\n")).toMatch(`${who}: the detail`);
+  });
+
   it("notices a difficulty it does not have", () => {
     const level = Object.assign(Object.create(Object.getPrototypeOf(g.level)), g.level, { difficulty: 5 });
     expect(proveGenerated({ ...g, level, params: { ...g.params, difficulty: 5 } }).join("\n")).toMatch(
@@ -127,9 +158,9 @@ describe("a stored generated case", () => {
       station: fingerprint(ask({ setting: "zarya", size: 9, difficulty: 5, seed: "day-2026-12-27" })),
     }).toMatchInlineSnapshot(`
       {
-        "saga": "25b638b3e7f2a815",
-        "station": "5a2a829b17f87948",
-        "town": "76a50e648b0c176d",
+        "saga": "10f558fe40e7e9c5",
+        "station": "166c037b899b01d4",
+        "town": "23d16f97eb2dc248",
       }
     `);
   });

@@ -8,7 +8,7 @@ import type { Level } from "../level";
 import { worldLexicon } from "../lexicon";
 import {
   caseTitle,
-  renderStatement,
+  renderTestimony,
   SPEAKABLE_KINDS,
   speakingOrder,
   victimStatement,
@@ -30,6 +30,8 @@ export interface GeneratedCase {
   readonly level: Level;
   /** The facts each suspect's statement states, keyed by initial (none for the victim). */
   readonly facts: Readonly<Record<string, readonly Fact[]>>;
+  /** True details the statements say beside those facts, keyed by initial. */
+  readonly details: Readonly<Record<string, readonly Fact[]>>;
   /** Where everybody stood, indexed like `level.chars`. */
   readonly solution: Placement;
   readonly params: GenerateParams;
@@ -40,17 +42,17 @@ export const gameWords: GeneratorWords = {
   speakable: SPEAKABLE_KINDS,
   lexicon: worldLexicon,
   speakingOrder,
-  renderStatement,
+  renderTestimony,
   victimStatement,
   walkthroughLines,
-  caseTitle: (level, setting, seedText) => caseTitle(setting, [...level.zoneNames.values()], seedText),
+  caseTitle: (_level, p, scene, seedText) => caseTitle(p, scene, seedText),
 };
 
 /** Throws a GenerateError at once on bad arguments; the same arguments always give the same case. */
 export function generateCaseFull(p: GenerateParams): GeneratedCase {
   validateParams(p);
-  const { level, facts, solution } = generateWith(p, gameWords);
-  return { level, facts, solution, params: { ...p } };
+  const { level, facts, details, solution } = generateWith(p, gameWords);
+  return { level, facts, details, solution, params: { ...p } };
 }
 
 export function generateCase(p: GenerateParams): Level {

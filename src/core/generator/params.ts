@@ -76,7 +76,7 @@ function wellFormed(text: string): boolean {
 }
 
 /** Bumped whenever the same arguments would give another case; it is part of every id. */
-export const GENERATOR_VERSION = 1;
+export const GENERATOR_VERSION = 2;
 
 /**
  * "gen-1-saga-7-3-2026-12-20": stable and unique per arguments, and safe as a

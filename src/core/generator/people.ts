@@ -27,6 +27,7 @@ export function placePeople(
   cast: Cast,
   rng: Rng,
   worth?: (r: number, c: number) => number,
+  scene: SceneCast = {},
 ): People | undefined {
   let cols = permutation(n, blocked, rng);
   if (cols === undefined || crowded(cols, zoneAt)) return undefined;
@@ -38,15 +39,48 @@ export function placePeople(
     }
   }
   const members = [...cast.keys()];
-  const chosen = rng.shuffled(members.map((_, i) => i)).slice(0, n);
+  const roles = new Set(scene.roles ?? []);
+  const fits = (i: number) => roles.has(cast.get(members[i])?.role ?? "");
+  const all = rng.shuffled(members.map((_, i) => i));
+  const chosen = [...all.filter(fits), ...all.filter((i) => !fits(i))].slice(0, n);
   chosen.sort((a, b) => a - b);
   const initials = chosen.map((i) => members[i]);
   const rows = rng.shuffled(cols.map((_, r) => r));
   const cells = rows.map((r) => [r, cols[r]] as const);
+  sendHome(initials, cells, zoneAt, scene.home);
   const zoneOf = cells.map(([r, c]) => zoneAt(r, c));
   const pairs = cells.map((_, i) => i).filter((i) => zoneOf.filter((z) => z === zoneOf[i]).length === 2);
   if (pairs.length === 0) return undefined;
-  return { initials, cells, victim: rng.pick(pairs) };
+  // a victim or a murderer at home has a reason to be there
+  const atHome = (i: number) => scene.home?.(initials[i]) === zoneOf[i];
+  const partnerAtHome = (i: number) => pairs.some((j) => j !== i && zoneOf[j] === zoneOf[i] && atHome(j));
+  const reasoned = pairs.filter((i) => atHome(i) || partnerAtHome(i));
+  return { initials, cells, victim: rng.pick(reasoned.length > 0 ? reasoned : pairs) };
+}
+
+/** What the scene asks of its cast: the roles at home there, and the zone that is a person's own. */
+export interface SceneCast {
+  readonly roles?: readonly string[];
+  /** The zone letter that is this person's own place on the board («своя Кузня»), if any. */
+  readonly home?: (initial: string) => string | undefined;
+}
+
+/** Swaps people onto cells of their own zone where somebody without a claim to it stands. */
+function sendHome(
+  initials: readonly string[],
+  cells: (readonly [number, number])[],
+  zoneAt: (r: number, c: number) => string,
+  home: SceneCast["home"],
+): void {
+  if (home === undefined) return;
+  const zoneOf = (i: number) => zoneAt(cells[i][0], cells[i][1]);
+  initials.forEach((w, i) => {
+    const own = home(w);
+    if (own === undefined || zoneOf(i) === own) return;
+    const j = cells.findIndex((_, k) => zoneOf(k) === own && home(initials[k]) !== own);
+    if (j < 0) return;
+    [cells[i], cells[j]] = [cells[j], cells[i]];
+  });
 }
 
 const LANDMARK_DRAWS = 16;

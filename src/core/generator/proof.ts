@@ -15,11 +15,13 @@ import { zoneWord } from "../lexicon";
 import { objectWordByName } from "../lexicon/objects";
 import { castPerson } from "../lexicon/people";
 import { Pos } from "../pos";
-import { parseStatement, SPEAKABLE_KINDS } from "../words";
+import { parseStatement, SPEAKABLE_KINDS, speakingOrder } from "../words";
+import { withDetails } from "./details";
 import type { GeneratedCase } from "./index";
 import { GENERATOR_VERSION, generatedCaseId } from "./params";
 import { MAX_PER_ZONE } from "./people";
 import { MAX_FACTS_PER_STATEMENT } from "./testimony";
+import { voiceProblems } from "./voiceProof";
 
 export function proveGenerated(g: GeneratedCase): string[] {
   const { level, facts, params } = g;
@@ -29,7 +31,8 @@ export function proveGenerated(g: GeneratedCase): string[] {
   if (level.size !== params.size || level.difficulty !== params.difficulty)
     out.push("size or difficulty not as asked");
   out.push(...boardProblems(level));
-  out.push(...wordProblems(level, facts));
+  out.push(...wordProblems(level, withDetails(facts, g.details)));
+  out.push(...voiceProblems(g));
 
   const initial = level.chars[level.murderer].initial;
   const name = castOf(level.castId).get(initial)?.name ?? "?";
@@ -147,7 +150,8 @@ function wordProblems(level: Level, facts: Readonly<Record<string, readonly Fact
         out.push(`${c.initial}: the victim's statement does not begin «Жертва.»`);
       return;
     }
-    if (fs.length < 1 || fs.length > MAX_FACTS_PER_STATEMENT) out.push(`${c.initial}: ${fs.length} facts`);
+    if (fs.length < 1 || fs.length > MAX_FACTS_PER_STATEMENT + 1)
+      out.push(`${c.initial}: ${fs.length} facts`);
     for (const f of fs)
       if (!SPEAKABLE_KINDS.includes(f.kind)) out.push(`${c.initial}: unspeakable ${f.kind}`);
     let read: Fact[] | string;
@@ -156,7 +160,7 @@ function wordProblems(level: Level, facts: Readonly<Record<string, readonly Fact
     } catch (e) {
       read = (e as Error).message;
     }
-    if (JSON.stringify(read) !== JSON.stringify(fs))
+    if (JSON.stringify(read) !== JSON.stringify(speakingOrder(level, fs)))
       out.push(`${c.initial}: «${c.statement}» reads back as ${JSON.stringify(read)}`);
   });
   return out;

@@ -93,7 +93,7 @@ describe("generated ids", () => {
   const p: GenerateParams = { setting: "tikhiy-log", size: 6, difficulty: 2, seed: "ё 1/2" };
 
   it("read back into their version and arguments", () => {
-    expect(parseGeneratedId(generatedCaseId(p))).toEqual({ version: 1, params: p });
+    expect(parseGeneratedId(generatedCaseId(p, 1))).toEqual({ version: 1, params: p });
     expect(parseGeneratedId(generatedCaseId(p, 2))).toEqual({ version: 2, params: p });
   });
 

@@ -57,6 +57,7 @@ describe("the lexicon", () => {
       ...allObjs.map((o) => objDefaultNames[o]),
       ...packs().flatMap((p) => p.levels.flatMap((l) => [...l.objNames.values()])),
       ...SETTINGS.flatMap((s) => Object.values(worldLexicon(s).objectNames)),
+      ...SETTINGS.flatMap((s) => worldLexicon(s).scenes.flatMap((sc) => Object.values(sc.objectNames ?? {}))),
     ]);
     for (const name of shown) expect(objectWordByName(name), name).toBeDefined();
     for (const o of [2, 4, 8, 9, 10, 13, 15])

@@ -10,7 +10,9 @@ export {
   renderStatement,
   SPEAKABLE_KINDS,
   speakingOrder,
+  statementShape,
 } from "./statement";
+export { renderTestimony } from "./testimony";
 export { caseTitle } from "./title";
 export { victimStatement } from "./victim";
 export { walkthroughLines } from "./walkthrough";

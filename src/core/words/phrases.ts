@@ -7,6 +7,7 @@
 import type { Fact } from "../checker/facts";
 import type { Level } from "../level";
 import { zoneWord } from "../lexicon";
+import { ownPlace } from "../lexicon/activities";
 import { type ObjectWord, objectWord } from "../lexicon/objects";
 import { type PersonWord, personWord } from "../lexicon/people";
 import { objFromKey } from "../obj";
@@ -136,6 +137,8 @@ export function unitTexts(level: Level, who: string, unit: Unit, ref: Ref): stri
       return on.startsWith("на ") && place.startsWith("на ") ? [`${place}, ${on}`] : [`${on} ${place}`];
     }
     case "inZone": {
+      const own = ownPlace(level.zoneNames.get(f.zone) ?? "", me.role);
+      if (own !== undefined && g === undefined) return [own];
       const place = zonePlace(level, f.zone);
       return g?.kind === "withSomeone" ? [`${place} не ${one}, а с кем-то`] : [place];
     }

@@ -14,16 +14,6 @@ export function chooser(seedText: string): <T>(salt: string, options: readonly T
   return (salt, options) => options[hashText(`${seedText}|${salt}`) % options.length];
 }
 
-/**
- * Whether a case's people are spoken of by their occupation («Инженер
- * копался…») or by pronoun («Он копался…»): one voice for the whole case, so
- * the statements read as one narrator's. The station speaks by occupation
- * more often, as its authored cases do.
- */
-export function speaksByRole(castId: string | undefined, caseSeed: string): boolean {
-  return chooser(caseSeed)("voice", castId === "space" ? [true, true, false] : [false, false, false, true]);
-}
-
 /** The case's part of a statement's seed text («id|attempt|who» → «id|attempt»). */
 export function caseSeedOf(statementSeed: string): string {
   const cut = statementSeed.lastIndexOf("|");

@@ -31,7 +31,7 @@ function randomLevel(setting: Setting, seed: number): Level {
   const n = 5 + (seed % 5);
   const zones = worldLexicon(setting).zones;
   const k = 3 + rnd(Math.min(7, n - 2));
-  const names = Array.from({ length: k }, (_, i) => zones[(seed * 7 + i) % zones.length].name);
+  const names = Array.from({ length: k }, (_, i) => zones[(seed * 11 + i) % zones.length].name);
   const letters = "ABCDEFGHI";
   const grid = Array.from({ length: n }, (_, r) =>
     Array.from({ length: n }, (_, c) => letters[Math.floor(((r * n + c) * k) / (n * n))]).join(""),
@@ -286,6 +286,7 @@ describe("the Russian of a statement", () => {
       castId: "space",
     });
     const facts: Fact[] = [
+      { kind: "onObject", who: "Г", object: "cryopod" },
       { kind: "nextToObject", who: "Г", object: "terminal" },
       { kind: "nextToObject", who: "Г", object: "cryopod" },
     ];
@@ -295,6 +296,10 @@ describe("the Russian of a statement", () => {
       expect(parseStatement(pods, "Г", text)).toEqual(speakingOrder(pods, facts));
       expect(
         renderStatement(pods, "В", [{ kind: "nextToObject", who: "В", object: "cryopod" }], `x-${k}`),
+      ).not.toContain("ещё");
+      // lying in one, but not saying so: «ещё» would tell the player where
+      expect(
+        renderStatement(pods, "Г", [{ kind: "nextToObject", who: "Г", object: "cryopod" }], `y-${k}`),
       ).not.toContain("ещё");
     }
   });

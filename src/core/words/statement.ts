@@ -5,11 +5,11 @@
  */
 import type { Fact, FactKind } from "../checker/facts";
 import type { Level } from "../level";
-import { activityIn, allActivities } from "../lexicon/activities";
+import { activitiesIn, allActivities, ownPlacesOf } from "../lexicon/activities";
 import { personWord } from "../lexicon/people";
 import { objFromKey, objKey } from "../obj";
-import { objWord, type Ref, rowOffsetWords, type Unit, unitTexts } from "./phrases";
-import { caseSeedOf, chooser, speaksByRole } from "./seed";
+import { objWord, type Ref, rowOffsetWords, type Unit, unitTexts, zonePlace } from "./phrases";
+import { caseSeedOf, chooser } from "./seed";
 
 /** The fact kinds the grammar says and reads back, each a relation the rules dialog explains. */
 export const SPEAKABLE_KINDS: readonly FactKind[] = Object.freeze([
@@ -155,6 +155,20 @@ function rotatingVerb(level: Level, who: string, seedText: string): string {
 }
 
 const poseVerbs = { sit: "сидел", stand: "стоял", lie: "лежал" } as const;
+
+/** How a statement may begin before its subject ("" for straight away). */
+const openings: Readonly<Record<World, readonly string[]>> = {
+  town: ["", "В тот вечер", "Весь вечер", "В это время", "Около полуночи", "Как раз тогда"],
+  saga: ["", "В ту ночь", "Всю ночь", "В тот час", "Когда всё случилось,", "Как раз тогда"],
+  station: ["", "В ту смену", "Всю смену", "Во время сбоя", "В это время", "Как раз тогда"],
+};
+/** The openings a statement of this case's world may begin with, "" for none. */
+export function openingsOf(level: Level): readonly string[] {
+  return openings[worldOf(level)];
+}
+const allOpenings = [...new Set(Object.values(openings).flat())].filter((o) => o !== "");
+
+const zoneNameOf = (level: Level, zone: string) => level.zoneNames.get(zone) ?? "";
 const allVerbs = ["был", "стоял", "дежурил", "работал", "сидел", "лежал"];
 
 /** Whether every fact of the unit is about that other suspect (so «с ним» may name them). */
@@ -168,14 +182,19 @@ const relationKinds: Partial<Record<FactKind, true>> = Object.fromEntries(
 
 /** «был» → «была», «варил пиво» → «варила пиво». */
 const gendered = (verb: string, female: boolean) => (female ? verb.replace(/^[^ ]+/, (w) => `${w}а`) : verb);
-const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** «В его зоне больше никого не было.» — the authored way of saying «alone» as a sentence of its own. */
 const aloneSentence = (female: boolean) => `В ${female ? "её" : "его"} зоне больше никого не было.`;
 
-/** The statement of one suspect: 1–3 facts, third person, clauses joined by commas and «и». */
-export function renderStatement(level: Level, who: string, facts: readonly Fact[], seedText: string): string {
-  const text = say(level, who, facts, seedText, false);
+/** The statement of one suspect: 1–3 facts, third person, clauses joined by commas and «и», after `opening` if any. */
+export function renderStatement(
+  level: Level,
+  who: string,
+  facts: readonly Fact[],
+  seedText: string,
+  opening = "",
+): string {
+  const text = say(level, who, facts, seedText, false, opening);
   return facts.length > 0 && facts.every((f) => f.kind === "notNextToObject")
     ? awayFrom(level, who, text)
     : deniedFirst(level, who, text);
@@ -247,7 +266,14 @@ export function factSentence(level: Level, who: string, facts: readonly Fact[]):
   return `${me.female ? "Она говорила" : "Он говорил"}, что ${rest}.`;
 }
 
-function say(level: Level, who: string, facts: readonly Fact[], seedText: string, clause: boolean): string {
+function say(
+  level: Level,
+  who: string,
+  facts: readonly Fact[],
+  seedText: string,
+  clause: boolean,
+  opening = "",
+): string {
   const pick = chooser(`${seedText}|${who}`);
   const me = personWord(level, who);
   const world = worldOf(level);
@@ -258,25 +284,28 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
   // activity verbs («дежурил», «работал») only before a place: «дежурил южнее Бори» reads oddly
   const placeFirst = first?.kind === "inZone";
   const negative = first !== undefined && /^not|^otherZone/.test(first.kind);
-  // one person per zone and case does its work: «пил чай в Кают-компании» twice reads as a template
+  // one person per zone and case does its work: «пил чай в Кают-компании» twice reads as a template;
+  // the victim says nothing of it, so the murderer, alone with them there, has a reason to be there
   const firstThere =
-    placeFirst && level.chars.find((c) => level.zoneAt(c.solution) === first.zone)?.initial === who;
-  const doing =
-    firstThere && !clause && !aloneAfterVerb ? activityIn(level.zoneNames.get(first.zone) ?? "") : undefined;
+    placeFirst &&
+    level.chars.find((c, i) => i !== level.victim && level.zoneAt(c.solution) === first.zone)?.initial ===
+      who;
+  const busyWith =
+    firstThere && !clause && !aloneAfterVerb
+      ? activitiesIn(zoneNameOf(level, first.zone), me.role, level.castId)
+      : [];
+  const doing = busyWith.length > 0 ? pick("activity", busyWith) : undefined;
   const plain = negative
     ? "был"
     : clause || !placeFirst
       ? pick("plain", ["был", "был", "стоял"])
-      : doing !== undefined && pick("doing", world === "station" ? [true, false] : [true, false, false])
+      : doing !== undefined && pick("doing", world === "station" ? [true, true, false] : [true, true, false])
         ? doing
         : rotatingVerb(level, who, seedText);
   const verb = gendered(pose === undefined ? plain : poseVerbs[pose], me.female);
-  // the occupation only before what the work or the pose says («Кузнец ковал…», «Пилот сидел…»):
-  // «Кузнец был южнее Дагни» on Бьёрн's card reads as somebody else
-  const busy = pose !== undefined || (doing !== undefined && plain === doing);
-  const byRole = !clause && busy && speaksByRole(level.castId, caseSeedOf(seedText));
-  const subject = byRole ? capital(me.role) : me.female ? "Она" : "Он";
-  let text = `${subject} ${verb}`;
+  // never the speaker's own trade as the subject: the card already shows it beside the name
+  const pronoun = me.female ? "Она" : "Он";
+  let text = opening === "" ? `${pronoun} ${verb}` : `${opening} ${pronoun.toLowerCase()} ${verb}`;
   if (aloneAfterVerb) text += me.female ? " одна" : " один";
   const aloneOwnSentence =
     !clause &&
@@ -287,12 +316,10 @@ function say(level: Level, who: string, facts: readonly Fact[], seedText: string
     us.every((u) => u.other === undefined) &&
     pick("alone", [false, true]);
   if (alone && !aloneAfterVerb && !aloneOwnSentence) us.push({ facts: [{ kind: "alone", who }] });
-  // what the speaker is on: as the statement says it, else as the board has it
-  const cell = level.chars.find((c) => c.initial === who)?.solution;
-  const board = cell === undefined ? undefined : level.objects.get(cell);
+  // what the speaker is on, as the statement says it: «ещё с одной» where it says nothing would tell
+  // the player more than its facts
   const said = ordered.find((f) => f.kind === "onObject");
-  const standingOn =
-    said?.kind === "onObject" ? said.object : board === undefined ? undefined : objKey(board);
+  const standingOn = said?.kind === "onObject" ? said.object : undefined;
   const texts = us.map((u, i) => {
     const ref: Ref =
       i > 0 && us[i - 1].other !== undefined && aboutOnly(u, us[i - 1].other) ? "pronoun" : "name";
@@ -358,6 +385,17 @@ function phrases(level: Level, who: string): Phrase[] {
       { kind: "withSomeone", who },
     ]);
     add([{ kind: "notInZone", who, zone }]);
+  }
+  // «в своей Кузне»: said by its owner only, whoever that is in this case; «в Кузне» by anybody
+  for (const zone of zones) {
+    out.push({
+      text: zonePlace(level, zone),
+      unit: { facts: [{ kind: "inZone", who, zone }] },
+      pronoun: false,
+    });
+    for (const [role, text] of ownPlacesOf(level.zoneNames.get(zone) ?? ""))
+      if (level.chars.some((c) => personWord(level, c.initial).role === role))
+        out.push({ text, unit: { facts: [{ kind: "inZone", who, zone }] }, pronoun: false });
   }
   add([{ kind: "alone", who }]);
   add([{ kind: "withSomeone", who }]);
@@ -481,6 +519,29 @@ export class ParseError extends Error {
 
 /** Reads a statement rendered by `renderStatement` back into its facts, in speaking order. */
 export function parseStatement(level: Level, who: string, text: string): Fact[] {
+  return readStatement(level, who, text).facts;
+}
+
+/**
+ * The shape of a statement: how it opens, what its verb tells (being there,
+ * a pose, a piece of work) and the kinds of its facts in order. Two
+ * statements of one case never share one.
+ */
+export function statementShape(level: Level, who: string, text: string): string {
+  const { opening, verb, facts } = readStatement(level, who, text);
+  // «был», «стоял», «дежурил» say the same: only a pose or a piece of work makes a statement of its own
+  const said = plainVerbs.includes(verb) ? "был" : verb;
+  return `${opening}|${said}|${facts.map((f) => f.kind).join(",")}`;
+}
+
+const plainVerbs = ["был", "стоял", "дежурил", "работал"];
+
+/** A statement's facts, with the opening and the verb (masculine) it says them with. */
+function readStatement(
+  level: Level,
+  who: string,
+  text: string,
+): { facts: Fact[]; opening: string; verb: string } {
   const me = personWord(level, who);
   const facts: Fact[] = [];
   let body = deniedInOrder(level, who, plainOrder(level, who, text));
@@ -491,16 +552,18 @@ export function parseStatement(level: Level, who: string, text: string): Fact[] 
   }
   if (!body.endsWith(".")) throw new ParseError(`no full stop: ${text}`);
   body = body.slice(0, -1);
-  const subject = [me.female ? "Она " : "Он ", `${capital(me.role)} `].find((s) => body.startsWith(s));
-  if (subject === undefined) throw new ParseError(`no subject for ${who}: ${text}`);
-  let pos = subject.length;
+  const opening = allOpenings.find((o) => body.startsWith(`${o} `)) ?? "";
+  const pronoun = me.female ? "Она " : "Он ";
+  const subject = opening === "" ? pronoun : pronoun.toLowerCase();
+  let pos = opening === "" ? 0 : opening.length + 1;
+  if (!body.startsWith(subject, pos)) throw new ParseError(`no subject for ${who}: ${text}`);
+  pos += subject.length;
   // longest first: «готовил ужин» before «готовил»
   const verb = [...allVerbs, ...allActivities()]
-    .map((v) => `${gendered(v, me.female)} `)
     .sort((a, b) => b.length - a.length)
-    .find((v) => body.startsWith(v, pos));
+    .find((v) => body.startsWith(`${gendered(v, me.female)} `, pos));
   if (verb === undefined) throw new ParseError(`no verb: ${text}`);
-  pos += verb.length;
+  pos += gendered(verb, me.female).length + 1;
   const one = me.female ? "одна " : "один ";
   if (body.startsWith(one, pos) && !body.startsWith(`${one}в своей зоне`, pos)) {
     facts.push({ kind: "alone", who });
@@ -541,7 +604,7 @@ export function parseStatement(level: Level, who: string, text: string): Fact[] 
     if (sep === undefined) throw new ParseError(`no separator at "${body.slice(pos)}" in: ${text}`);
     pos += sep.length;
   }
-  return speakingOrder(level, facts);
+  return { facts: speakingOrder(level, facts), opening, verb };
 }
 
 function retarget(unit: Unit, other: string): Unit {

@@ -1,22 +1,11 @@
 /** Board geometry: rectangles in board pixels and the mapping of a point to its cell. */
 import { Pos } from "../../core/pos";
 
+export { type Rect, rectCentered } from "../../core/rect";
+
 export interface Point {
   readonly x: number;
   readonly y: number;
-}
-
-/** An axis-parallel rectangle in the board's own logical pixels (y downwards). */
-export interface Rect {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-/** The rectangle of width w and height h centred on (cx, cy). */
-export function rectCentered(cx: number, cy: number, w: number, h: number): Rect {
-  return { left: cx - w / 2, top: cy - h / 2, right: cx + w / 2, bottom: cy + h / 2 };
 }
 
 /** Index of the cell strip holding v; a value exactly on a line i·s belongs to strip i. */

@@ -1,4 +1,5 @@
 /** Text styles drawn on the board canvas, and the measuring contract that layout code depends on. */
+import { PLAQUE_LETTER_SPACING, plaqueFontSize } from "../../core/plaqueLayout";
 import { INK, PENCIL_GREY } from "./palette";
 
 export interface BoardTextStyle {
@@ -28,9 +29,9 @@ export const PT_MONO = '"PTMono", monospace';
 export function plaqueTextStyle(s: number): BoardTextStyle {
   return {
     color: INK,
-    fontSize: Math.min(14, Math.max(9, s * 0.19)),
+    fontSize: plaqueFontSize(s),
     fontWeight: 600,
-    letterSpacing: 1.4,
+    letterSpacing: PLAQUE_LETTER_SPACING,
     fontFamily: OSWALD,
   };
 }
