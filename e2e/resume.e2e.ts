@@ -54,8 +54,19 @@ async function halfSolve(page: Page): Promise<void> {
   };
   await keys("ArrowDown", "1", "Space", "ArrowRight", "Space", "2", "Space");
   await keys("x", "ArrowRight", "Enter", "ArrowDown", "Enter", "x");
-  await keys("ArrowDown", "3", "p");
-  await expect(page.locator(".suspect-card__content--placed")).toHaveCount(1);
+  // A generated board may have a blocking object under the cursor: walk the row from its start to the
+  // first cell that takes the suspect, each try judged once the page has drawn it.
+  const placed = page.locator(".suspect-card__content--placed");
+  await keys("ArrowDown", "3", "Home");
+  for (let col = 0; col < 9; col++) {
+    await keys("p");
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    if ((await placed.count()) === 1) break;
+    await keys("ArrowRight");
+  }
+  await expect(placed).toHaveCount(1);
 
   await page.getByRole("button", { name: "Подсказки" }).tap();
   const dialog = page.getByRole("dialog", { name: "Подсказки" });
