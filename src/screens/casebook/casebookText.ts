@@ -16,7 +16,8 @@ export const streakLine = (days: number): string => (days > 0 ? `${daysText(days
 export const bestRunLine = (days: number): string => `Лучшая серия: ${daysText(days)}`;
 
 /** Under the run: why a day solved late is stamped but does not count. */
-export const LATE_SOLVE_NOTE = "Прошлый день, раскрытый позже, получает отметку, но серию не продолжает.";
+export const LATE_SOLVE_NOTE =
+  "Прошлый день, раскрытый позже, получает штамп, но прерванную серию не восстанавливает.";
 
 /** On a solved case's card when only an earlier version of the game made that case. */
 export const EARLIER_VERSION_NOTE = "Раскрыто в прежней версии игры: теперь откроется другое дело.";

@@ -19,7 +19,7 @@ export function TimeChart({ times }: { times: readonly { date: string; seconds: 
   return (
     <figure class="time-chart">
       <div class="time-chart__scale stats-quiet" aria-hidden="true">
-        {`до ${timeText(longest)}`}
+        {`дольше всего — ${timeText(longest)}`}
       </div>
       <svg
         class="time-chart__bars"

@@ -74,12 +74,12 @@ describe("Статистика", () => {
     const figure = (label: string) =>
       within(daily).getByText(label).closest(".stats-figure")?.querySelector(".stats-figure__value")
         ?.textContent;
-    expect([figure("раскрыто"), figure("в свой день"), figure("серия"), figure("лучшая серия")]).toEqual([
-      "6",
-      "5",
-      "2",
-      "3",
-    ]);
+    expect([
+      figure("раскрыто"),
+      figure("в свой день"),
+      figure("текущая серия"),
+      figure("лучшая серия"),
+    ]).toEqual(["6", "5", "2", "3"]);
     const sunday = within(daily).getByText("Воскресенье").closest("tr") as HTMLElement;
     expect(within(sunday).getAllByText("12:04")).toHaveLength(2);
     const chart = within(daily).getByRole("list", { name: "Время последних дел дня" });
@@ -89,6 +89,7 @@ describe("Статистика", () => {
       "20 декабря: 12:04",
     ]);
     expect(daily.querySelectorAll("svg rect")).toHaveLength(3);
+    expect(within(daily).getByText("дольше всего — 12:04")).toBeTruthy(); // the scale: the tallest bar
     expect(screen.getByText(NEW_CASE_EMPTY)).toBeTruthy();
     expect(screen.getByText("2 из 3")).toBeTruthy(); // without hints
     expect(screen.getByText("0 из 26")).toBeTruthy();
