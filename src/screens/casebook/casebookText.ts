@@ -26,9 +26,12 @@ export const EARLIER_VERSION_NOTE = "Раскрыто в прежней верс
 export const worldTitle = (setting: Setting): string =>
   packs().find((p) => p.id === setting)?.title ?? setting;
 
-/** "9×9 · Эксперт · Станция «Заря»". */
+/**
+ * "9×9 · Эксперт · Станция «Заря»"; a narrow card wraps it between the parts, never inside the world's
+ * name («Станция» on one line and «Заря» on the next, or «Сага о» and «фьорде»).
+ */
 export const paramsLine = (p: GenerateParams): string =>
-  `${p.size}×${p.size} · ${difficultyWord(p.difficulty)} · ${worldTitle(p.setting)}`;
+  `${p.size}×${p.size} · ${difficultyWord(p.difficulty)} · ${worldTitle(p.setting).replaceAll(" ", "\u00a0")}`;
 
 /** "без подсказок", "1 подсказка", "2 подсказки", "5 подсказок". */
 export const hintsWords = (n: number): string =>
