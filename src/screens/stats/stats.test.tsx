@@ -9,7 +9,7 @@ import { obtainPrefs } from "../../services/prefs";
 import { Settings } from "../../services/settings";
 import { cardOf, mark, openCasebook, settle, useCasebookTests } from "../casebook/casebookTestkit";
 import { LATE_SOLVE_NOTE } from "../casebook/casebookText";
-import { DAILY_EMPTY, HINTS_EMPTY, NEW_CASE_EMPTY } from "./statsText";
+import { DAILY_EMPTY, dateSpan, HINTS_EMPTY, NEW_CASE_EMPTY } from "./statsText";
 
 vi.mock("../../services/sfx", () => ({ Sfx: { I: { click: vi.fn(), tap: vi.fn(), stamp: vi.fn() } } }));
 
@@ -67,6 +67,15 @@ describe("the run of days in the Картотека", () => {
 });
 
 describe("Статистика", () => {
+  it.each([
+    ["2026-12-28", "2026-12-28", "28 декабря"],
+    ["2026-12-01", "2026-12-31", "1–31 декабря"],
+    ["2026-12-28", "2027-01-03", "28 декабря — 3 января"],
+    ["2026-11-30", "2026-12-02", "30 ноября — 2 декабря"],
+  ])("the chart's days from %s to %s read «%s»", (from, to, words) => {
+    expect(dateSpan(from, to)).toBe(words);
+  });
+
   it("shows the days, the runs, the times by weekday, the chart and the hints", async () => {
     await openCasebook(week);
     await openStats();
@@ -90,6 +99,7 @@ describe("Статистика", () => {
     ]);
     expect(daily.querySelectorAll("svg rect")).toHaveLength(3);
     expect(within(daily).getByText("дольше всего — 12:04")).toBeTruthy(); // the scale: the tallest bar
+    expect(within(daily).getByText("19–20 декабря")).toBeTruthy();
     expect(screen.getByText(NEW_CASE_EMPTY)).toBeTruthy();
     expect(screen.getByText("2 из 3")).toBeTruthy(); // without hints
     expect(screen.getByText("0 из 26")).toBeTruthy();
