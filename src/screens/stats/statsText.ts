@@ -13,10 +13,14 @@ export const timeText = (seconds: number): string => clockText(seconds * 1000);
 /** "0,5": one decimal, a comma as Russian writes it. */
 export const decimalText = (n: number): string => (Math.round(n * 10) / 10).toString().replace(".", ",");
 
-/** "28–31 декабря" within a month, "28 декабря — 3 января" across months, "28 декабря" for one day. */
+/**
+ * The days under the chart's first and last bar: "28–31 декабря" within a month, "28 декабря —
+ * 3 января" across months, "28 декабря" for one day. The bars go in the order of the wins, so a day
+ * solved late can put a later day first: then both are written out.
+ */
 export function dateSpan(from: string, to: string): string {
   if (from === to) return russianDate(from);
-  if (from.slice(0, 7) === to.slice(0, 7)) return `${Number(from.slice(8))}–${russianDate(to)}`;
+  if (from < to && from.slice(0, 7) === to.slice(0, 7)) return `${Number(from.slice(8))}–${russianDate(to)}`;
   return `${russianDate(from)} — ${russianDate(to)}`;
 }
 
