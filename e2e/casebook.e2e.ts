@@ -7,7 +7,7 @@
 import { castOf } from "../src/core/cast";
 import { dailyCase } from "../src/core/daily/dailyCase";
 import { dailyParams } from "../src/core/daily/dailyRule";
-import { atDay, casebookCard, dayCard, mark, openCasebook, solveDay, streak } from "./casebookSteps";
+import { atDay, casebookCard, dayCard, mark, openCasebook, shown, solveDay, streak } from "./casebookSteps";
 import { expect, test } from "./fixtures";
 import { seed } from "./storage";
 
@@ -176,3 +176,34 @@ test.describe("offline", () => {
     expect(failed).toEqual([]);
   });
 });
+
+for (const width of [320, 412]) {
+  test(`at ${width} px a solved day's stamp hides none of its card's words`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    // Three days before Monday solved: long world names («Станция «Заря»», «Сага о фьорде») among them.
+    const days = ["2026-12-18", "2026-12-19", SUNDAY];
+    await seed(page, Object.fromEntries(days.map((d) => [mark(d), "true"])));
+    await atDay(page, MONDAY);
+    await page.goto("./");
+    await openCasebook(page);
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const cards = shown(page, ".casebook .case-card:has(.stamp)");
+    await expect(cards).toHaveCount(days.length);
+    const overlaps = await cards.evaluateAll((els) =>
+      els.flatMap((card) => {
+        const stamp = card.querySelector(".stamp")?.getBoundingClientRect();
+        if (stamp === undefined) return ["no stamp"];
+        const words = [...card.querySelectorAll(".list-card__title, .list-card__line")];
+        const share = card.querySelector(".case-card__share")?.getBoundingClientRect();
+        const boxes = [...words.map((w) => w.getBoundingClientRect()), ...(share ? [share] : [])];
+        return boxes
+          .filter(
+            (b) =>
+              b.left < stamp.right && stamp.left < b.right && b.top < stamp.bottom && stamp.top < b.bottom,
+          )
+          .map(() => card.textContent ?? "");
+      }),
+    );
+    expect(overlaps).toEqual([]);
+  });
+}

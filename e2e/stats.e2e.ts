@@ -119,7 +119,7 @@ test("a missed day solved late is stamped, the run is not mended, the best run i
   await expect(streak(page)).toHaveCount(0);
   await expect(shown(page, ".casebook-run")).toContainText("Лучшая серия: 3 дня");
   await expect(shown(page, ".casebook-run")).toContainText(
-    "Прошлый день, раскрытый позже, получает отметку, но серию не продолжает.",
+    "Прошлый день, раскрытый позже, получает штамп, но прерванную серию не восстанавливает.",
   );
   await picture(page, "run-late-solve");
 

@@ -1,6 +1,8 @@
 /**
  * A generated case's card in the Картотека: the envelope, a title and its size, difficulty and world,
- * the «Раскрыто» stamp once solved; a tap opens the case. A solved case of the day has a share button
+ * the «Раскрыто» stamp once solved, on a line of its own under them (these lines are long, and a share
+ * button sits beside a solved day, so a stamp pressed over the card's right side would hide words);
+ * a tap opens the case. A solved case of the day has a share button
  * beside it, which shares that day's result again.
  */
 import { dailyDateOf } from "../../core/daily/dailyRule";
@@ -8,7 +10,8 @@ import type { GenerateParams } from "../../core/generator/params";
 import { IconButton } from "../../ui/IconButton";
 import { InkButton } from "../../ui/InkButton";
 import { PaperCard } from "../../ui/PaperCard";
-import { ink } from "../../ui/palette";
+import { ink, stampGreen } from "../../ui/palette";
+import { Stamp } from "../../ui/Stamp";
 import { CaseMark, EnvelopeBox } from "../CaseListScreen";
 import { dailyTitle, paramsLine } from "./casebookText";
 import { openGeneratedCase } from "./openGeneratedCase";
@@ -42,8 +45,9 @@ export function CaseCard({
           <div class="list-card__title heading case-card__title">{title}</div>
           <div class="list-card__line muted">{line}</div>
           {note && <div class="list-card__line case-card__note">{note}</div>}
+          {solved && <Stamp text="Раскрыто" color={stampGreen} size={12} />}
         </div>
-        <CaseMark solved={solved} />
+        {!solved && <CaseMark solved={false} />}
       </InkButton>
       {solved && date !== undefined && (
         <IconButton

@@ -21,7 +21,7 @@ function ShareFallback({ text, close }: { text: string; close: () => void }) {
         Поделиться результатом
       </h2>
       <p id={ids.description} class="dialog__body">
-        Не получилось ни отправить, ни скопировать. Выделите строку и скопируйте её сами:
+        Не получилось ни отправить результат, ни скопировать его. Скопируйте текст ниже сами:
       </p>
       <textarea
         ref={field}

@@ -3,9 +3,18 @@ import { dailyParams } from "../../core/daily/dailyRule";
 import { generatedCaseId } from "../../core/generator/params";
 import { levels } from "../../core/packs";
 import { RECENT_KEY } from "./casebookProgress";
-import { dailyShareText, streakLine, weekMarks } from "./casebookText";
+import { dailyShareText, paramsLine, streakLine, weekMarks } from "./casebookText";
 
 describe("casebook lines", () => {
+  it("keeps a world's name on one line of a card: it wraps only between the parts", () => {
+    expect(paramsLine({ setting: "zarya", size: 7, difficulty: 4, seed: "x" })).toBe(
+      "7×7 · Сложно · Станция\u00a0«Заря»",
+    );
+    expect(paramsLine({ setting: "saga", size: 5, difficulty: 1, seed: "x" })).toBe(
+      "5×5 · Очень легко · Сага\u00a0о\u00a0фьорде",
+    );
+  });
+
   it.each([
     // Nothing solved: the days of the week up to the shared one read as missed.
     [

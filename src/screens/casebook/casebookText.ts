@@ -16,7 +16,8 @@ export const streakLine = (days: number): string => (days > 0 ? `${daysText(days
 export const bestRunLine = (days: number): string => `Лучшая серия: ${daysText(days)}`;
 
 /** Under the run: why a day solved late is stamped but does not count. */
-export const LATE_SOLVE_NOTE = "Прошлый день, раскрытый позже, получает отметку, но серию не продолжает.";
+export const LATE_SOLVE_NOTE =
+  "Прошлый день, раскрытый позже, получает штамп, но прерванную серию не восстанавливает.";
 
 /** On a solved case's card when only an earlier version of the game made that case. */
 export const EARLIER_VERSION_NOTE = "Раскрыто в прежней версии игры: теперь откроется другое дело.";
@@ -25,9 +26,12 @@ export const EARLIER_VERSION_NOTE = "Раскрыто в прежней верс
 export const worldTitle = (setting: Setting): string =>
   packs().find((p) => p.id === setting)?.title ?? setting;
 
-/** "9×9 · Эксперт · Станция «Заря»". */
+/**
+ * "9×9 · Эксперт · Станция «Заря»"; a narrow card wraps it between the parts, never inside the world's
+ * name («Станция» on one line and «Заря» on the next, or «Сага о» and «фьорде»).
+ */
 export const paramsLine = (p: GenerateParams): string =>
-  `${p.size}×${p.size} · ${difficultyWord(p.difficulty)} · ${worldTitle(p.setting)}`;
+  `${p.size}×${p.size} · ${difficultyWord(p.difficulty)} · ${worldTitle(p.setting).replaceAll(" ", "\u00a0")}`;
 
 /** "без подсказок", "1 подсказка", "2 подсказки", "5 подсказок". */
 export const hintsWords = (n: number): string =>

@@ -80,7 +80,10 @@ describe("shareDailyResult", () => {
     expect(clipboard.written).toEqual(snack === undefined ? [] : [WEDNESDAY]);
     const dialog = screen.queryByRole("dialog", { name: "Поделиться результатом" });
     expect(dialog !== null).toBe(fallback);
-    if (fallback) expect(screen.getByRole("textbox")).toHaveProperty("value", WEDNESDAY);
+    if (fallback) {
+      const field = screen.getByRole("textbox", { name: /Скопируйте текст ниже сами/ });
+      expect(field).toHaveProperty("value", WEDNESDAY);
+    }
   });
 
   it("shares the win just played, and a day with no record kept as solved", async () => {

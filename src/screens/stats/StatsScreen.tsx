@@ -62,7 +62,7 @@ function DailySection({ prefs }: { prefs: PrefStore }) {
       <div class="stats-figures">
         <Figure value={s.solved} label="раскрыто" />
         <Figure value={s.onTime} label="в свой день" />
-        <Figure value={s.current} label="серия" />
+        <Figure value={s.current} label="текущая серия" />
         <Figure value={s.best} label="лучшая серия" />
       </div>
       <h3 class="stats-card__subtitle heading">Время по дням недели</h3>

@@ -4,7 +4,7 @@
  */
 import { russianDate } from "../../core/daily/calendar";
 import { inkBlue } from "../../ui/palette";
-import { timeText } from "./statsText";
+import { dateSpan, timeText } from "./statsText";
 
 const WIDTH = 300;
 const HEIGHT = 120;
@@ -19,7 +19,7 @@ export function TimeChart({ times }: { times: readonly { date: string; seconds: 
   return (
     <figure class="time-chart">
       <div class="time-chart__scale stats-quiet" aria-hidden="true">
-        {`до ${timeText(longest)}`}
+        {`дольше всего — ${timeText(longest)}`}
       </div>
       <svg
         class="time-chart__bars"
@@ -44,9 +44,7 @@ export function TimeChart({ times }: { times: readonly { date: string; seconds: 
         })}
       </svg>
       <figcaption class="time-chart__caption stats-quiet" aria-hidden="true">
-        {times.length === 1
-          ? russianDate(times[0].date)
-          : `${russianDate(times[0].date)} — ${russianDate(times[last].date)}`}
+        {dateSpan(times[0].date, times[last].date)}
       </figcaption>
       <ol class="visually-hidden" aria-label="Время последних дел дня">
         {times.map((t, i) => (

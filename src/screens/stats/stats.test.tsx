@@ -9,7 +9,7 @@ import { obtainPrefs } from "../../services/prefs";
 import { Settings } from "../../services/settings";
 import { cardOf, mark, openCasebook, settle, useCasebookTests } from "../casebook/casebookTestkit";
 import { LATE_SOLVE_NOTE } from "../casebook/casebookText";
-import { DAILY_EMPTY, HINTS_EMPTY, NEW_CASE_EMPTY } from "./statsText";
+import { DAILY_EMPTY, dateSpan, HINTS_EMPTY, NEW_CASE_EMPTY } from "./statsText";
 
 vi.mock("../../services/sfx", () => ({ Sfx: { I: { click: vi.fn(), tap: vi.fn(), stamp: vi.fn() } } }));
 
@@ -67,6 +67,16 @@ describe("the run of days in the Картотека", () => {
 });
 
 describe("Статистика", () => {
+  it.each([
+    ["2026-12-28", "2026-12-28", "28 декабря"],
+    ["2026-12-01", "2026-12-31", "1–31 декабря"],
+    ["2026-12-28", "2027-01-03", "28 декабря — 3 января"],
+    ["2026-11-30", "2026-12-02", "30 ноября — 2 декабря"],
+    ["2026-12-30", "2026-12-28", "30 декабря — 28 декабря"], // the 28th solved after the 30th
+  ])("the chart's days from %s to %s read «%s»", (from, to, words) => {
+    expect(dateSpan(from, to)).toBe(words);
+  });
+
   it("shows the days, the runs, the times by weekday, the chart and the hints", async () => {
     await openCasebook(week);
     await openStats();
@@ -74,12 +84,12 @@ describe("Статистика", () => {
     const figure = (label: string) =>
       within(daily).getByText(label).closest(".stats-figure")?.querySelector(".stats-figure__value")
         ?.textContent;
-    expect([figure("раскрыто"), figure("в свой день"), figure("серия"), figure("лучшая серия")]).toEqual([
-      "6",
-      "5",
-      "2",
-      "3",
-    ]);
+    expect([
+      figure("раскрыто"),
+      figure("в свой день"),
+      figure("текущая серия"),
+      figure("лучшая серия"),
+    ]).toEqual(["6", "5", "2", "3"]);
     const sunday = within(daily).getByText("Воскресенье").closest("tr") as HTMLElement;
     expect(within(sunday).getAllByText("12:04")).toHaveLength(2);
     const chart = within(daily).getByRole("list", { name: "Время последних дел дня" });
@@ -89,6 +99,8 @@ describe("Статистика", () => {
       "20 декабря: 12:04",
     ]);
     expect(daily.querySelectorAll("svg rect")).toHaveLength(3);
+    expect(within(daily).getByText("дольше всего — 12:04")).toBeTruthy(); // the scale: the tallest bar
+    expect(within(daily).getByText("19–20 декабря")).toBeTruthy();
     expect(screen.getByText(NEW_CASE_EMPTY)).toBeTruthy();
     expect(screen.getByText("2 из 3")).toBeTruthy(); // without hints
     expect(screen.getByText("0 из 26")).toBeTruthy();
