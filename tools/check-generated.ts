@@ -9,7 +9,6 @@ import { performance } from "node:perf_hooks";
 import { type GeneratedCase, gameWords } from "../src/core/generator";
 import { generateWith } from "../src/core/generator/generate";
 import {
-  easiestDifficulty,
   type GenerateParams,
   MAX_DIFFICULTY,
   MAX_SIZE,
@@ -19,13 +18,12 @@ import {
 import { proveGenerated } from "../src/core/generator/proof";
 import { levelJson } from "./lib/levelJson";
 
-/** The k-th case of a check run: worlds, sizes and the difficulties each size can reach, in turn. */
+/** The k-th case of a check run: worlds, sizes and difficulties, in turn. */
 export function spreadParams(k: number): GenerateParams {
   const sizes = MAX_SIZE - MIN_SIZE + 1;
   const setting = SETTINGS[k % SETTINGS.length];
   const size = MIN_SIZE + (Math.floor(k / SETTINGS.length) % sizes);
-  const easiest = easiestDifficulty(size);
-  const difficulty = easiest + (Math.floor(k / (SETTINGS.length * sizes)) % (MAX_DIFFICULTY - easiest + 1));
+  const difficulty = 1 + (Math.floor(k / (SETTINGS.length * sizes)) % MAX_DIFFICULTY);
   return { setting, size, difficulty, seed: `check-${k}` };
 }
 

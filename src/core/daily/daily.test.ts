@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { addDays, dayNumber, isoWeekday, localDate, pluralForm, russianDate } from "./calendar";
+import { pluralForm } from "../words/numerals";
+import { addDays, dayNumber, isoWeekday, localDate, russianDate } from "./calendar";
 import { dailyDateOf, dailyParams } from "./dailyRule";
 import { streakLength } from "./streak";
 

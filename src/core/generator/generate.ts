@@ -5,8 +5,10 @@
  * knows nothing of Russian.
  */
 import { castOf } from "../cast";
-import type { Deduction } from "../checker/deduce";
 import type { Fact, FactKind, Placement } from "../checker/facts";
+import { StepEngine } from "../checker/steps/engine";
+import type { Grade } from "../checker/steps/grade";
+import type { Step } from "../checker/steps/step";
 import { Level, type LevelInit } from "../level";
 import type { WorldLexicon } from "../lexicon";
 import { type Obj, objBlocks, objFromKey } from "../obj";
@@ -29,6 +31,8 @@ export const MAX_ATTEMPTS = 200;
 
 const MIN_HINTS = 3;
 const MAX_HINTS = 5;
+/** The longest walkthrough line, in characters: about eight lines of the hints dialog on a phone. */
+export const MAX_LINE = 320;
 
 export const castIds: Readonly<Record<Setting, string>> = {
   "tikhiy-log": "standard",
@@ -44,11 +48,8 @@ export interface GeneratorWords {
   speakingOrder(level: Level, facts: readonly Fact[]): Fact[];
   renderStatement(level: Level, who: string, facts: readonly Fact[], seedText: string): string;
   victimStatement(level: Level): string;
-  walkthroughLines(
-    level: Level,
-    facts: Readonly<Record<string, readonly Fact[]>>,
-    deduction: Deduction,
-  ): string[];
+  /** The walkthrough's lines from the steps of the cheapest solution (the murderer's line aside). */
+  walkthroughLines(level: Level, steps: readonly Step[]): string[];
   caseTitle(level: Level, setting: Setting, seedText: string): string;
 }
 
@@ -56,7 +57,7 @@ export interface Generated {
   readonly level: Level;
   readonly facts: Readonly<Record<string, readonly Fact[]>>;
   readonly solution: Placement;
-  readonly deduction: Deduction;
+  readonly grade: Grade;
   /** Draws that failed before this one, by reason. */
   readonly rejected: Readonly<Record<Rejection | "no-board" | "no-walkthrough", number>>;
 }
@@ -75,7 +76,7 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       continue;
     }
     const blocked = blockedCells(board);
-    const pinned = pinsSpeakers(p.size, p.difficulty);
+    const pinned = pinsSpeakers(p.difficulty);
     const landmarks = pinned ? landmarkCells(board) : new Set<number>();
     const pins = pinned ? pinnableCells(cellModel(boardLevel(id, board)), speakable) : new Set<number>();
     const people = placePeople(
@@ -113,7 +114,7 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       rejected[testimony]++;
       continue;
     }
-    const { facts, deduction } = testimony;
+    const { facts, grade } = testimony;
     const seedText = `${id}|${attempt}`;
     const said = new Level({
       ...init,
@@ -126,9 +127,12 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       ]),
     });
     const murderer = cast.get(said.chars[said.murderer].initial)?.name ?? said.chars[said.murderer].initial;
-    const hints = [...words.walkthroughLines(said, facts, deduction), `Убийца — ${murderer}.`];
-    // Every case has three to five hint lines; a deduction the walkthrough cannot tell so is drawn again.
-    if (hints.length < MIN_HINTS || hints.length > MAX_HINTS) {
+    const hints = [...words.walkthroughLines(said, explainedSteps(said, facts)), `Убийца — ${murderer}.`];
+    // Every case has three to five hint lines that fit a phone's dialog; a solution the walkthrough
+    // cannot tell so is drawn again.
+    // (after half the budget, a longer line is let through rather than no case at all)
+    const tooLong = attempt < MAX_ATTEMPTS / 2 && hints.some((h) => h.length > MAX_LINE);
+    if (hints.length < MIN_HINTS || hints.length > MAX_HINTS || tooLong) {
       rejected["no-walkthrough"]++;
       continue;
     }
@@ -137,10 +141,16 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       title: words.caseTitle(said, p.setting, seedText),
       chars: said.chars.map((c, i) => [c.initial, people.cells[i], c.statement] as const),
       hints,
+      facts,
     });
-    return { level, facts, solution: level.chars.map((c) => c.solution), deduction, rejected };
+    return { level, facts, solution: level.chars.map((c) => c.solution), grade, rejected };
   }
   throw new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for ${id}`);
+}
+
+/** The steps of the cheapest solution with their reasons, as the walkthrough tells them. */
+function explainedSteps(level: Level, facts: Readonly<Record<string, readonly Fact[]>>): Step[] {
+  return new StepEngine(level, facts).solve().steps;
 }
 
 function blockedCells(board: Board): Set<number> {

@@ -7,23 +7,8 @@ import type { Level } from "../level";
 import { objectWord } from "../lexicon/objects";
 import { objBlocks } from "../obj";
 import { Pos } from "../pos";
+import { inOrdinal } from "./numerals";
 import { zoneGen, zonePlace } from "./phrases";
-
-const ordinals = [
-  "первой",
-  "второй",
-  "третьей",
-  "четвёртой",
-  "пятой",
-  "шестой",
-  "седьмой",
-  "восьмой",
-  "девятой",
-  "десятой",
-  "одиннадцатой",
-  "двенадцатой",
-];
-const inOrdinal = (k: number) => `${k === 2 ? "во" : "в"} ${ordinals[k - 1]}`;
 
 export function cellPhrase(level: Level, p: Pos): string {
   const zone = level.zoneAt(p) as string;
@@ -92,8 +77,8 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
   // «строке Коптильни сверху»: counted in the zone, unlike the board's «вторую строку сверху»
   const row =
     fromTop <= fromBottom
-      ? `${inOrdinal(fromTop)} строке ${gen} сверху`
-      : `${inOrdinal(fromBottom)} строке ${gen} снизу`;
+      ? `${inOrdinal(fromTop, "fPrep")} строке ${gen} сверху`
+      : `${inOrdinal(fromBottom, "fPrep")} строке ${gen} снизу`;
   return `${row}, ${along}`;
 }
 
@@ -120,7 +105,7 @@ function counted(
   const after = line.filter((q) => at(q) >= at(p));
   const fromStart = before.length <= after.length;
   const stretch = fromStart ? before : after;
-  return `${inOrdinal(stretch.length)} клетке ${fromStart ? ends[0] : ends[1]}`;
+  return `${inOrdinal(stretch.length, "fPrep")} клетке ${fromStart ? ends[0] : ends[1]}`;
 }
 
 /**

@@ -10,7 +10,9 @@ export {
   renderStatement,
   SPEAKABLE_KINDS,
   speakingOrder,
+  statementVerb,
 } from "./statement";
 export { caseTitle } from "./title";
 export { victimStatement } from "./victim";
+export { stepSentence } from "./stepWords";
 export { walkthroughLines } from "./walkthrough";

@@ -8,6 +8,7 @@ import type { Level } from "../level";
 import { activityIn, allActivities } from "../lexicon/activities";
 import { personWord } from "../lexicon/people";
 import { objFromKey, objKey } from "../obj";
+import { capital } from "./numerals";
 import { objWord, type Ref, rowOffsetWords, type Unit, unitTexts } from "./phrases";
 import { caseSeedOf, chooser, speaksByRole } from "./seed";
 
@@ -168,7 +169,6 @@ const relationKinds: Partial<Record<FactKind, true>> = Object.fromEntries(
 
 /** «был» → «была», «варил пиво» → «варила пиво». */
 const gendered = (verb: string, female: boolean) => (female ? verb.replace(/^[^ ]+/, (w) => `${w}а`) : verb);
-const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** «В его зоне больше никого не было.» — the authored way of saying «alone» as a sentence of its own. */
 const aloneSentence = (female: boolean) => `В ${female ? "её" : "его"} зоне больше никого не было.`;
@@ -479,6 +479,22 @@ export class ParseError extends Error {
   override name = "ParseError";
 }
 
+/** The verb (with its object, «варил пиво») that begins at `pos`, with the space after it. */
+function verbAt(body: string, pos: number, female: boolean): string | undefined {
+  // longest first: «готовил ужин» before «готовил»
+  return [...allVerbs, ...allActivities()]
+    .map((v) => `${gendered(v, female)} `)
+    .sort((a, b) => b.length - a.length)
+    .find((v) => body.startsWith(v, pos));
+}
+
+/** The verb a statement says its speaker's place with («дежурила», «варил пиво»); undefined when it has none of ours. */
+export function statementVerb(level: Level, who: string, text: string): string | undefined {
+  const me = personWord(level, who);
+  const subject = [me.female ? "Она " : "Он ", `${capital(me.role)} `].find((s) => text.startsWith(s));
+  return subject === undefined ? undefined : verbAt(text, subject.length, me.female)?.trimEnd();
+}
+
 /** Reads a statement rendered by `renderStatement` back into its facts, in speaking order. */
 export function parseStatement(level: Level, who: string, text: string): Fact[] {
   const me = personWord(level, who);
@@ -494,11 +510,7 @@ export function parseStatement(level: Level, who: string, text: string): Fact[] 
   const subject = [me.female ? "Она " : "Он ", `${capital(me.role)} `].find((s) => body.startsWith(s));
   if (subject === undefined) throw new ParseError(`no subject for ${who}: ${text}`);
   let pos = subject.length;
-  // longest first: «готовил ужин» before «готовил»
-  const verb = [...allVerbs, ...allActivities()]
-    .map((v) => `${gendered(v, me.female)} `)
-    .sort((a, b) => b.length - a.length)
-    .find((v) => body.startsWith(v, pos));
+  const verb = verbAt(body, pos, me.female);
   if (verb === undefined) throw new ParseError(`no verb: ${text}`);
   pos += verb.length;
   const one = me.female ? "одна " : "один ";

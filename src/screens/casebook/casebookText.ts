@@ -1,5 +1,6 @@
 /** The casebook's own lines of text. */
-import { pluralForm, russianDate } from "../../core/daily/calendar";
+import { russianDate } from "../../core/daily/calendar";
+import { pluralForm } from "../../core/words/numerals";
 import type { GenerateParams, Setting } from "../../core/generator/params";
 import { packs } from "../../core/packs";
 import { difficultyWord } from "../progress";

@@ -1,0 +1,50 @@
+/**
+ * How hard a case is, from the hardest kind of step its cheapest solution
+ * needs and how many of them — not from the size of its board:
+ *
+ *   1  every suspect by their own words and the rows and columns taken
+ *   2  statements about somebody placed, or two suspects that fit one way
+ *   3  one or two arguments over the cells others can still take
+ *   4  three to five such arguments
+ *   5  a supposition, or six such arguments or more
+ */
+import type { Level } from "../../level";
+import type { CaseFacts } from "../model";
+import { StepEngine } from "./engine";
+import type { Step, StepKind } from "./step";
+
+export interface Grade {
+  /** 1–5; undefined when the steps do not reach the solution. */
+  readonly grade: number | undefined;
+  /** The hardest kind of step, and how many steps are of that kind (relations and pairs together). */
+  readonly hardest: StepKind;
+  readonly count: number;
+  readonly suppositions: number;
+  readonly steps: readonly Step[];
+}
+
+export function gradeSteps(steps: readonly Step[], solved: boolean): Grade {
+  const count = (k: StepKind) => steps.filter((s) => s.kind === k).length;
+  const suppositions = count("supposition");
+  const eliminations = count("elimination");
+  const related = count("relation") + count("pair");
+  const [hardest, grade] =
+    suppositions > 0
+      ? (["supposition", 5] as const)
+      : eliminations > 0
+        ? (["elimination", eliminations <= 2 ? 3 : eliminations <= 5 ? 4 : 5] as const)
+        : related > 0
+          ? (["relation", 2] as const)
+          : ([steps.some((s) => s.kind === "taken") ? "taken" : "own", 1] as const);
+  const n = hardest === "relation" ? related : count(hardest);
+  return { grade: solved ? grade : undefined, hardest, count: n, suppositions, steps };
+}
+
+/**
+ * The grade of a case from its facts, with the steps of its cheapest solution;
+ * with `explain`, those steps carry their reasons.
+ */
+export function gradeCase(level: Level, facts: CaseFacts, explain = false): Grade {
+  const { steps, solved } = new StepEngine(level, facts).solve(undefined, explain);
+  return gradeSteps(steps, solved);
+}
