@@ -17,6 +17,7 @@ import {
 } from "../src/core/generator/params";
 import { proveGenerated } from "../src/core/generator/proof";
 import { levelJson } from "./lib/levelJson";
+import { WalkthroughFigures } from "./lib/walkthroughFigures";
 
 /** The k-th case of a check run: worlds, sizes and difficulties, in turn. */
 export function spreadParams(k: number): GenerateParams {
@@ -31,6 +32,7 @@ export function checkGenerated(count: number): number {
   const failing: string[] = [];
   const drawn = new Map<number, { cases: number; rejected: number; why: Map<string, number> }>();
   const times: number[] = [];
+  const walkthroughs = new WalkthroughFigures();
   for (let k = 0; k < count; k++) {
     const p = spreadParams(k);
     const name = `${p.setting} ${p.size}×${p.size} d${p.difficulty} seed "${p.seed}"`;
@@ -39,7 +41,7 @@ export function checkGenerated(count: number): number {
       const g = generateWith(p, gameWords);
       times.push(performance.now() - t0);
       const full: GeneratedCase = { level: g.level, facts: g.facts, solution: g.solution, params: p };
-      const problems = proveGenerated(full);
+      const problems = [...proveGenerated(full), ...walkthroughs.add(full)];
       const again = generateWith(p, gameWords);
       if (JSON.stringify(levelJson(again.level, again.facts)) !== JSON.stringify(levelJson(g.level, g.facts)))
         problems.push("made twice, it comes out different");
@@ -62,6 +64,7 @@ export function checkGenerated(count: number): number {
       `  difficulty ${d}: ${cases} cases, ${rejected} draws rejected (${((100 * rejected) / (rejected + cases)).toFixed(0)}% of draws${reasons.length > 0 ? `: ${reasons.join(", ")}` : ""})`,
     );
   }
+  for (const line of walkthroughs.lines()) console.log(line);
   times.sort((a, b) => a - b);
   const p95 = times[Math.max(0, Math.ceil(times.length * 0.95) - 1)] ?? 0;
   console.log(

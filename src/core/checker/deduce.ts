@@ -148,7 +148,10 @@ class Deducer {
       ...(lines ? [[1, (s: Candidates) => this._lines(s)] as const] : []),
       [2, (s) => this._relation(s)],
       [2, (s) => this._everybody(s)],
-      [2, (s) => this._victim(s)],
+      // a model made of some of the facts may leave the victim's rule out
+      ...(_model.constraints.some((c) => c.fact === undefined)
+        ? [[2, (s: Candidates) => this._victim(s)] as const]
+        : []),
       [3, (s) => this._assumption(s)],
     ];
   }

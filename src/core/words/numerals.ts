@@ -36,20 +36,30 @@ const soft = (k: number) => k === 3;
  */
 export function ordinal(k: number, form: "fPrep" | "mPrep" | "fAcc" | "mNom"): string {
   const stem = ordinalStems[k - 1] ?? `${k}-`;
-  if (soft(k))
-    return { fPrep: "третьей", mPrep: "третьем", fAcc: "третью", mNom: "третий" }[form];
+  if (soft(k)) return { fPrep: "третьей", mPrep: "третьем", fAcc: "третью", mNom: "третий" }[form];
   const stressed = k === 2 || k === 6 || k === 7 || k === 8;
-  return (
-    stem +
-    { fPrep: "ой", mPrep: "ом", fAcc: "ую", mNom: k === 1 || !stressed ? "ый" : "ой" }[form]
-  );
+  return stem + { fPrep: "ой", mPrep: "ом", fAcc: "ую", mNom: k === 1 || !stressed ? "ый" : "ой" }[form];
 }
 
 /** «в первой», «во второй»: the preposition before an ordinal. */
 export const inOrdinal = (k: number, form: "fPrep" | "mPrep"): string =>
   `${k === 2 ? "во" : "в"} ${ordinal(k, form)}`;
 
-const feminineCounts = ["ноль", "одна", "две", "три", "четыре", "пять", "шесть", "семь", "восемь", "девять", "десять", "одиннадцать", "двенадцать"];
+const feminineCounts = [
+  "ноль",
+  "одна",
+  "две",
+  "три",
+  "четыре",
+  "пять",
+  "шесть",
+  "семь",
+  "восемь",
+  "девять",
+  "десять",
+  "одиннадцать",
+  "двенадцать",
+];
 
 /** A count before a feminine noun («две строки»), or before a masculine one («два столбца»). */
 export function countWord(k: number, gender: "f" | "m"): string {

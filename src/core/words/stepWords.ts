@@ -38,18 +38,32 @@ export function stepSentence(level: Level, step: Step): string {
   if (said.length === 0) return `${capital(joined(rules))} — значит, ${where}.`;
   // «Лев сидел на стуле»: his own words name the one such cell
   const cell = cellPhrase(level, first.at);
-  if (rules.length === 0 && said.length === 1 && facts.every((f) => f.owner === first.who) && said[0].endsWith(cell))
+  if (
+    rules.length === 0 &&
+    said.length === 1 &&
+    facts.every((f) => f.owner === first.who) &&
+    said[0].endsWith(cell)
+  )
     return `${capital(said[0])} — такое место на доске одно.`;
-  return `${capital(joined([...said, ...rules]))} — значит, ${where}.`;
+  const me = person(level, first.who);
+  const named =
+    said[said.length - 1]?.startsWith(`${me.name} `) || rules.length > 0
+      ? false
+      : said.length === 1 && said[0].startsWith(`${me.name} `);
+  const so = named ? where.replace(`${me.name} `, me.female ? "она " : "он ") : where;
+  return `${capital(joined([...said, ...rules]))} — значит, ${so}.`;
 }
 
-/** Clauses side by side: two with «а», more after semicolons (never three of them). */
+/**
+ * Clauses side by side: two with «а», three after semicolons; more become
+ * sentences of their own before the last two, so no line gathers a chain.
+ */
 function joined(parts: readonly string[]): string {
   if (parts.length <= 1) return parts[0] ?? "";
   if (parts.length === 2) return `${parts[0]}, а ${parts[1]}`;
-  const head = parts.slice(0, -1);
-  const glue = head.length <= 2 ? "; " : ", ";
-  return `${head.join(glue)}${glue}а ${parts[parts.length - 1]}`;
+  if (parts.length === 3) return `${parts[0]}; ${parts[1]}; а ${parts[2]}`;
+  const head = parts.slice(0, -2).map((p) => `${capital(p)}.`);
+  return `${head.join(" ")} ${capital(parts[parts.length - 2])}, а ${parts[parts.length - 1]}`;
 }
 
 /** «Мира была на Пляже», one clause per statement, in the order the cards show them. */
@@ -97,7 +111,8 @@ function takenWords(_level: Level, rows: readonly string[], cols: readonly strin
   if (new Set([...rows, ...cols]).size > 3) return "занятые строки и столбцы отпадают";
   const both = rows.filter((r) => cols.includes(r));
   const items: string[] = [];
-  if (both.length > 0) items.push(`${both.length === 1 ? "строка и столбец" : "строки и столбцы"} ${listed(both)}`);
+  if (both.length > 0)
+    items.push(`${both.length === 1 ? "строка и столбец" : "строки и столбцы"} ${listed(both)}`);
   const rowsOnly = rows.filter((r) => !both.includes(r));
   const colsOnly = cols.filter((c) => !both.includes(c));
   if (rowsOnly.length > 0) items.push(`${rowsOnly.length === 1 ? "строка" : "строки"} ${listed(rowsOnly)}`);

@@ -181,7 +181,7 @@ export function GameScreen({ level, next, ...extras }: GameScreenProps) {
         reveal: () => session.revealHint(),
         boardHints: () => session.boardHints,
         placed: () => session.gs.placed,
-        addBoardHint: (text) => session.addBoardHint(text),
+        addBoardHint: (answer) => session.addBoardHint(answer),
       }),
     [],
   );

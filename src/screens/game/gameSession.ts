@@ -4,6 +4,7 @@
  * verdict runs or a dialog is open, so what is judged is exactly what was submitted. The services come
  * in as parameters; a view subscribes and draws the session.
  */
+import { type BoardAnswer, type BoardLine, boardLineText, withBoardAnswer } from "../../core/boardHintLog";
 import { GameState, Tool } from "../../core/gameState";
 import type { Level } from "../../core/level";
 import type { Pos } from "../../core/pos";
@@ -62,7 +63,7 @@ export class GameSession {
   private _version = 0;
   private _verdict: Verdict | undefined;
   private _hintsShown = 0;
-  private readonly _boardHints: string[] = [];
+  private _boardLines: readonly BoardLine[] = [];
   private _phase: SessionPhase = "playing";
   private readonly _listeners = new Set<() => void>();
 
@@ -93,12 +94,12 @@ export class GameSession {
 
   /** The hints from the board asked for so far, oldest first; kept while the screen lives. */
   get boardHints(): readonly string[] {
-    return this._boardHints;
+    return this._boardLines.map(boardLineText);
   }
 
   /** Every hint the player took: walkthrough lines revealed and hints from the board. */
   get hintsCount(): number {
-    return this._hintsShown + this._boardHints.length;
+    return this._hintsShown + this._boardLines.length;
   }
 
   get phase(): SessionPhase {
@@ -205,9 +206,11 @@ export class GameSession {
     this._changed();
   }
 
-  /** «Что видно сейчас?»: one more line read from the board. */
-  addBoardHint(text: string): void {
-    this._boardHints.push(text);
+  /** «Что видно сейчас?»: one more line read from the board (none for a repeated press). */
+  addBoardHint(answer: BoardAnswer): void {
+    const lines = withBoardAnswer(this._boardLines, answer);
+    if (lines === this._boardLines) return;
+    this._boardLines = lines;
     this._changed();
   }
 

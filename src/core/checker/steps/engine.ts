@@ -35,7 +35,8 @@ export function afterStep(known: Known, step: Step): Known {
   const placed = [...known.placed];
   for (const s of step.settled) placed[s.who] = s.at;
   const struck = known.struck.map((s) => new Set(s));
-  if (step.settled.length === 0 && step.supposed !== undefined) struck[step.supposed.who].add(step.supposed.at);
+  if (step.settled.length === 0 && step.supposed !== undefined)
+    struck[step.supposed.who].add(step.supposed.at);
   return { placed, struck };
 }
 
@@ -174,8 +175,12 @@ export class StepEngine {
     const forces = (xs: readonly Item[], t: boolean) => this._cells(i, at, known, xs, t).length === 1;
     const kept = shrink(items, (xs) => forces(xs, taken));
     const reasons = this._reasons(kept);
-    if (taken && !forces(kept, false)) reasons.push(this._taken([i], at, known, kept));
-    return { kind, settled, reasons };
+    return {
+      kind,
+      settled,
+      reasons:
+        taken && !forces(kept, false) ? withTaken(reasons, this._taken([i], at, known, kept)) : reasons,
+    };
   }
 
   /** Two suspects tied by a statement who, with what is placed, fit only one way. */
@@ -211,7 +216,7 @@ export class StepEngine {
       const step: Step = {
         kind: "pair",
         settled,
-        reasons: [...this._reasons(kept), this._taken([i, j], at, known, kept)],
+        reasons: withTaken(this._reasons(kept), this._taken([i, j], at, known, kept)),
       };
       if (best === undefined || weight(step) < weight(best)) best = step;
     }
@@ -279,7 +284,8 @@ export class StepEngine {
     if (!explain) return { kind: "elimination", settled: [settle(found[0])], reasons: [] };
     let best: Step | undefined;
     // the one with the fewest cells of their own: the shrinking is the costly part
-    const own = (i: number) => this._cells(i, [...known.placed], known, this._itemsFor(i, [], false), true).length;
+    const own = (i: number) =>
+      this._cells(i, [...known.placed], known, this._itemsFor(i, [], false), true).length;
     for (const i of [...found].sort((a, b) => own(a) - own(b)).slice(0, 1)) {
       const target = settle(i);
       const forces = (xs: readonly Item[], lines = true) =>
@@ -290,7 +296,8 @@ export class StepEngine {
       const kept = shrink(farFirst(pool, i), (xs) => forces(xs));
       const reasons = this._reasons(kept);
       if (!forces(kept, false)) reasons.push({ kind: "lines" });
-      reasons.push(this._taken([i], [...known.placed], known, kept));
+      const taken = this._taken([i], [...known.placed], known, kept);
+      if (taken.kind === "taken" && taken.rows.length + taken.cols.length > 0) reasons.push(taken);
       const step: Step = { kind: "elimination", settled: [target], reasons };
       if (best === undefined || weight(step) < weight(best)) best = step;
     }
@@ -362,8 +369,7 @@ export class StepEngine {
       const f = "unary" in it ? it.unary : it.constraint;
       if (f.fact === undefined) {
         if (!out.some((r) => r.kind === "victim")) out.push({ kind: "victim" });
-      }
-      else if (!out.some((r) => r.kind === "fact" && r.fact === f.fact))
+      } else if (!out.some((r) => r.kind === "fact" && r.fact === f.fact))
         out.push({ kind: "fact", owner: f.owner, fact: f.fact });
     }
     return out;
@@ -398,6 +404,12 @@ export class StepEngine {
     }
     return { kind: "taken", rows: rows.sort((a, b) => a - b), cols: cols.sort((a, b) => a - b) };
   }
+}
+
+function withTaken(reasons: Reason[], taken: Reason): Reason[] {
+  return taken.kind === "taken" && taken.rows.length + taken.cols.length === 0
+    ? reasons
+    : [...reasons, taken];
 }
 
 /** Drops each item in turn (in order) and leaves it out when the rest still do. */

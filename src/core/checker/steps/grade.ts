@@ -2,10 +2,11 @@
  * How hard a case is, from the hardest kind of step its cheapest solution
  * needs and how many of them — not from the size of its board:
  *
- *   1  every suspect by their own words and the rows and columns taken
- *   2  statements about somebody placed, or two suspects that fit one way
- *   3  one or two arguments over the cells others can still take
- *   4  three to five such arguments
+ *   1  own words and the rows and columns taken, at most two statements about
+ *      somebody placed (or pairs that fit one way)
+ *   2  more of those, or one argument over the cells others can still take
+ *   3  two or three such arguments
+ *   4  four or five
  *   5  a supposition, or six such arguments or more
  */
 import type { Level } from "../../level";
@@ -32,9 +33,9 @@ export function gradeSteps(steps: readonly Step[], solved: boolean): Grade {
     suppositions > 0
       ? (["supposition", 5] as const)
       : eliminations > 0
-        ? (["elimination", eliminations <= 2 ? 3 : eliminations <= 5 ? 4 : 5] as const)
+        ? (["elimination", eliminations === 1 ? 2 : eliminations <= 3 ? 3 : eliminations <= 5 ? 4 : 5] as const)
         : related > 0
-          ? (["relation", 2] as const)
+          ? (["relation", related <= 2 ? 1 : 2] as const)
           : ([steps.some((s) => s.kind === "taken") ? "taken" : "own", 1] as const);
   const n = hardest === "relation" ? related : count(hardest);
   return { grade: solved ? grade : undefined, hardest, count: n, suppositions, steps };
