@@ -102,10 +102,10 @@ describe("checkCase", () => {
     const bookshop = new Level(init);
     const facts = allReadings.bookshop;
     const c = checkCase(bookshop, facts);
-    expect(c.difficulty).toMatchObject({ authored: 2, measured: 2, hardest: "relation ×1" });
+    expect(c.difficulty).toMatchObject({ authored: 2, measured: 1, hardest: "relation ×1" });
     expect(c.warnings).toEqual([]);
     const asFive = checkCase(new Level({ ...init, difficulty: 5 }), facts);
-    expect(asFive.warnings).toEqual(["difficulty 5, measured 2: its hardest step: relation ×1"]);
+    expect(asFive.warnings).toEqual(["difficulty 5, measured 1: its hardest step: relation ×1"]);
     expect(asFive.failures).toEqual([]);
   });
 });

@@ -120,8 +120,11 @@ export function propagator(model: CaseModel, options: { readonly lines?: boolean
   return { closure: (start) => d.closure(start), refute: (start, who, at) => d.refute(start, who, at) };
 }
 
-/** Two-suspect facts evaluated on cell pairs, kept per constraint across solvers of the same case. */
-const pairCache = new WeakMap<Constraint, Uint8Array>();
+/**
+ * Two-suspect facts evaluated on cell pairs, kept per case and fact across
+ * solvers (a grade and a walkthrough build many over the same facts).
+ */
+const pairCache = new WeakMap<Level, WeakMap<Fact, Uint8Array>>();
 
 class Deducer {
   private readonly _level: Level;
@@ -425,10 +428,15 @@ class Deducer {
   /** Whether a two-suspect fact holds with i on p and j on q (remembered per cell pair). */
   private _pair(c: Constraint, fact: Fact, i: number, p: Pos, j: number, q: Pos): boolean {
     const n2 = this._n * this._n;
-    let table = pairCache.get(c);
+    let byFact = pairCache.get(this._level);
+    if (byFact === undefined) {
+      byFact = new WeakMap();
+      pairCache.set(this._level, byFact);
+    }
+    let table = byFact.get(fact);
     if (table === undefined) {
       table = new Uint8Array(n2 * n2);
-      pairCache.set(c, table);
+      byFact.set(fact, table);
     }
     const [x, px, y, py] = i === c.scope[0] ? [i, p, j, q] : [j, q, i, p];
     const key = (px.row * this._n + px.col) * n2 + py.row * this._n + py.col;

@@ -85,10 +85,18 @@ function objectKind(name: string) {
 
 /** Suspect index of an initial in the case; throws on an initial the case lacks. */
 export function indexOf(level: Level, initial: string): number {
-  const i = level.chars.findIndex((c) => c.initial === initial);
-  if (i < 0) throw new Error(`${level.id}: no suspect "${initial}"`);
+  let byInitial = indices.get(level);
+  if (byInitial === undefined) {
+    byInitial = new Map(level.chars.map((c, i) => [c.initial, i]));
+    indices.set(level, byInitial);
+  }
+  const i = byInitial.get(initial);
+  if (i === undefined) throw new Error(`${level.id}: no suspect "${initial}"`);
   return i;
 }
+
+/** Suspect indices by initial, per case: the solvers ask for them all the time. */
+const indices = new WeakMap<Level, ReadonlyMap<string, number>>();
 
 /** Whether the fact is true when every suspect stands where `at` says. */
 export function holds(f: Fact, level: Level, at: Placement): boolean {

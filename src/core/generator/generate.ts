@@ -31,8 +31,6 @@ export const MAX_ATTEMPTS = 200;
 
 const MIN_HINTS = 3;
 const MAX_HINTS = 5;
-/** The longest walkthrough line, in characters: about eight lines of the hints dialog on a phone. */
-export const MAX_LINE = 320;
 
 export const castIds: Readonly<Record<Setting, string>> = {
   "tikhiy-log": "standard",
@@ -118,6 +116,7 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
     const seedText = `${id}|${attempt}`;
     const said = new Level({
       ...init,
+      facts,
       chars: people.initials.map((w, i) => [
         w,
         people.cells[i],
@@ -128,11 +127,8 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
     });
     const murderer = cast.get(said.chars[said.murderer].initial)?.name ?? said.chars[said.murderer].initial;
     const hints = [...words.walkthroughLines(said, explainedSteps(said, facts)), `Убийца — ${murderer}.`];
-    // Every case has three to five hint lines that fit a phone's dialog; a solution the walkthrough
-    // cannot tell so is drawn again.
-    // (after half the budget, a longer line is let through rather than no case at all)
-    const tooLong = attempt < MAX_ATTEMPTS / 2 && hints.some((h) => h.length > MAX_LINE);
-    if (hints.length < MIN_HINTS || hints.length > MAX_HINTS || tooLong) {
+    // Every case has three to five hint lines; a solution the walkthrough cannot tell so is drawn again.
+    if (hints.length < MIN_HINTS || hints.length > MAX_HINTS) {
       rejected["no-walkthrough"]++;
       continue;
     }

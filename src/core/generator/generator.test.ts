@@ -26,7 +26,6 @@ describe("generateCase", () => {
     [{ difficulty: 6 }, /not 6/],
     [{ seed: "" }, /seed must be a non-empty text/],
     [{ seed: "day-\uD800" }, /broken character/],
-    [{ size: 9, difficulty: 2 }, /a 9×9 case is at least difficulty 3/],
   ])("refuses %o at once with a message saying what is wrong", (over, message) => {
     expect(() => generateCase(ask(over))).toThrow(GenerateError);
     expect(() => generateCase(ask(over))).toThrow(message);
@@ -43,10 +42,10 @@ describe("generateCase", () => {
   });
 
   it("names its cases by version and arguments, safely for a preference key", () => {
-    expect(generatedCaseId(ask({}))).toBe("gen-1-saga-7-3-2026-12-20");
-    expect(generatedCaseId(ask({ seed: "a b/ä" }))).toBe("gen-1-saga-7-3-a%20b%2F%C3%A4");
+    expect(generatedCaseId(ask({}))).toBe("gen-2-saga-7-3-2026-12-20");
+    expect(generatedCaseId(ask({ seed: "a b/ä" }))).toBe("gen-2-saga-7-3-a%20b%2F%C3%A4");
     expect(generateCase(ask({ setting: "zarya", size: 5, difficulty: 1, seed: "x" })).id).toBe(
-      "gen-1-zarya-5-1-x",
+      "gen-2-zarya-5-1-x",
     );
   });
 
@@ -56,6 +55,9 @@ describe("generateCase", () => {
     ["zarya", 7, 4],
     ["tikhiy-log", 8, 3],
     ["saga", 9, 5],
+    // any size at any difficulty: the grade is the hardest step's, not the board's
+    ["zarya", 9, 1],
+    ["tikhiy-log", 8, 2],
   ] as const)(
     "makes a %s case of size %i and difficulty %i that passes every proof",
     (setting, size, difficulty) => {
@@ -72,7 +74,7 @@ describe("the attempt budget", () => {
     // Nobody may say anything: every draw fails for want of testimony.
     const mute = { ...gameWords, speakable: [] };
     expect(() => generateWith(ask({ size: 5, difficulty: 2 }), mute)).toThrow(
-      new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for gen-1-saga-5-2-2026-12-20`),
+      new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for gen-2-saga-5-2-2026-12-20`),
     );
   });
 });

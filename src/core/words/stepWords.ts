@@ -20,38 +20,42 @@ import { factClause, SPEAKABLE_KINDS, speakingOrder, statementVerb } from "./sta
 const person = (level: Level, i: number): PersonWord => personWord(level, level.chars[i].initial);
 const past = (p: PersonWord, verb: string) => (p.female ? verb.replace(/^[^ ]+/, (w) => `${w}а`) : verb);
 
-/** The step as one or two sentences. */
-export function stepSentence(level: Level, step: Step): string {
+/**
+ * The step as one or two sentences. Facts in `said` were told earlier in the
+ * same line and are not told again («Тогда …» where nothing new is left).
+ */
+export function stepSentence(level: Level, step: Step, said: ReadonlySet<Fact> = new Set()): string {
   if (step.kind === "supposition" && step.supposed !== undefined) return suppositionWords(level, step);
   const [first, second] = step.settled;
-  const facts = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
+  const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
+  const facts = all.filter((r) => !said.has(r.fact));
+  if (all.length > 0 && facts.length === 0 && second === undefined)
+    return `Тогда ${placedWords(level, first)}.`;
   const rules = ruleClauses(level, step.reasons);
-  const said = factClauses(level, facts);
+  const clauses = factClauses(level, facts);
   const where = placedWords(level, first);
   if (second !== undefined) {
     const both = `${where}, а ${person(level, second.who).name} — ${cellPhrase(level, second.at)}`;
-    return `${capital(joined([...said, ...rules]))} — так они встают лишь одним способом: ${both}.`;
+    return `${capital(joined([...clauses, ...rules]))} — так они встают лишь одним способом: ${both}.`;
   }
   // nothing but the rows and columns taken: one cell is left
-  if (said.length === 0 && step.reasons.every((r) => r.kind === "taken"))
+  if (clauses.length === 0 && step.reasons.every((r) => r.kind === "taken"))
     return `${capital(person(level, first.who).dat)} остаётся одна свободная клетка — ${cellPhrase(level, first.at)}.`;
-  if (said.length === 0) return `${capital(joined(rules))} — значит, ${where}.`;
+  if (clauses.length === 0) return `${capital(joined(rules))} — значит, ${where}.`;
   // «Лев сидел на стуле»: his own words name the one such cell
   const cell = cellPhrase(level, first.at);
   if (
     rules.length === 0 &&
-    said.length === 1 &&
+    clauses.length === 1 &&
     facts.every((f) => f.owner === first.who) &&
-    said[0].endsWith(cell)
+    clauses[0].endsWith(cell)
   )
-    return `${capital(said[0])} — такое место на доске одно.`;
-  const me = person(level, first.who);
-  const named =
-    said[said.length - 1]?.startsWith(`${me.name} `) || rules.length > 0
-      ? false
-      : said.length === 1 && said[0].startsWith(`${me.name} `);
-  const so = named ? where.replace(`${me.name} `, me.female ? "она " : "он ") : where;
-  return `${capital(joined([...said, ...rules]))} — значит, ${so}.`;
+    return `${capital(clauses[0])} — такое место на доске одно.`;
+  // a line that opens with the suspect's own words need not name them twice: «— значит, в углу Кухни»
+  const own =
+    facts.every((f) => f.owner === first.who) && facts.length === all.length && clauses.length + rules.length <= 3;
+  const so = own ? cell : where;
+  return `${capital(joined([...clauses, ...rules]))} — значит, ${so}.`;
 }
 
 /**
@@ -66,9 +70,17 @@ function joined(parts: readonly string[]): string {
   return `${head.join(" ")} ${capital(parts[parts.length - 2])}, а ${parts[parts.length - 1]}`;
 }
 
-/** «Мира была на Пляже», one clause per statement, in the order the cards show them. */
+/** More facts than this are cited by whose statements they are, not told again one by one. */
+const TOLD_FACTS = 3;
+
+/**
+ * «Мира была на Пляже», one clause per statement, in the order the cards show
+ * them; a step that needs many facts cites the statements instead: «сводим
+ * показания Бьёрна, Гуннара и Магнуса».
+ */
 function factClauses(level: Level, facts: readonly { owner: number; fact: Fact }[]): string[] {
   const owners = [...new Set(facts.map((f) => f.owner))].sort((a, b) => a - b);
+  if (facts.length > TOLD_FACTS) return [`сводим показания ${listed(owners.map((o) => person(level, o).gen))}`];
   return owners.map((o) => {
     const me = person(level, o);
     const who = level.chars[o].initial;
@@ -100,7 +112,7 @@ function ruleClauses(level: Level, reasons: readonly Reason[]): string[] {
         r.cols.map((i) => person(level, i).gen),
       );
       if (t !== "") out.push(t);
-    } else if (r.kind === "lines") out.push("в каждой строке и каждом столбце стоит по одному");
+    } else if (r.kind === "lines") out.push("в каждой строке и столбце по одному");
     else if (r.kind === "victim") out.push("в зоне жертвы ровно двое");
   }
   return out;
@@ -146,7 +158,7 @@ function suppositionWords(level: Level, step: Step): string {
   const chain = s.forced.slice(-3).map((f, k) => {
     const p = person(level, f.who);
     return k === 0
-      ? `${p.name} ${past(p, "оказался")} бы ${cellPhrase(level, f.at)}`
+      ? `${p.name} ${p.female ? "оказалась" : "оказался"} бы ${cellPhrase(level, f.at)}`
       : `${p.name} — ${cellPhrase(level, f.at)}`;
   });
   const end =

@@ -4,6 +4,7 @@
  * into 2–4 lines of about the authored length. The last line says who was
  * alone with the victim.
  */
+import type { Fact } from "../checker/facts";
 import type { Step } from "../checker/steps/step";
 import type { Level } from "../level";
 import { personWord } from "../lexicon/people";
@@ -13,9 +14,21 @@ import { stepSentence } from "./stepWords";
 
 export function walkthroughLines(level: Level, steps: readonly Step[]): string[] {
   return walkthroughPlan(level, steps).map((g, k, all) => {
-    const line = g.map((s) => stepSentence(level, s)).join(" ");
+    const line = lineOf(level, g);
     return k === all.length - 1 ? `${line} ${victimPair(level)}` : line;
   });
+}
+
+/** The steps of one line as sentences, each fact told once. */
+function lineOf(level: Level, steps: readonly Step[]): string {
+  const said = new Set<Fact>();
+  return steps
+    .map((s) => {
+      const text = stepSentence(level, s, said);
+      for (const r of s.reasons) if (r.kind === "fact") said.add(r.fact);
+      return text;
+    })
+    .join(" ");
 }
 
 /** The steps cut into the lines that tell them. */

@@ -273,8 +273,10 @@ describe("hints, leaving and the next case", () => {
   it("counts a hint from the board as a hint, without revealing a walkthrough line", async () => {
     const { s } = await session();
     s.revealHint();
-    s.addBoardHint("Лев сидел на стуле — другого такого места на доске нет.");
-    s.addBoardHint("В первой строке стоят двое: Боря и Лев.");
+    s.addBoardHint({ text: "Лев сидел на стуле — такое место на доске одно.", breach: false, board: "·" });
+    s.addBoardHint({ text: "В первой строке стоят двое: Боря и Лев.", breach: true, board: "Б Л" });
+    // the same press on the same board: no second copy, no extra hint
+    s.addBoardHint({ text: "В первой строке стоят двое: Боря и Лев.", breach: true, board: "Б Л" });
     expect([s.hintsShown, s.hintsCount, s.boardHints.length, s.version]).toEqual([1, 3, 2, 3]);
   });
 

@@ -94,11 +94,12 @@ export class StepEngine {
 
   private _direct(known: Known, at: At, open: readonly number[], explain: boolean): Step | undefined {
     // each suspect's cells by its own words, then without the rows taken, then by what the placed decide
-    const own = open.map((i) => this._cells(i, at, known, this._itemsFor(i, at, false), false));
+    // (the model's domains are the cells a suspect's own words leave)
+    const own = open.map((i) => this.model.domains[i].filter((p) => !known.struck[i].has(p)));
     const taken = own.map((cs) => cs.filter((p) => !this._takenCell(p, at)));
     const related = taken.map((cs, k) => {
-      const items = this._itemsFor(open[k], at, true);
-      return cs.filter((p) => this._allows(items, open[k], p, at));
+      const items = this._itemsFor(open[k], at, true).filter((it) => "constraint" in it);
+      return items.length === 0 ? cs : cs.filter((p) => this._allows(items, open[k], p, at));
     });
     const levels: readonly (readonly [StepKind, boolean, boolean, Pos[][]])[] = [
       ["own", false, false, own],
@@ -282,26 +283,30 @@ export class StepEngine {
   ): Step {
     const settle = (i: number): Placed => ({ who: i, at: full.single(i) as Pos });
     if (!explain) return { kind: "elimination", settled: [settle(found[0])], reasons: [] };
-    let best: Step | undefined;
-    // the one with the fewest cells of their own: the shrinking is the costly part
-    const own = (i: number) =>
-      this._cells(i, [...known.placed], known, this._itemsFor(i, [], false), true).length;
-    for (const i of [...found].sort((a, b) => own(a) - own(b)).slice(0, 1)) {
-      const target = settle(i);
-      const forces = (xs: readonly Item[], lines = true) =>
-        propagator(this._subModel(xs), { lines }).closure(start)?.single(i) === target.at;
-      const near = this._near(i, 1);
-      const wider = this._near(i, 2);
-      const pool = forces(near) ? near : forces(wider) ? wider : this._items;
-      const kept = shrink(farFirst(pool, i), (xs) => forces(xs));
-      const reasons = this._reasons(kept);
-      if (!forces(kept, false)) reasons.push({ kind: "lines" });
-      const taken = this._taken([i], [...known.placed], known, kept);
-      if (taken.kind === "taken" && taken.rows.length + taken.cols.length > 0) reasons.push(taken);
-      const step: Step = { kind: "elimination", settled: [target], reasons };
-      if (best === undefined || weight(step) < weight(best)) best = step;
+    // the suspect whose conclusion the fewest facts around them force: those about them, then
+    // those about the suspects those involve, then all; only that one is shrunk (the costly part)
+    const own = (i: number) => this._cells(i, [...known.placed], known, this._itemsFor(i, [], false), true).length;
+    const order = [...found].sort((a, b) => own(a) - own(b));
+    const forces = (i: number, xs: readonly Item[], lines = true) =>
+      propagator(this._subModel(xs), { lines }).closure(start)?.single(i) === full.single(i);
+    let pick: { i: number; pool: readonly Item[] } | undefined;
+    for (const depth of [1, 2]) {
+      for (const i of order.slice(0, 4)) {
+        const pool = this._near(i, depth);
+        if (forces(i, pool)) {
+          pick = { i, pool };
+          break;
+        }
+      }
+      if (pick !== undefined) break;
     }
-    return best as Step;
+    const { i, pool } = pick ?? { i: order[0], pool: this._items };
+    const kept = shrink(farFirst(pool, i), (xs) => forces(i, xs));
+    const reasons = this._reasons(kept);
+    if (!forces(i, kept, false)) reasons.push({ kind: "lines" });
+    const taken = this._taken([i], [...known.placed], known, kept);
+    if (taken.kind === "taken" && taken.rows.length + taken.cols.length > 0) reasons.push(taken);
+    return { kind: "elimination", settled: [settle(i)], reasons };
   }
 
   /** The items about suspect i, and (depth 2) about the suspects those involve; the victim's rule with them. */

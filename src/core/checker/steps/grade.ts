@@ -33,7 +33,10 @@ export function gradeSteps(steps: readonly Step[], solved: boolean): Grade {
     suppositions > 0
       ? (["supposition", 5] as const)
       : eliminations > 0
-        ? (["elimination", eliminations === 1 ? 2 : eliminations <= 3 ? 3 : eliminations <= 5 ? 4 : 5] as const)
+        ? ([
+            "elimination",
+            eliminations === 1 ? 2 : eliminations <= 2 ? 3 : eliminations <= 4 ? 4 : 5,
+          ] as const)
         : related > 0
           ? (["relation", related <= 2 ? 1 : 2] as const)
           : ([steps.some((s) => s.kind === "taken") ? "taken" : "own", 1] as const);
