@@ -7,12 +7,12 @@
  * hint is first asked for.
  */
 import type { CaseFacts, PartialPlacement } from "../checker/model";
-import type { Level } from "../level";
-import type { Pos } from "../pos";
-import { type Breach, findBreach, modelOf } from "./broken";
 import { StepEngine } from "../checker/steps/engine";
 import type { Step } from "../checker/steps/step";
+import type { Level } from "../level";
+import type { Pos } from "../pos";
 import { stepSentence } from "../words/stepWords";
+import { type Breach, findBreach, modelOf } from "./broken";
 import { caseFacts } from "./caseFacts";
 import { ALL_PLACED_TEXT, breachText, unsupportedText } from "./words";
 

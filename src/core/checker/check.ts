@@ -11,9 +11,9 @@ import { type Deduction, deduce } from "./deduce";
 import { factText } from "./describe";
 import { checkDifficulty, type DifficultyCheck } from "./difficulty";
 import { solveModel } from "./exact";
-import { gradeCase } from "./steps/grade";
 import { holds, keepsRules, type Placement } from "./facts";
 import { type CaseFacts, compile, factsWithOwners, readingProblems } from "./model";
+import { gradeCase } from "./steps/grade";
 
 export interface CaseCheck {
   readonly id: string;

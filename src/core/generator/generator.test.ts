@@ -129,9 +129,9 @@ describe("a stored generated case", () => {
       station: fingerprint(ask({ setting: "zarya", size: 9, difficulty: 5, seed: "day-2026-12-27" })),
     }).toMatchInlineSnapshot(`
       {
-        "saga": "25b638b3e7f2a815",
-        "station": "5a2a829b17f87948",
-        "town": "76a50e648b0c176d",
+        "saga": "f30f282521574056",
+        "station": "9622485fba5d782c",
+        "town": "16af37758ae2c01e",
       }
     `);
   });

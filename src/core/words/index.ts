@@ -12,7 +12,7 @@ export {
   speakingOrder,
   statementVerb,
 } from "./statement";
+export { stepSentence } from "./stepWords";
 export { caseTitle } from "./title";
 export { victimStatement } from "./victim";
-export { stepSentence } from "./stepWords";
 export { walkthroughLines } from "./walkthrough";

@@ -53,7 +53,9 @@ export function stepSentence(level: Level, step: Step, said: ReadonlySet<Fact> =
     return `${capital(clauses[0])} — такое место на доске одно.`;
   // a line that opens with the suspect's own words need not name them twice: «— значит, в углу Кухни»
   const own =
-    facts.every((f) => f.owner === first.who) && facts.length === all.length && clauses.length + rules.length <= 3;
+    facts.every((f) => f.owner === first.who) &&
+    facts.length === all.length &&
+    clauses.length + rules.length <= 3;
   const so = own ? cell : where;
   return `${capital(joined([...clauses, ...rules]))} — значит, ${so}.`;
 }
@@ -70,8 +72,8 @@ function joined(parts: readonly string[]): string {
   return `${head.join(" ")} ${capital(parts[parts.length - 2])}, а ${parts[parts.length - 1]}`;
 }
 
-/** More facts than this are cited by whose statements they are, not told again one by one. */
-const TOLD_FACTS = 3;
+/** Told clauses longer than this together are cited by whose statements they are instead. */
+const TOLD_LENGTH = 110;
 
 /**
  * «Мира была на Пляже», one clause per statement, in the order the cards show
@@ -80,24 +82,32 @@ const TOLD_FACTS = 3;
  */
 function factClauses(level: Level, facts: readonly { owner: number; fact: Fact }[]): string[] {
   const owners = [...new Set(facts.map((f) => f.owner))].sort((a, b) => a - b);
-  if (facts.length > TOLD_FACTS) return [`сводим показания ${listed(owners.map((o) => person(level, o).gen))}`];
-  return owners.map((o) => {
-    const me = person(level, o);
-    const who = level.chars[o].initial;
-    const fs = speakingOrder(
+  const told = owners.map((o) =>
+    toldClause(
       level,
+      o,
       facts.filter((f) => f.owner === o).map((f) => f.fact),
-    );
-    if (!fs.every((f) => SPEAKABLE_KINDS.includes(f.kind)))
-      return `показание ${me.gen}: «${level.chars[o].statement}»`;
-    let clause = factClause(level, who, fs).replace(/^(он|она) /, "");
-    // the statement's own verb where the clause opens as the statement does
-    const verb = statementVerb(level, who, level.chars[o].statement);
-    const opening = (level.facts?.[who] ?? [])[0];
-    if (verb !== undefined && opening !== undefined && sameFact(fs[0], opening))
-      clause = clause.replace(/^(был|была|стоял|стояла)(?= )/, verb);
-    return `${me.name} ${clause}`;
-  });
+    ),
+  );
+  if (told.join(", ").length > TOLD_LENGTH && owners.length > 1)
+    return [`сводим показания ${listed(owners.map((o) => person(level, o).gen))}`];
+  return told;
+}
+
+/** «Мира была на Пляже»: what the statement says of those facts, with its own verb where it can. */
+function toldClause(level: Level, o: number, facts: readonly Fact[]): string {
+  const me = person(level, o);
+  const who = level.chars[o].initial;
+  const fs = speakingOrder(level, facts);
+  if (!fs.every((f) => SPEAKABLE_KINDS.includes(f.kind)))
+    return `показание ${me.gen}: «${level.chars[o].statement}»`;
+  let clause = factClause(level, who, fs).replace(/^(он|она) /, "");
+  // the statement's own verb where the clause opens as the statement does
+  const verb = statementVerb(level, who, level.chars[o].statement);
+  const opening = (level.facts?.[who] ?? [])[0];
+  if (verb !== undefined && opening !== undefined && sameFact(fs[0], opening))
+    clause = clause.replace(/^(был|была|стоял|стояла)(?= )/, verb);
+  return `${me.name} ${clause}`;
 }
 
 const sameFact = (a: Fact, b: Fact) => JSON.stringify(a) === JSON.stringify(b);

@@ -1,8 +1,8 @@
 /** The casebook's own lines of text. */
 import { russianDate } from "../../core/daily/calendar";
-import { pluralForm } from "../../core/words/numerals";
 import type { GenerateParams, Setting } from "../../core/generator/params";
 import { packs } from "../../core/packs";
+import { pluralForm } from "../../core/words/numerals";
 import { difficultyWord } from "../progress";
 
 /** "3 дня подряд"; nothing for no run. */

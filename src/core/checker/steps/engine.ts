@@ -285,7 +285,8 @@ export class StepEngine {
     if (!explain) return { kind: "elimination", settled: [settle(found[0])], reasons: [] };
     // the suspect whose conclusion the fewest facts around them force: those about them, then
     // those about the suspects those involve, then all; only that one is shrunk (the costly part)
-    const own = (i: number) => this._cells(i, [...known.placed], known, this._itemsFor(i, [], false), true).length;
+    const own = (i: number) =>
+      this._cells(i, [...known.placed], known, this._itemsFor(i, [], false), true).length;
     const order = [...found].sort((a, b) => own(a) - own(b));
     const forces = (i: number, xs: readonly Item[], lines = true) =>
       propagator(this._subModel(xs), { lines }).closure(start)?.single(i) === full.single(i);

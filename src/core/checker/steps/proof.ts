@@ -6,8 +6,8 @@
  */
 import type { Pos } from "../../pos";
 import { solveModel } from "../exact";
-import type { Known } from "./engine";
 import type { CaseModel } from "../model";
+import type { Known } from "./engine";
 import type { Step } from "./step";
 
 export function reasonsForce(model: CaseModel, known: Known, step: Step): boolean {
