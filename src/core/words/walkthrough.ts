@@ -25,7 +25,8 @@ function lineOf(level: Level, steps: readonly Step[]): string {
   return steps
     .map((s) => {
       const text = stepSentence(level, s, said);
-      for (const r of s.reasons) if (r.kind === "fact") said.add(r.fact);
+      // a supposition is told as its chain, not its facts
+      if (s.kind !== "supposition") for (const r of s.reasons) if (r.kind === "fact") said.add(r.fact);
       return text;
     })
     .join(" ");
