@@ -63,11 +63,14 @@ export class WalkthroughFigures {
   }
 }
 
-/** Whether a clause of the line (between punctuation, of some length) comes back in it. */
+/**
+ * Whether a clause of the line (between punctuation, of some length) comes back in it; the
+ * place words of a cell («во второй клетке сверху») name different cells and do not count.
+ */
 function saysTwice(line: string): boolean {
   const clauses = line
     .split(/[,;.—:]/)
     .map((c) => c.trim().replace(/^(а|и|но|значит|то|так что) /, ""))
-    .filter((c) => c.length >= 14);
+    .filter((c) => c.length >= 14 && !/^(в|во|на клетку) /.test(c));
   return new Set(clauses).size < clauses.length;
 }

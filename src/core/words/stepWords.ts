@@ -24,16 +24,25 @@ const past = (p: PersonWord, verb: string) => (p.female ? verb.replace(/^[^ ]+/,
  * The step as one or two sentences. Facts in `said` were told earlier in the
  * same line and are not told again («Тогда …» where nothing new is left).
  */
-export function stepSentence(level: Level, step: Step, said: ReadonlySet<Fact> = new Set()): string {
+export function stepSentence(
+  level: Level,
+  step: Step,
+  said: ReadonlySet<Fact> = new Set(),
+  saidRules: Set<string> = new Set(),
+): string {
   if (step.kind === "supposition" && step.supposed !== undefined) return suppositionWords(level, step);
   const [first, second] = step.settled;
   const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
   const facts = all.filter((r) => !said.has(r.fact));
   if (all.length > 0 && facts.length === 0 && second === undefined)
     return `Тогда ${placedWords(level, first)}.`;
-  const rules = ruleClauses(level, step.reasons);
+  // a rule already said in the line is not said again, while something else is left to say
+  const allRules = ruleClauses(level, step.reasons);
+  const fresh = allRules.filter((r) => !saidRules.has(r));
+  const rules = fresh.length > 0 || facts.length === 0 ? (fresh.length > 0 ? fresh : allRules) : [];
+  for (const r of allRules) saidRules.add(r);
   const clauses = factClauses(level, facts);
-  const where = placedWords(level, first);
+  const where = unsaid(placedWords(level, first), clauses, person(level, first.who).name);
   if (second !== undefined) {
     const both = `${where}, а ${person(level, second.who).name} — ${cellPhrase(level, second.at)}`;
     return `${capital(joined([...clauses, ...rules]))} — так они встают лишь одним способом: ${both}.`;
@@ -49,8 +58,11 @@ export function stepSentence(level: Level, step: Step, said: ReadonlySet<Fact> =
     clauses.length === 1 &&
     facts.every((f) => f.owner === first.who) &&
     clauses[0].endsWith(cell)
-  )
-    return `${capital(clauses[0])} — такое место на доске одно.`;
+  ) {
+    const again = saidRules.has(ONE_PLACE);
+    saidRules.add(ONE_PLACE);
+    return `${capital(clauses[0])} — ${again ? "и такое место тоже одно" : ONE_PLACE}.`;
+  }
   // a line that opens with the suspect's own words need not name them twice: «— значит, в углу Кухни»
   const own =
     facts.every((f) => f.owner === first.who) &&
@@ -58,6 +70,19 @@ export function stepSentence(level: Level, step: Step, said: ReadonlySet<Fact> =
     clauses.length + rules.length <= 3;
   const so = own ? cell : where;
   return `${capital(joined([...clauses, ...rules]))} — значит, ${so}.`;
+}
+
+/**
+ * The conclusion without what a told clause already says: after «Марк проверял
+ * капсулы в Криоотсеке», «Марк — во второй клетке сверху».
+ */
+function unsaid(where: string, clauses: readonly string[], name: string): string {
+  for (const c of clauses) {
+    const head = c.split(", ")[0];
+    if (head.startsWith(`${name} `) && where.startsWith(`${head}, `))
+      return `${name} — ${where.slice(head.length + 2)}`;
+  }
+  return where;
 }
 
 /**
@@ -71,6 +96,8 @@ function joined(parts: readonly string[]): string {
   const head = parts.slice(0, -2).map((p) => `${capital(p)}.`);
   return `${head.join(" ")} ${capital(parts[parts.length - 2])}, а ${parts[parts.length - 1]}`;
 }
+
+const ONE_PLACE = "такое место на доске одно";
 
 /** Told clauses longer than this together are cited by whose statements they are instead. */
 const TOLD_LENGTH = 110;
@@ -130,7 +157,8 @@ function ruleClauses(level: Level, reasons: readonly Reason[]): string[] {
 
 /** «строка Греты и столбец Лючии заняты», «строка и столбец Греты заняты». */
 function takenWords(_level: Level, rows: readonly string[], cols: readonly string[]): string {
-  if (new Set([...rows, ...cols]).size > 3) return "занятые строки и столбцы отпадают";
+  // one line is worth naming; more are what the board shows anyway
+  if (rows.length + cols.length > 1) return "занятые строки и столбцы отпадают";
   const both = rows.filter((r) => cols.includes(r));
   const items: string[] = [];
   if (both.length > 0)

@@ -22,9 +22,10 @@ export function walkthroughLines(level: Level, steps: readonly Step[]): string[]
 /** The steps of one line as sentences, each fact told once. */
 function lineOf(level: Level, steps: readonly Step[]): string {
   const said = new Set<Fact>();
+  const rules = new Set<string>();
   return steps
     .map((s) => {
-      const text = stepSentence(level, s, said);
+      const text = stepSentence(level, s, said, rules);
       // a supposition is told as its chain, not its facts
       if (s.kind !== "supposition") for (const r of s.reasons) if (r.kind === "fact") said.add(r.fact);
       return text;

@@ -283,31 +283,33 @@ export class StepEngine {
   ): Step {
     const settle = (i: number): Placed => ({ who: i, at: full.single(i) as Pos });
     if (!explain) return { kind: "elimination", settled: [settle(found[0])], reasons: [] };
-    // the suspect whose conclusion the fewest facts around them force: those about them, then
-    // those about the suspects those involve, then all; only that one is shrunk (the costly part)
+    // the suspects whose conclusion the fewest facts around them force: those about them, then
+    // those about the suspects those involve, then all; only two are shrunk (the costly part)
     const own = (i: number) =>
       this._cells(i, [...known.placed], known, this._itemsFor(i, [], false), true).length;
     const order = [...found].sort((a, b) => own(a) - own(b));
     const forces = (i: number, xs: readonly Item[], lines = true) =>
       propagator(this._subModel(xs), { lines }).closure(start)?.single(i) === full.single(i);
-    let pick: { i: number; pool: readonly Item[] } | undefined;
+    const picks: { i: number; pool: readonly Item[] }[] = [];
     for (const depth of [1, 2]) {
       for (const i of order.slice(0, 4)) {
         const pool = this._near(i, depth);
-        if (forces(i, pool)) {
-          pick = { i, pool };
-          break;
-        }
+        if (picks.length < 2 && forces(i, pool)) picks.push({ i, pool });
       }
-      if (pick !== undefined) break;
+      if (picks.length > 0) break;
     }
-    const { i, pool } = pick ?? { i: order[0], pool: this._items };
-    const kept = shrink(farFirst(pool, i), (xs) => forces(i, xs));
-    const reasons = this._reasons(kept);
-    if (!forces(i, kept, false)) reasons.push({ kind: "lines" });
-    const taken = this._taken([i], [...known.placed], known, kept);
-    if (taken.kind === "taken" && taken.rows.length + taken.cols.length > 0) reasons.push(taken);
-    return { kind: "elimination", settled: [settle(i)], reasons };
+    if (picks.length === 0) picks.push({ i: order[0], pool: this._items });
+    let best: Step | undefined;
+    for (const { i, pool } of picks) {
+      const kept = shrink(farFirst(pool, i), (xs) => forces(i, xs));
+      const reasons = this._reasons(kept);
+      if (!forces(i, kept, false)) reasons.push({ kind: "lines" });
+      const taken = this._taken([i], [...known.placed], known, kept);
+      if (taken.kind === "taken" && taken.rows.length + taken.cols.length > 0) reasons.push(taken);
+      const step: Step = { kind: "elimination", settled: [settle(i)], reasons };
+      if (best === undefined || weight(step) < weight(best)) best = step;
+    }
+    return best as Step;
   }
 
   /** The items about suspect i, and (depth 2) about the suspects those involve; the victim's rule with them. */
