@@ -141,7 +141,10 @@ const sameFact = (a: Fact, b: Fact) => JSON.stringify(a) === JSON.stringify(b);
 
 function ruleClauses(level: Level, reasons: readonly Reason[]): string[] {
   const out: string[] = [];
+  // one person per row and column says what the rows taken would
+  const lines = reasons.some((r) => r.kind === "lines");
   for (const r of reasons) {
+    if (r.kind === "taken" && lines) continue;
     if (r.kind === "taken") {
       const t = takenWords(
         level,
