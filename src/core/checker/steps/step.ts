@@ -25,8 +25,6 @@ export type Reason =
 export const STEP_KINDS = ["own", "taken", "relation", "pair", "elimination", "supposition"] as const;
 export type StepKind = (typeof STEP_KINDS)[number];
 
-export const stepRank = (k: StepKind): number => STEP_KINDS.indexOf(k);
-
 export interface Placed {
   readonly who: number;
   readonly at: Pos;
