@@ -104,3 +104,28 @@ test("a right partial board gets the next deduction, one step at a time", async 
     }
   }
 });
+
+test("a second press on the same board adds nothing; a breach since mended is shown as settled", async ({
+  page,
+}) => {
+  const dacha = byId("dacha");
+  await openCase(page, dacha);
+  await place(page, dacha, "Б", Pos.of(0, 1));
+  await place(page, dacha, "А", Pos.of(1, 0));
+  const warning = await askBoard(page, 1);
+  const dialog = hintsDialog(page);
+  await dialog.getByRole("button", { name: "ЧТО ВИДНО СЕЙЧАС?" }).tap();
+  await expect(dialog.getByRole("button", { name: "ЧТО ВИДНО СЕЙЧАС?" })).toBeEnabled();
+  await expect(dialog.locator(".hints-dialog__board-hint")).toHaveText([warning]);
+  await closeHints(page);
+  // Аля taken off the Причал again: the warning is history, the new line is the next step
+  await page.getByRole("button", { name: "Отменить (удерживайте — откатить всё)" }).tap();
+  await expect(
+    page.locator('button.suspect-card[data-initial="А"] .suspect-card__content--placed'),
+  ).toHaveCount(0);
+  await page.getByRole("button", { name: "Подсказки" }).tap();
+  const lines = dialog.locator(".hints-dialog__board-hint");
+  await dialog.getByRole("button", { name: "ЧТО ВИДНО СЕЙЧАС?" }).tap();
+  await expect(lines).toHaveCount(2);
+  await expect(lines.first()).toHaveText(warning.replace("По доске: ", "По доске: Исправлено: "));
+});

@@ -4,7 +4,7 @@
  * plaques of every case's board at every board side a phone or a tablet gives.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { easiestDifficulty, type GenerateParams, SETTINGS } from "../src/core/generator/params";
+import { type GenerateParams, SETTINGS } from "../src/core/generator/params";
 import { devServerForFile } from "./devPages";
 
 /** The title's smallest sizes on one to four lines, as the game screen's bar gives them, and the bar's height. */
@@ -90,10 +90,7 @@ test("every case's title shows whole, its size included, at 320, 360 and 390 px"
 /** Twenty seeds of every world and size, at each difficulty the size allows in turn. */
 const generated: GenerateParams[] = SETTINGS.flatMap((setting) =>
   [5, 6, 7, 8, 9].flatMap((size) =>
-    Array.from({ length: 20 }, (_, i) => {
-      const easiest = easiestDifficulty(size);
-      return { setting, size, difficulty: easiest + (i % (6 - easiest)), seed: `title-${i}` };
-    }),
+    Array.from({ length: 20 }, (_, i) => ({ setting, size, difficulty: 1 + (i % 5), seed: `title-${i}` })),
   ),
 );
 

@@ -112,7 +112,7 @@ function explain(id: string): never {
   console.log(`hardest tier: ${d.hardest === 0 ? "none" : tierNames[d.hardest]}; ${d.steps} steps`);
   if (c.difficulty !== undefined)
     console.log(
-      `difficulty ${c.difficulty.authored}, measured ${c.difficulty.measured} (${c.difficulty.work} deduction steps)`,
+      `difficulty ${c.difficulty.authored}, graded ${c.difficulty.measured} (hardest step: ${c.difficulty.hardest})`,
     );
   process.exit(0);
 }

@@ -9,7 +9,6 @@ import { performance } from "node:perf_hooks";
 import { type GeneratedCase, gameWords } from "../src/core/generator";
 import { generateWith } from "../src/core/generator/generate";
 import {
-  easiestDifficulty,
   type GenerateParams,
   MAX_DIFFICULTY,
   MAX_SIZE,
@@ -19,14 +18,14 @@ import {
 import { proveGenerated } from "../src/core/generator/proof";
 import { levelJson } from "./lib/levelJson";
 import { emptyTally, lookLines, tallyLooks, yearTitles } from "./lib/lookFigures";
+import { WalkthroughFigures } from "./lib/walkthroughFigures";
 
-/** The k-th case of a check run: worlds, sizes and the difficulties each size can reach, in turn. */
+/** The k-th case of a check run: worlds, sizes and difficulties, in turn. */
 export function spreadParams(k: number): GenerateParams {
   const sizes = MAX_SIZE - MIN_SIZE + 1;
   const setting = SETTINGS[k % SETTINGS.length];
   const size = MIN_SIZE + (Math.floor(k / SETTINGS.length) % sizes);
-  const easiest = easiestDifficulty(size);
-  const difficulty = easiest + (Math.floor(k / (SETTINGS.length * sizes)) % (MAX_DIFFICULTY - easiest + 1));
+  const difficulty = 1 + (Math.floor(k / (SETTINGS.length * sizes)) % MAX_DIFFICULTY);
   return { setting, size, difficulty, seed: `check-${k}` };
 }
 
@@ -35,6 +34,7 @@ export function checkGenerated(count: number): number {
   const drawn = new Map<number, { cases: number; rejected: number; why: Map<string, number> }>();
   const times: number[] = [];
   const looks = emptyTally();
+  const walkthroughs = new WalkthroughFigures();
   for (let k = 0; k < count; k++) {
     const p = spreadParams(k);
     const name = `${p.setting} ${p.size}×${p.size} d${p.difficulty} seed "${p.seed}"`;
@@ -50,7 +50,7 @@ export function checkGenerated(count: number): number {
         params: p,
       };
       const problems = proveGenerated(full);
-      problems.push(...tallyLooks(looks, full));
+      problems.push(...tallyLooks(looks, full), ...walkthroughs.add(full));
       const again = generateWith(p, gameWords);
       if (JSON.stringify(levelJson(again.level, again.facts)) !== JSON.stringify(levelJson(g.level, g.facts)))
         problems.push("made twice, it comes out different");
@@ -80,6 +80,7 @@ export function checkGenerated(count: number): number {
   );
   if (year.distinct < 350 || year.closest < 60)
     failing.push("  the titles of the cases of the day repeat too soon");
+  for (const line of walkthroughs.lines()) console.log(line);
   times.sort((a, b) => a - b);
   const p95 = times[Math.max(0, Math.ceil(times.length * 0.95) - 1)] ?? 0;
   console.log(

@@ -15,7 +15,9 @@ const saved: CaseInPlay = {
   },
   elapsedMs: 180_000,
   hintsShown: 2,
-  boardHints: ["В первой строке стоят двое: Боря и Лев."],
+  boardHints: [
+    { text: "В первой строке стоят двое: Боря и Лев.", breach: true, board: "0,0 · · 3,3 ·", settled: false },
+  ],
   selected: 3,
   tool: Tool.xmark,
 };
@@ -44,6 +46,10 @@ describe("the kept case in play", () => {
     ["a note without suspects", { ...good, notes: [[2, 2]] }],
     ["a note naming no suspect", { ...good, notes: [[2, 2, ["Вера"]]] }],
     ["board hints that are no text", { ...good, boardHints: [1] }],
+    [
+      "a board line without its board",
+      { ...good, boardHints: [{ text: "Да.", breach: false, settled: false }] },
+    ],
     ["a time that is no number", { ...good, ms: "3:00" }],
     ["a negative time", { ...good, ms: -1 }],
     ["an endless time", JSON.stringify(good).replace('"ms":180000', '"ms":1e999')],

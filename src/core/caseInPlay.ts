@@ -3,6 +3,7 @@
  * clock, the hints the player has seen, and the selected suspect and tool. One JSON text; anything
  * that does not read as one reads as nothing saved.
  */
+import type { BoardLine } from "./boardHintLog";
 import { type Board, GameState, Tool } from "./gameState";
 import type { Level } from "./level";
 import { Pos } from "./pos";
@@ -14,8 +15,8 @@ export interface CaseInPlay {
   readonly elapsedMs: number;
   /** Walkthrough lines revealed. */
   readonly hintsShown: number;
-  /** The lines read from the board, oldest first. */
-  readonly boardHints: readonly string[];
+  /** The lines read from the board, oldest first, each with the board it was read from. */
+  readonly boardHints: readonly BoardLine[];
   readonly selected: number;
   readonly tool: Tool;
 }
@@ -29,7 +30,7 @@ interface Stored {
   xmarks: [number, number][];
   ms: number;
   hints: number;
-  boardHints: string[];
+  boardHints: BoardLine[];
   selected: number;
   tool: number;
 }
@@ -68,6 +69,17 @@ function each<T>(v: unknown, read: (item: unknown) => T | undefined): T[] | unde
   return out;
 }
 
+function boardLine(v: unknown): BoardLine | undefined {
+  if (typeof v !== "object" || v === null) return undefined;
+  const { text, breach, board, settled } = v as Partial<Record<keyof BoardLine, unknown>>;
+  return typeof text === "string" &&
+    typeof board === "string" &&
+    typeof breach === "boolean" &&
+    typeof settled === "boolean"
+    ? { text, breach, board, settled }
+    : undefined;
+}
+
 /** The saved case in a stored text; undefined for a missing, unreadable or unexpected value. */
 export function parseCaseInPlay(raw: string | undefined): CaseInPlay | undefined {
   if (raw === undefined) return undefined;
@@ -88,7 +100,7 @@ export function parseCaseInPlay(raw: string | undefined): CaseInPlay | undefined
     return cell && who && ([cell, who] as const);
   });
   const xmarks = each(s.xmarks, pair);
-  const boardHints = each(s.boardHints, (t) => (typeof t === "string" ? t : undefined));
+  const boardHints = each(s.boardHints, boardLine);
   const { ms, hints, selected, tool } = s;
   if (!placed || !notes || !xmarks || !boardHints) return undefined;
   if (typeof ms !== "number" || !Number.isFinite(ms) || ms < 0) return undefined;

@@ -1,4 +1,5 @@
 /** The immutable case record and the few rules derived from its data. */
+import type { Fact } from "./checker/fact";
 import { type Obj, objBlocks, objDefaultNames } from "./obj";
 import { Pos } from "./pos";
 
@@ -27,6 +28,8 @@ export interface LevelInit {
   objNames?: readonly (readonly [Obj, string])[];
   hints?: readonly string[];
   castId?: string;
+  /** The facts each statement states, per initial: a generated case carries its own. */
+  facts?: Readonly<Record<string, readonly Fact[]>>;
 }
 
 export class Level {
@@ -42,6 +45,8 @@ export class Level {
   readonly objNames: ReadonlyMap<Obj, string>;
   readonly hints: readonly string[];
   readonly castId: string;
+  /** The facts of a generated case's statements; undefined for an authored case (its readings hold them). */
+  readonly facts: Readonly<Record<string, readonly Fact[]>> | undefined;
 
   constructor(init: LevelInit) {
     this.id = init.id;
@@ -60,6 +65,7 @@ export class Level {
     this.objNames = new Map(init.objNames ?? []);
     this.hints = Object.freeze([...(init.hints ?? [])]);
     this.castId = init.castId ?? "standard";
+    this.facts = init.facts;
     Object.freeze(this);
   }
 

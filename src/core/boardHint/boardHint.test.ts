@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { factScope, holds, keepsRules, type Placement } from "../checker/facts";
+import { type Fact, factScope, holds, keepsRules, type Placement } from "../checker/facts";
 import type { CaseFacts, PartialPlacement } from "../checker/model";
 import { Level } from "../level";
 import { allLevels } from "../packs";
 import { Pos } from "../pos";
 import { allReadings } from "../readings";
-import { renderStatement, speakingOrder } from "../words";
 import { type BoardHint, boardHint, boardHintFor, caseFacts } from "./index";
 
 const level = (id: string) => allLevels().find((l) => l.id === id) as Level;
@@ -150,55 +149,37 @@ describe("board hint lines", () => {
     [{ А: [1, 3], М: [0, 2] }, "Посмотрите на Миру: она говорила, что была на Пляже, а стоит на Поляне."],
     // three of five placed, one of them where nothing in the testimony puts her yet
     [{ Л: [4, 2], Б: [0, 1], М: [3, 0] }, "Расстановка Миры пока не следует из показаний — проверьте её."],
-    [{}, "Лев сидел на стуле — другого такого места на доске нет."],
+    [{}, "Лев сидел на стуле — такое место на доске одно."],
   ])("%j → %s", (placements, text) => {
     expect(boardHintFor(dacha, at(placements as Record<string, [number, number]>)).text).toBe(text);
   });
 });
 
 describe("the facts of a case", () => {
-  it("come from the readings of an authored case and from the statements of a generated one", () => {
-    const dacha = level("dacha");
-    expect(caseFacts(dacha)).toBe(allReadings.dacha);
-    // a generated case carries no readings: its statements, written by the grammar, are read back
-    const said = (initial: string) =>
-      renderStatement(dacha, initial, allReadings.dacha[initial] ?? [], "seed");
-    const generated = new Level({
-      id: "gen-1-test",
+  const dacha = level("dacha");
+  const asGenerated = (facts?: Readonly<Record<string, readonly Fact[]>>) =>
+    new Level({
+      id: "gen-2-test",
       title: dacha.title,
       difficulty: 1,
       grid: dacha.grid,
       zones: [...dacha.zoneNames].map(([z, name]) => [z, name, dacha.zoneColors.get(z) ?? 0] as const),
       objects: [...dacha.objects].map(([p, o]) => [p.row, p.col, o] as const),
-      chars: dacha.chars.map(
-        (c, i) =>
-          [
-            c.initial,
-            [c.solution.row, c.solution.col],
-            i === dacha.victim ? c.statement : said(c.initial),
-          ] as const,
-      ),
+      chars: dacha.chars.map((c) => [c.initial, [c.solution.row, c.solution.col], c.statement] as const),
       victim: dacha.victim,
+      ...(facts === undefined ? {} : { facts }),
     });
-    const facts = caseFacts(generated) ?? {};
-    for (const [initial, fs] of Object.entries(allReadings.dacha))
-      expect(facts[initial]).toEqual(speakingOrder(dacha, fs));
-    expect(boardHintFor(generated, empty(generated)).kind).toBe("step");
+
+  it("are the readings of an authored case and the facts a generated case carries", () => {
+    expect(caseFacts(dacha)).toBe(allReadings.dacha);
+    const generated = asGenerated(allReadings.dacha);
+    expect(caseFacts(generated)).toBe(allReadings.dacha);
+    expect(boardHintFor(generated, empty(generated))).toEqual(boardHintFor(dacha, empty(dacha)));
   });
 
-  it("are none for a case whose statements cannot be read, which gets a quiet line", () => {
-    const dacha = level("dacha");
-    const odd = new Level({
-      id: "gen-1-odd",
-      title: "x",
-      difficulty: 1,
-      grid: dacha.grid,
-      zones: [...dacha.zoneNames].map(([z, name]) => [z, name, 0] as const),
-      objects: [...dacha.objects].map(([p, o]) => [p.row, p.col, o] as const),
-      chars: dacha.chars.map((c) => [c.initial, [c.solution.row, c.solution.col], "Непонятно что."] as const),
-      victim: dacha.victim,
-    });
-    expect(caseFacts(odd)).toBeUndefined();
-    expect(boardHintFor(odd, empty(odd)).kind).toBe("none");
+  it("are none for a case that carries none, which gets a quiet line", () => {
+    const bare = asGenerated();
+    expect(caseFacts(bare)).toBeUndefined();
+    expect(boardHintFor(bare, empty(bare)).kind).toBe("none");
   });
 });

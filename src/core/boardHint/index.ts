@@ -7,17 +7,19 @@
  * hint is first asked for.
  */
 import type { CaseFacts, PartialPlacement } from "../checker/model";
+import { StepEngine } from "../checker/steps/engine";
+import type { Step } from "../checker/steps/step";
 import type { Level } from "../level";
 import type { Pos } from "../pos";
+import { stepSentence } from "../words/stepWords";
 import { type Breach, findBreach, modelOf } from "./broken";
 import { caseFacts } from "./caseFacts";
-import { type NextStep, nextStep } from "./nextStep";
-import { ALL_PLACED_TEXT, breachText, stepText, unsupportedText } from "./words";
+import { ALL_PLACED_TEXT, breachText, unsupportedText } from "./words";
 
 export type BoardHint =
   | { readonly kind: "breach"; readonly breach: Breach; readonly text: string }
   | { readonly kind: "unsupported"; readonly who: number; readonly text: string }
-  | { readonly kind: "step"; readonly step: NextStep; readonly text: string }
+  | { readonly kind: "step"; readonly step: Step; readonly text: string }
   /** Everybody is placed right (or, for a case whose testimony cannot be read, nothing to say). */
   | { readonly kind: "none"; readonly text: string };
 
@@ -32,10 +34,12 @@ export function boardHint(level: Level, facts: CaseFacts, placed: PartialPlaceme
     const who = placed.findIndex((p, i) => p !== undefined && p !== level.chars[i].solution);
     if (who >= 0) return { kind: "unsupported", who, text: unsupportedText(level, who) };
   }
-  const step = nextStep(level, facts, placed);
+  // the cheapest next step from the placements that are right, as the walkthrough would say it
+  const right = placed.map((p, i) => (p !== undefined && p === level.chars[i].solution ? p : undefined));
+  const step = new StepEngine(level, facts).next({ placed: right, struck: level.chars.map(() => new Set()) });
   return step === undefined
     ? { kind: "none", text: ALL_PLACED_TEXT }
-    : { kind: "step", step, text: stepText(level, step) };
+    : { kind: "step", step, text: stepSentence(level, step) };
 }
 
 /** For a board the testimony leads no further from, and for a case whose testimony cannot be read. */

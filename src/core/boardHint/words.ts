@@ -10,41 +10,16 @@ import { objectWord } from "../lexicon/objects";
 import { type PersonWord, personWord } from "../lexicon/people";
 import { objBlocks } from "../obj";
 import type { Pos } from "../pos";
-import { cellPhrase } from "../words/cells";
+import { crowdWord, listed, ordinal } from "../words/numerals";
 import { zonePlace } from "../words/phrases";
 import { factClause, SPEAKABLE_KINDS } from "../words/statement";
 import type { Breach } from "./broken";
-import type { NextStep, Reason } from "./nextStep";
 
-const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 const person = (level: Level, i: number): PersonWord => personWord(level, level.chars[i].initial);
 const past = (p: PersonWord, verb: string) => (p.female ? `${verb}а` : verb);
 
-/** «А, Б и В». */
-function listed(items: readonly string[], conjunction = " и "): string {
-  if (items.length <= 1) return items[0] ?? "";
-  return `${items.slice(0, -1).join(", ")}${conjunction}${items[items.length - 1]}`;
-}
-
-/** Ordinals in the prepositional case, masculine: «в пятом столбце»; «ом/ем» → «ой/ей» for «в пятой строке». */
-const ordinals = [
-  "первом",
-  "втором",
-  "третьем",
-  "четвёртом",
-  "пятом",
-  "шестом",
-  "седьмом",
-  "восьмом",
-  "девятом",
-  "десятом",
-  "одиннадцатом",
-  "двенадцатом",
-];
 /** «Во второй», «в третьей». */
 const inWord = (index: number) => (index === 1 ? "Во" : "В");
-const people = ["", "", "двое", "трое", "четверо", "пятеро", "шестеро", "семеро", "восьмеро", "девятеро"];
-const crowd = (k: number) => people[k] ?? `${k} человек`;
 
 /** What the statement says, as reported speech after «говорил, что»: «была одна на Поляне». */
 function reported(level: Level, owner: number, facts: readonly Fact[]): string | undefined {
@@ -58,15 +33,15 @@ export function breachText(level: Level, breach: Breach, placed: PartialPlacemen
     case "line": {
       const where =
         breach.axis === "row"
-          ? `${inWord(breach.index)} ${ordinals[breach.index].replace(/м$/, "й")} строке`
-          : `${inWord(breach.index)} ${ordinals[breach.index]} столбце`;
-      return `${where} стоят ${crowd(breach.who.length)}: ${names(breach.who)}.`;
+          ? `${inWord(breach.index)} ${ordinal(breach.index + 1, "fPrep")} строке`
+          : `${inWord(breach.index)} ${ordinal(breach.index + 1, "mPrep")} столбце`;
+      return `${where} стоят ${crowdWord(breach.who.length)}: ${names(breach.who)}.`;
     }
     case "victim": {
       const v = person(level, level.victim);
       const place = zonePlace(level, level.zoneAt(placed[level.victim] as Pos) as string);
       if (breach.who.length > 2)
-        return `Жертва была наедине с убийцей, а ${place} стоят ${crowd(breach.who.length)}: ${names(breach.who)}.`;
+        return `Жертва была наедине с убийцей, а ${place} стоят ${crowdWord(breach.who.length)}: ${names(breach.who)}.`;
       return `Жертва была наедине с убийцей, а ${place} ${v.with} ${v.ins} уже никто не может оказаться.`;
     }
     case "fact":
@@ -125,49 +100,3 @@ export function unsupportedText(level: Level, who: number): string {
 }
 
 export const ALL_PLACED_TEXT = "Показания сходятся с доской — можно отправлять дело.";
-
-/**
- * «Аля была одна на Поляне, рядом с деревом — значит, Аля стояла в северо-восточном углу Поляны.»
- */
-export function stepText(level: Level, step: NextStep): string {
-  const clauses = reasonClauses(level, step.reasons);
-  if (step.victimRule) clauses.push("в зоне жертвы было ровно двое");
-  if (step.tried.length > 0) clauses.push(triedClause(level, step.tried));
-  if (step.lines || clauses.length === 0) clauses.push("в каждой строке и в каждом столбце стоит по одному");
-  const results = step.settled.map(({ who, at }, k) => {
-    const p = person(level, who);
-    return k === 0
-      ? `${p.name} ${past(p, seatVerb(level, at))} ${cellPhrase(level, at)}`
-      : `${p.name} — ${cellPhrase(level, at)}`;
-  });
-  const result = listed(results, ", а ");
-  // «Лев сидел на стуле»: his own words already name the one such place
-  const [only] = clauses;
-  if (clauses.length === 1 && step.settled.length === 1 && result.startsWith(only))
-    return `${result} — другого такого места на доске нет.`;
-  return `${capital(clauses.join("; "))} — значит, ${result}.`;
-}
-
-const seatVerb = (level: Level, at: Pos) => posed(level, at, "сидел", "лежал", "стоял");
-
-/** One clause per statement: «Аля была одна на Поляне», or the statement itself when the grammar cannot say it. */
-function reasonClauses(level: Level, reasons: readonly Reason[]): string[] {
-  const owners = [...new Set(reasons.map((r) => r.owner))];
-  return owners.map((o) => {
-    const p = person(level, o);
-    const facts = reasons.filter((r) => r.owner === o).map((r) => r.fact);
-    const said = reported(level, o, facts);
-    return said === undefined ? `показание ${p.gen}: «${level.chars[o].statement}»` : `${p.name} ${said}`;
-  });
-}
-
-/** «если бы Аля стояла на стуле, показания не сошлись бы», or for more cells one clause for all. */
-function triedClause(level: Level, tried: NextStep["tried"]): string {
-  const who = [...new Set(tried.map((t) => t.who))];
-  if (who.length === 1 && tried.length <= 2) {
-    const p = person(level, who[0]);
-    const where = tried.map((t) => cellPhrase(level, t.at)).join(" или ");
-    return `если бы ${p.name} ${past(p, seatVerb(level, tried[0].at))} ${where}, показания не сошлись бы`;
-  }
-  return `на других клетках ${listed(who.map((i) => person(level, i).gen))} показания не сходятся`;
-}

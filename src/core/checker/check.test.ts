@@ -97,15 +97,15 @@ describe("checkCase", () => {
     expect(unknown.failures).toEqual(["not in the catalogue"]);
   });
 
-  it("measures the difficulty and warns, without failing, when it disagrees with the authored one", () => {
-    const c = checkCase(dacha, dachaFacts);
-    expect(c.difficulty).toMatchObject({ authored: 1, measured: 2 });
+  it("grades the difficulty and warns, without failing, when it is more than one from the authored one", () => {
+    const init = townCases[1];
+    const bookshop = new Level(init);
+    const facts = allReadings.bookshop;
+    const c = checkCase(bookshop, facts);
+    expect(c.difficulty).toMatchObject({ authored: 2, measured: 1, hardest: "relation ×1" });
     expect(c.warnings).toEqual([]);
-    const init = townCases[0];
-    const asFive = checkCase(new Level({ ...init, difficulty: 5 }), dachaFacts);
-    expect(asFive.warnings).toEqual([
-      expect.stringMatching(/^difficulty 5, measured 2: only \d+ deduction steps$/),
-    ]);
+    const asFive = checkCase(new Level({ ...init, difficulty: 5 }), facts);
+    expect(asFive.warnings).toEqual(["difficulty 5, measured 1: its hardest step: relation ×1"]);
     expect(asFive.failures).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { checkDifficulty, type DifficultyCheck } from "./difficulty";
 import { solveModel } from "./exact";
 import { holds, keepsRules, type Placement } from "./facts";
 import { type CaseFacts, compile, factsWithOwners, readingProblems } from "./model";
+import { gradeCase } from "./steps/grade";
 
 export interface CaseCheck {
   readonly id: string;
@@ -68,7 +69,7 @@ export function checkCase(level: Level, facts: CaseFacts | undefined, options: C
       solutions = solveModel(compile(level, facts), 2);
       if (solutions.length !== 1) failures.push(solutions.length === 0 ? "no solution" : "not unique");
       deduction = deduce(level, facts);
-      difficulty = checkDifficulty(deduction, level.difficulty);
+      difficulty = checkDifficulty(gradeCase(level, facts), level.difficulty);
       if (!deduction.solved) failures.push("not solvable by deduction");
       else if (deduction.placement?.some((p, i) => p !== solution[i]))
         failures.push("deduction reaches another placement than the stored solution");

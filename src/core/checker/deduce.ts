@@ -99,18 +99,47 @@ export function deduce(level: Level, facts: CaseFacts): Deduction {
   return new Deducer(compile(level, facts)).run();
 }
 
+/** What assuming one suspect on one cell leads to: who it places on the way, and who is left without a cell. */
+export interface Refutation {
+  readonly forced: readonly { readonly who: number; readonly at: Pos }[];
+  /** The first suspect left with no cell; undefined when another fact or rule fails first. */
+  readonly stuck: number | undefined;
+}
+
+/** Tiers 1–2 of the deduction solver over a model, from any state of the cells. */
+export interface Propagator {
+  /** The cells left once no direct or relational step changes anything; undefined on a contradiction. */
+  closure(start: Candidates): Candidates | undefined;
+  /** Suppose `who` on `at` and propagate: the refutation when that ends in a contradiction. */
+  refute(start: Candidates, who: number, at: Pos): Refutation | undefined;
+}
+
+/** `lines: false` leaves out the sets of rows and columns among the suspects still open. */
+export function propagator(model: CaseModel, options: { readonly lines?: boolean } = {}): Propagator {
+  const d = new Deducer(model, options.lines ?? true);
+  return { closure: (start) => d.closure(start), refute: (start, who, at) => d.refute(start, who, at) };
+}
+
+/**
+ * Two-suspect facts evaluated on cell pairs, kept per case and fact across
+ * solvers (a grade and a walkthrough build many over the same facts).
+ */
+const pairCache = new WeakMap<Level, WeakMap<Fact, Uint8Array>>();
+
 class Deducer {
   private readonly _level: Level;
   private readonly _n: number;
   private readonly _scratch: (Pos | undefined)[];
   private readonly _all: readonly number[];
   private readonly _unaryMasks: readonly Uint16Array[];
-  private readonly _pairCache = new Map<Constraint, Uint8Array>();
   /** Where the last assumption struck a cell: suspect · n² + row · n + column. */
   private _cursor = -1;
   private readonly _rules: readonly (readonly [Tier, (s: Candidates) => Found | undefined])[];
 
-  constructor(private readonly _model: CaseModel) {
+  constructor(
+    private readonly _model: CaseModel,
+    lines = true,
+  ) {
     this._level = _model.level;
     this._n = _model.level.size;
     this._scratch = new Array(this._n).fill(undefined);
@@ -119,10 +148,13 @@ class Deducer {
     this._rules = [
       [1, (s) => this._fact(s)],
       [1, (s) => this._placed(s)],
-      [1, (s) => this._lines(s)],
+      ...(lines ? [[1, (s: Candidates) => this._lines(s)] as const] : []),
       [2, (s) => this._relation(s)],
       [2, (s) => this._everybody(s)],
-      [2, (s) => this._victim(s)],
+      // a model made of some of the facts may leave the victim's rule out
+      ...(_model.constraints.some((c) => c.fact === undefined)
+        ? [[2, (s: Candidates) => this._victim(s)] as const]
+        : []),
       [3, (s) => this._assumption(s)],
     ];
   }
@@ -165,6 +197,32 @@ class Deducer {
       candidates: this._everyone().map((i) => s.cells(i)),
       contradiction,
     };
+  }
+
+  closure(start: Candidates): Candidates | undefined {
+    const s = start.clone();
+    return this._propagate(s) === undefined ? s : undefined;
+  }
+
+  refute(start: Candidates, who: number, at: Pos): Refutation | undefined {
+    const s = start.clone();
+    s.keep(who, (q) => q === at);
+    const settled = new Set(this._all.filter((i) => s.single(i) !== undefined));
+    const forced: { who: number; at: Pos }[] = [];
+    for (;;) {
+      const a = this._step(s, 2);
+      if (a === undefined) return undefined;
+      for (const i of this._all) {
+        const p = s.single(i);
+        if (p === undefined || settled.has(i)) continue;
+        settled.add(i);
+        forced.push({ who: i, at: p });
+      }
+      if (a.contradiction !== undefined) {
+        const stuck = this._all.find((i) => s.count(i) === 0);
+        return { forced: forced.filter((f) => f.who !== stuck), stuck };
+      }
+    }
   }
 
   /** Applies the first step of the lowest tier up to maxTier that changes s. */
@@ -370,10 +428,15 @@ class Deducer {
   /** Whether a two-suspect fact holds with i on p and j on q (remembered per cell pair). */
   private _pair(c: Constraint, fact: Fact, i: number, p: Pos, j: number, q: Pos): boolean {
     const n2 = this._n * this._n;
-    let table = this._pairCache.get(c);
+    let byFact = pairCache.get(this._level);
+    if (byFact === undefined) {
+      byFact = new WeakMap();
+      pairCache.set(this._level, byFact);
+    }
+    let table = byFact.get(fact);
     if (table === undefined) {
       table = new Uint8Array(n2 * n2);
-      this._pairCache.set(c, table);
+      byFact.set(fact, table);
     }
     const [x, px, y, py] = i === c.scope[0] ? [i, p, j, q] : [j, q, i, p];
     const key = (px.row * this._n + px.col) * n2 + py.row * this._n + py.col;

@@ -105,16 +105,6 @@ export function russianDate(date: string): string {
   return `${day} ${MONTHS_GENITIVE[month - 1]}`;
 }
 
-/** The Russian form of a noun after the number n: one, few (2–4) or many (5+, 11–14). */
-export function pluralForm(n: number, one: string, few: string, many: string): string {
-  const last2 = Math.abs(n) % 100;
-  const last = last2 % 10;
-  if (last2 >= 11 && last2 <= 14) return many;
-  if (last === 1) return one;
-  if (last >= 2 && last <= 4) return few;
-  return many;
-}
-
 function requireDay(date: string): number {
   const day = dayNumber(date);
   if (day === undefined) throw new RangeError(`not a calendar date: ${JSON.stringify(date)}`);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { generatedCaseId } from "../generator/params";
 import type { WinRecord } from "../history/winRecord";
-import { addDays, dayNumber, isoWeekday, localDate, msToMidnight, pluralForm, russianDate } from "./calendar";
+import { pluralForm } from "../words/numerals";
+import { addDays, dayNumber, isoWeekday, localDate, msToMidnight, russianDate } from "./calendar";
 import { dailyDateOf, dailyParams } from "./dailyRule";
 import { onTimeDays, runsOf } from "./streak";
 

@@ -6,9 +6,9 @@
  * only where the case still measures as hard as asked. The answer stands
  * without any of them. About a third of the statements get one.
  */
-import { type Deduction, deduce } from "../checker/deduce";
-import { measuredDifficulty } from "../checker/difficulty";
+
 import type { Fact, FactKind } from "../checker/facts";
+import { type Grade, gradeCase } from "../checker/steps/grade";
 import type { Level } from "../level";
 import { type CellModel, compileFact } from "./cellModel";
 import { truePool } from "./pool";
@@ -27,8 +27,8 @@ export function chooseDetails(
   facts: Readonly<Record<string, readonly Fact[]>>,
   speakable: ReadonlySet<FactKind>,
   rng: Rng,
-  /** The deduction of the case on `facts` alone. */
-  deduction: Deduction,
+  /** The grade of the case on `facts` alone. */
+  grade: Grade,
 ): Record<string, Fact[]> {
   const initials = level.chars.map((c) => c.initial);
   const truth = level.chars.map((c) => c.solution.row * m.n + c.solution.col);
@@ -64,11 +64,8 @@ export function chooseDetails(
   });
   // what tells a little stays only while the case measures as hard with it as without
   if (telling.length > 0) {
-    const measure = (fs: Readonly<Record<string, readonly Fact[]>>) => {
-      const d = deduce(level, fs);
-      return d.solved ? measuredDifficulty(d).measured : -1;
-    };
-    const asked = measuredDifficulty(deduction).measured;
+    const measure = (fs: Readonly<Record<string, readonly Fact[]>>) => gradeCase(level, fs).grade ?? -1;
+    const asked = grade.grade;
     for (const w of telling)
       if (measure(withDetails(facts, out)) !== asked) out[w] = [];
       else break;

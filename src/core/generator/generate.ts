@@ -5,8 +5,10 @@
  * knows nothing of Russian.
  */
 import { castOf } from "../cast";
-import type { Deduction } from "../checker/deduce";
 import type { Fact, FactKind, Placement } from "../checker/facts";
+import { StepEngine } from "../checker/steps/engine";
+import type { Grade } from "../checker/steps/grade";
+import type { Step } from "../checker/steps/step";
 import { Level, type LevelInit } from "../level";
 import type { WorldLexicon } from "../lexicon";
 import type { SceneWord } from "../lexicon/types";
@@ -52,11 +54,8 @@ export interface GeneratorWords {
     seedText: string,
   ): Readonly<Record<string, string>>;
   victimStatement(level: Level, seedText: string): string;
-  walkthroughLines(
-    level: Level,
-    facts: Readonly<Record<string, readonly Fact[]>>,
-    deduction: Deduction,
-  ): string[];
+  /** The walkthrough's lines from the steps of the cheapest solution (the murderer's line aside). */
+  walkthroughLines(level: Level, steps: readonly Step[]): string[];
   caseTitle(level: Level, p: GenerateParams, scene: SceneWord, seedText: string): string;
 }
 
@@ -66,7 +65,7 @@ export interface Generated {
   /** True facts the statements say beside those the case needs (details.ts), by initial. */
   readonly details: Readonly<Record<string, readonly Fact[]>>;
   readonly solution: Placement;
-  readonly deduction: Deduction;
+  readonly grade: Grade;
   /** Draws that failed before this one, by reason. */
   readonly rejected: Readonly<Record<Rejection | "no-board" | "no-walkthrough", number>>;
 }
@@ -85,7 +84,7 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       continue;
     }
     const blocked = blockedCells(board);
-    const pinned = pinsSpeakers(p.size, p.difficulty);
+    const pinned = pinsSpeakers(p.difficulty);
     const landmarks = pinned ? landmarkCells(board) : new Set<number>();
     const pins = pinned ? pinnableCells(cellModel(boardLevel(id, board)), speakable) : new Set<number>();
     const people = placePeople(
@@ -125,12 +124,13 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       rejected[testimony]++;
       continue;
     }
-    const { facts, deduction } = testimony;
+    const { facts, grade } = testimony;
     const seedText = `${id}|${attempt}`;
-    const details = chooseDetails(draft, model, facts, speakable, rng, deduction);
+    const details = chooseDetails(draft, model, facts, speakable, rng, grade);
     const statements = words.renderTestimony(draft, withDetails(facts, details), seedText);
     const said = new Level({
       ...init,
+      facts,
       chars: people.initials.map((w, i) => [
         w,
         people.cells[i],
@@ -138,8 +138,8 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       ]),
     });
     const murderer = cast.get(said.chars[said.murderer].initial)?.name ?? said.chars[said.murderer].initial;
-    const hints = [...words.walkthroughLines(said, facts, deduction), `Убийца — ${murderer}.`];
-    // Every case has three to five hint lines; a deduction the walkthrough cannot tell so is drawn again.
+    const hints = [...words.walkthroughLines(said, explainedSteps(said, facts)), `Убийца — ${murderer}.`];
+    // Every case has three to five hint lines; a solution the walkthrough cannot tell so is drawn again.
     if (hints.length < MIN_HINTS || hints.length > MAX_HINTS) {
       rejected["no-walkthrough"]++;
       continue;
@@ -149,10 +149,16 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       title: words.caseTitle(said, p, board.scene, seedText),
       chars: said.chars.map((c, i) => [c.initial, people.cells[i], c.statement] as const),
       hints,
+      facts,
     });
-    return { level, facts, details, solution: level.chars.map((c) => c.solution), deduction, rejected };
+    return { level, facts, details, solution: level.chars.map((c) => c.solution), grade, rejected };
   }
   throw new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for ${id}`);
+}
+
+/** The steps of the cheapest solution with their reasons, as the walkthrough tells them. */
+function explainedSteps(level: Level, facts: Readonly<Record<string, readonly Fact[]>>): Step[] {
+  return new StepEngine(level, facts).solve().steps;
 }
 
 function blockedCells(board: Board): Set<number> {

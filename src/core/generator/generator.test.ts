@@ -27,7 +27,6 @@ describe("generateCase", () => {
     [{ difficulty: 6 }, /not 6/],
     [{ seed: "" }, /seed must be a non-empty text/],
     [{ seed: "day-\uD800" }, /broken character/],
-    [{ size: 9, difficulty: 2 }, /a 9×9 case is at least difficulty 3/],
   ])("refuses %o at once with a message saying what is wrong", (over, message) => {
     expect(() => generateCase(ask(over))).toThrow(GenerateError);
     expect(() => generateCase(ask(over))).toThrow(message);
@@ -57,6 +56,9 @@ describe("generateCase", () => {
     ["zarya", 7, 4],
     ["tikhiy-log", 8, 3],
     ["saga", 9, 5],
+    // any size at any difficulty: the grade is the hardest step's, not the board's
+    ["zarya", 9, 1],
+    ["tikhiy-log", 8, 2],
   ] as const)(
     "makes a %s case of size %i and difficulty %i that passes every proof",
     (setting, size, difficulty) => {
@@ -158,8 +160,8 @@ describe("a stored generated case", () => {
       station: fingerprint(ask({ setting: "zarya", size: 9, difficulty: 5, seed: "day-2026-12-27" })),
     }).toMatchInlineSnapshot(`
       {
-        "saga": "10f558fe40e7e9c5",
-        "station": "166c037b899b01d4",
+        "saga": "1512e4af56bd1538",
+        "station": "eca382263bdfd1df",
         "town": "23d16f97eb2dc248",
       }
     `);

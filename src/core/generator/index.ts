@@ -19,7 +19,6 @@ import { type GenerateParams, validateParams } from "./params";
 
 export type { GenerateParams, Setting } from "./params";
 export {
-  easiestDifficulty,
   GENERATOR_VERSION,
   GenerateError,
   generatedCaseId,

@@ -16,7 +16,7 @@ describe("a generated case's id", () => {
     `gen-${GENERATOR_VERSION + 1}-saga-7-3-x`,
     `gen-${GENERATOR_VERSION}-vikings-7-3-x`,
     `gen-${GENERATOR_VERSION}-saga-4-1-x`,
-    `gen-${GENERATOR_VERSION}-saga-7-1-x`,
+    `gen-${GENERATOR_VERSION}-saga-7-6-x`,
     `gen-${GENERATOR_VERSION}-saga-7-3-`,
     `gen-${GENERATOR_VERSION}-saga-7-3-%E0%A4%A`,
     `gen-${GENERATOR_VERSION}-saga-07-3-x`,

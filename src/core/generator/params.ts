@@ -47,19 +47,6 @@ export function validateParams(p: GenerateParams): void {
     throw new GenerateError("the seed must be a non-empty text");
   if (!wellFormed(seed))
     throw new GenerateError("the seed holds a broken character (a lone UTF-16 surrogate)");
-  const easiest = easiestDifficulty(size);
-  if (difficulty < easiest)
-    throw new GenerateError(
-      `a ${size}×${size} case is at least difficulty ${easiest}: placing its ${size} suspects alone takes more deduction steps than an easier case allows`,
-    );
-}
-
-/**
- * The lowest difficulty a board of this size can measure: the checker counts
- * deduction steps, and every suspect placed on a bigger board is one more.
- */
-export function easiestDifficulty(size: number): number {
-  return size <= 6 ? 1 : size === 7 ? 2 : 3;
 }
 
 /** A value as the message shows it: numbers plain, anything else as JSON ("7" stays in quotes). */
@@ -79,7 +66,7 @@ function wellFormed(text: string): boolean {
 export const GENERATOR_VERSION = 2;
 
 /**
- * "gen-1-saga-7-3-2026-12-20": stable and unique per arguments, and safe as a
+ * "gen-2-saga-7-3-2026-12-20": stable and unique per arguments, and safe as a
  * preference key suffix (the seed is percent-encoded); of this generator's version unless told.
  */
 export function generatedCaseId(p: GenerateParams, version: number = GENERATOR_VERSION): string {

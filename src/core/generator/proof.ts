@@ -6,10 +6,9 @@
  */
 import { castOf } from "../cast";
 import { checkCase } from "../checker/check";
-import { deduce } from "../checker/deduce";
-import { checkDifficulty, measuredDifficulty } from "../checker/difficulty";
 import { solve } from "../checker/exact";
 import type { Fact } from "../checker/facts";
+import { gradeCase } from "../checker/steps/grade";
 import type { Level } from "../level";
 import { zoneWord } from "../lexicon";
 import { objectWordByName } from "../lexicon/objects";
@@ -43,26 +42,26 @@ export function proveGenerated(g: GeneratedCase): string[] {
   out.push(...c.failures);
   if (level.hints.length < 3 || level.hints.length > 5) out.push(`${level.hints.length} hints, not 3–5`);
   if (c.deduction !== undefined) {
-    const why = verdictProblem(level, facts, level.difficulty, c.deduction);
+    const why = verdictProblem(level, facts, level.difficulty);
     if (why !== undefined) out.push(why);
   }
   if (out.length === 0) out.push(...prunable(level, facts));
   return out;
 }
 
-/** Why a deduction does not fit the asked difficulty; undefined when it does. */
+/** Why a case does not grade at the asked difficulty, or needs a supposition it may not; undefined when it fits. */
 function verdictProblem(
   level: Level,
   facts: Readonly<Record<string, readonly Fact[]>>,
   difficulty: number,
-  d = deduce(level, facts),
 ): string | undefined {
-  if (!d.solved) return "not solved by deduction";
-  if (difficulty < 5 && d.hardest > 2) return "needs an assumption below difficulty 5";
-  const { measured, work } = measuredDifficulty(d);
-  if (measured !== difficulty) return `measures ${measured} (${work} steps), asked ${difficulty}`;
-  const mismatch = checkDifficulty(d, difficulty).mismatch;
-  return mismatch === undefined ? undefined : `difficulty: ${mismatch}`;
+  const g = gradeCase(level, facts);
+  if (g.grade === undefined) return "the steps do not reach the solution";
+  if (g.suppositions > (difficulty === 5 ? 1 : 0))
+    return `${g.suppositions} supposition(s) at difficulty ${difficulty}`;
+  return g.grade === difficulty
+    ? undefined
+    : `grades ${g.grade} (${g.hardest} ×${g.count}), asked ${difficulty}`;
 }
 
 /** Facts that could go with the case still unique, fair and as hard as asked. */

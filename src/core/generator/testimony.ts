@@ -5,14 +5,11 @@
  * until the deduction solver needs no more than the asked difficulty, and
  * finally pruned so that no fact could go without changing any of that.
  */
-import type { Deduction } from "../checker/deduce";
-import { deduce } from "../checker/deduce";
-import { checkDifficulty, measuredDifficulty } from "../checker/difficulty";
 import type { Fact, FactKind } from "../checker/facts";
+import { type Grade, gradeCase } from "../checker/steps/grade";
 import type { Level } from "../level";
 import { type CellModel, type Compiled, compileFact, count, holdsOn } from "./cellModel";
 import { domainsOf, fastSolve } from "./fastSolve";
-import { easiestDifficulty } from "./params";
 import { kindShares, truePool } from "./pool";
 import type { Rng } from "./rng";
 
@@ -21,7 +18,8 @@ export const MAX_FACTS_PER_STATEMENT = 3;
 export interface Testimony {
   /** Facts per initial, the victim with none, in a speaker's own order. */
   readonly facts: Readonly<Record<string, readonly Fact[]>>;
-  readonly deduction: Deduction;
+  /** The grade, with the steps of the cheapest solution the walkthrough tells. */
+  readonly grade: Grade;
 }
 
 /** Why an attempt gave up, for the rejection figures. */
@@ -36,11 +34,8 @@ const relationalBias = [0, 0.1, 0.3, 0.8, 1.5, 2.2];
 /** Up to this size a board reaches difficulty 4–5 almost only through relations: four times likelier. */
 const SMALL_BOARD = 6;
 
-/**
- * Up to this difficulty, every statement first pins its speaker down as far as it can: the
- * easiest two a board of this size can measure.
- */
-export const pinsSpeakers = (n: number, difficulty: number) => difficulty <= easiestDifficulty(n) + 1;
+/** Up to this difficulty, every statement first pins its speaker down as far as it can. */
+export const pinsSpeakers = (difficulty: number) => difficulty <= 2;
 
 /** From this difficulty on, the facts uniqueness does not need are dropped before easing. */
 const MINIMISE_FROM = 4;
@@ -85,7 +80,7 @@ export function chooseTestimony(
   };
   const open = (c: Compiled) => !chosen.has(c) && said[c.owner] < MAX_FACTS_PER_STATEMENT;
 
-  const pinned = pinsSpeakers(n, difficulty);
+  const pinned = pinsSpeakers(difficulty);
   // Everybody but the victim opens a statement; in the easy cases each tells where they stood as
   // closely as their own place allows, so the board reads off almost directly.
   for (let i = 0; i < n; i++) {
@@ -139,11 +134,11 @@ export function chooseTestimony(
 
   const judge = (set: Iterable<Compiled>) => {
     const facts = factsOf(initials, set, order);
-    const d = deduce(level, facts);
-    const fair = d.solved && (difficulty === 5 || d.hardest <= 2);
-    const { measured } = measuredDifficulty(d);
-    const agrees = fair && measured === difficulty && checkDifficulty(d, difficulty).mismatch === undefined;
-    return { d, fair, measured, agrees, facts };
+    const g = gradeCase(level, facts);
+    const fair = g.grade !== undefined && g.suppositions <= (difficulty === 5 ? 1 : 0);
+    const measured = g.grade ?? 6;
+    const agrees = fair && measured === difficulty;
+    return { g, fair, measured, agrees, facts };
   };
 
   // Ease the case with single-suspect facts while it is harder than asked.
@@ -176,7 +171,7 @@ export function chooseTestimony(
       take(c);
     }
   }
-  return { facts: verdict.facts, deduction: verdict.d };
+  return { facts: verdict.facts, grade: verdict.g };
 }
 
 // Plain products rather than `**`, whose results engines may round differently.

@@ -103,7 +103,7 @@ describe("generated ids", () => {
     "gen-1-mars-7-3-x",
     "gen-01-saga-7-3-x",
     "gen-0-saga-7-3-x",
-    "gen-1-saga-7-1-x", // a 7×7 case is never that easy
+    "gen-1-saga-7-6-x", // difficulties go up to 5
     "gen-1-saga-13-3-x",
     "gen-1-saga-7-3-",
     "gen-1-saga-7-3-%E0%A4%A",

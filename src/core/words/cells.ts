@@ -7,23 +7,8 @@ import type { Level } from "../level";
 import { objectWord } from "../lexicon/objects";
 import { objBlocks } from "../obj";
 import { Pos } from "../pos";
+import { inOrdinal } from "./numerals";
 import { zoneGen, zonePlace } from "./phrases";
-
-const ordinals = [
-  "первой",
-  "второй",
-  "третьей",
-  "четвёртой",
-  "пятой",
-  "шестой",
-  "седьмой",
-  "восьмой",
-  "девятой",
-  "десятой",
-  "одиннадцатой",
-  "двенадцатой",
-];
-const inOrdinal = (k: number) => `${k === 2 ? "во" : "в"} ${ordinals[k - 1]}`;
 
 export function cellPhrase(level: Level, p: Pos): string {
   const zone = level.zoneAt(p) as string;
@@ -81,6 +66,8 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
   // beside an object is easier to find than a count of cells
   const byObject = nextToObject(level, p, cells);
   if (byObject !== undefined) return byObject;
+  const crossing = crossingOf(level, p);
+  if (crossing !== undefined) return `${place}, ${crossing}`;
   if (top === bottom) return `${place}, ${along}`;
   if (left === right) return `${place}, ${down}`;
   if (p.row === top || p.row === bottom)
@@ -92,8 +79,8 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
   // «строке Коптильни сверху»: counted in the zone, unlike the board's «вторую строку сверху»
   const row =
     fromTop <= fromBottom
-      ? `${inOrdinal(fromTop)} строке ${gen} сверху`
-      : `${inOrdinal(fromBottom)} строке ${gen} снизу`;
+      ? `${inOrdinal(fromTop, "fPrep")} строке ${gen} сверху`
+      : `${inOrdinal(fromBottom, "fPrep")} строке ${gen} снизу`;
   return `${row}, ${along}`;
 }
 
@@ -120,7 +107,21 @@ function counted(
   const after = line.filter((q) => at(q) >= at(p));
   const fromStart = before.length <= after.length;
   const stretch = fromStart ? before : after;
-  return `${inOrdinal(stretch.length)} клетке ${fromStart ? ends[0] : ends[1]}`;
+  return `${inOrdinal(stretch.length, "fPrep")} клетке ${fromStart ? ends[0] : ends[1]}`;
+}
+
+/**
+ * «на пересечении строки печи и столбца бочки»: the row of one object and the
+ * column of another, each the only one of its kind on the board.
+ */
+function crossingOf(level: Level, p: Pos): string | undefined {
+  const count = new Map<string, number>();
+  for (const o of level.objects.values()) count.set(level.objName(o), (count.get(level.objName(o)) ?? 0) + 1);
+  const lone = [...level.objects].filter(([, o]) => count.get(level.objName(o)) === 1);
+  const inRow = lone.find(([q]) => q.row === p.row && q.col !== p.col);
+  const inCol = lone.find(([q]) => q.col === p.col && q.row !== p.row);
+  if (inRow === undefined || inCol === undefined) return undefined;
+  return `на пересечении строки ${objectWord(level, inRow[1]).gen} и столбца ${objectWord(level, inCol[1]).gen}`;
 }
 
 /**

@@ -11,7 +11,9 @@ export {
   SPEAKABLE_KINDS,
   speakingOrder,
   statementShape,
+  statementVerb,
 } from "./statement";
+export { stepSentence } from "./stepWords";
 export { renderTestimony } from "./testimony";
 export { caseTitle } from "./title";
 export { victimStatement } from "./victim";

@@ -11,6 +11,7 @@ import { ownPlace } from "../lexicon/activities";
 import { type ObjectWord, objectWord } from "../lexicon/objects";
 import { type PersonWord, personWord } from "../lexicon/people";
 import { objFromKey } from "../obj";
+import { countWord, pluralForm } from "./numerals";
 
 /** How a clause names the other suspect: by name, or as «он/она» right after naming them. */
 export type Ref = "name" | "pronoun";
@@ -36,27 +37,10 @@ const mostWord = {
   eastmost: "восточнее",
 } as const;
 
-const counts = [
-  "",
-  "",
-  "две",
-  "три",
-  "четыре",
-  "пять",
-  "шесть",
-  "семь",
-  "восемь",
-  "девять",
-  "десять",
-  "одиннадцать",
-];
-/** The same numbers for a masculine noun: only «два» differs. */
-const countsMale = counts.map((w, k) => (k === 2 ? "два" : w));
-
 /** «строку», «две строки», «пять строк». */
 export function rowsWord(k: number): string {
   if (k === 1) return "строку";
-  return `${counts[k]} ${k < 5 ? "строки" : "строк"}`;
+  return `${countWord(k, "f")} ${pluralForm(k, "строку", "строки", "строк")}`;
 }
 
 /** «на строку южнее», «на две строки севернее». */
@@ -67,7 +51,7 @@ export function rowOffsetWords(by: number): string {
 /** «столбец», «два столбца», «пять столбцов». */
 export function colsWord(k: number): string {
   if (k === 1) return "столбец";
-  return `${countsMale[k]} ${k < 5 ? "столбца" : "столбцов"}`;
+  return `${countWord(k, "m")} ${pluralForm(k, "столбец", "столбца", "столбцов")}`;
 }
 
 export function zonePlace(level: Level, zone: string): string {

@@ -517,6 +517,16 @@ export class ParseError extends Error {
   override name = "ParseError";
 }
 
+/** The verb a statement says its speaker's place with («дежурила», «варил пиво»); undefined when it has none of ours. */
+export function statementVerb(level: Level, who: string, text: string): string | undefined {
+  try {
+    return gendered(readStatement(level, who, text).verb, personWord(level, who).female);
+  } catch (e) {
+    if (e instanceof ParseError) return undefined;
+    throw e;
+  }
+}
+
 /** Reads a statement rendered by `renderStatement` back into its facts, in speaking order. */
 export function parseStatement(level: Level, who: string, text: string): Fact[] {
   return readStatement(level, who, text).facts;

@@ -180,7 +180,7 @@ describe("Картотека at the edges", () => {
       [`solved_${generatedCaseId(other, 2)}`]: "true",
       "solved_gen-junk": "true",
       "solved_gen-1-mars-7-3-x": "true",
-      "solved_gen-1-saga-7-1-x": "true",
+      "solved_gen-1-saga-7-6-x": "true",
     });
     act(() => nav.pop());
     await settle();

@@ -1,9 +1,10 @@
 /** The casebook's own lines of text. */
 import { dailyNumber, FIRST_DAILY_DATE, weekOf } from "../../core/daily/archive";
-import { pluralForm, russianDate } from "../../core/daily/calendar";
+import { russianDate } from "../../core/daily/calendar";
 import { dailyParams } from "../../core/daily/dailyRule";
 import type { GenerateParams, Setting } from "../../core/generator/params";
 import { packs } from "../../core/packs";
+import { pluralForm } from "../../core/words/numerals";
 import { difficultyWord } from "../progress";
 
 /** "5 дней". */

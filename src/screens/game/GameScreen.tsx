@@ -198,7 +198,7 @@ function CaseScreen({ level, onward, resume }: { level: Level; onward: Onward; r
         reveal: () => session.revealHint(),
         boardHints: () => session.boardHints,
         placed: () => session.gs.placed,
-        addBoardHint: (text) => session.addBoardHint(text),
+        addBoardHint: (answer) => session.addBoardHint(answer),
       }),
     [],
   );

@@ -3,6 +3,7 @@
  * below it «Что видно сейчас?», which adds one line read from the board as it stands.
  */
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { type BoardAnswer, boardKey } from "../../core/boardHintLog";
 import type { Level } from "../../core/level";
 import type { Pos } from "../../core/pos";
 import { openDialog, useDialogIds } from "../../ui/dialogs";
@@ -16,7 +17,7 @@ export interface HintsSource {
   readonly boardHints: () => readonly string[];
   /** The placements on the board now (notes and X marks are the player's own and not read). */
   readonly placed: () => readonly (Pos | undefined)[];
-  readonly addBoardHint: (text: string) => void;
+  readonly addBoardHint: (answer: BoardAnswer) => void;
 }
 
 export const moreHintsLabel = (shown: number, total: number): string =>
@@ -65,7 +66,9 @@ export function showHints(level: Level, source: HintsSource): void {
     reading = true;
     dialog.rebuild();
     boardHintChunk.open((chunk) => {
-      source.addBoardHint(chunk.boardHintFor(level, source.placed()).text);
+      const placed = source.placed();
+      const hint = chunk.boardHintFor(level, placed);
+      source.addBoardHint({ text: hint.text, breach: hint.kind === "breach", board: boardKey(placed) });
       reading = false;
       dialog.rebuild();
     });

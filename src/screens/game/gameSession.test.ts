@@ -295,8 +295,10 @@ describe("hints, leaving and the next case", () => {
   it("counts a hint from the board as a hint, without revealing a walkthrough line", async () => {
     const { s } = await session();
     s.revealHint();
-    s.addBoardHint("Лев сидел на стуле — другого такого места на доске нет.");
-    s.addBoardHint("В первой строке стоят двое: Боря и Лев.");
+    s.addBoardHint({ text: "Лев сидел на стуле — такое место на доске одно.", breach: false, board: "·" });
+    s.addBoardHint({ text: "В первой строке стоят двое: Боря и Лев.", breach: true, board: "Б Л" });
+    // the same press on the same board: no second copy, no extra hint
+    s.addBoardHint({ text: "В первой строке стоят двое: Боря и Лев.", breach: true, board: "Б Л" });
     expect([s.hintsShown, s.hintsCount, s.boardHints.length, s.version]).toEqual([1, 3, 2, 3]);
   });
 
@@ -321,7 +323,7 @@ describe("the case in play", () => {
     const { s, backend } = await session();
     await vi.advanceTimersByTimeAsync(60_000);
     s.revealHint();
-    s.addBoardHint("В первой строке стоят двое: Боря и Лев.");
+    s.addBoardHint({ text: "В первой строке стоят двое: Боря и Лев.", breach: true, board: "" });
     for (let k = 0; k < 20; k++) s.tapCell(Pos.of(k % 5, Math.floor(k / 5) % 5));
     s.toggleTool(Tool.xmark);
     s.tapCell(Pos.of(4, 4));
@@ -335,7 +337,7 @@ describe("the case in play", () => {
       elapsedMs: 60_000 + KEEP_AFTER_MS,
       tool: Tool.xmark,
     });
-    expect(kept(backend)?.boardHints).toEqual(["В первой строке стоят двое: Боря и Лев."]);
+    expect(kept(backend)?.boardHints.map((l) => l.text)).toEqual(["В первой строке стоят двое: Боря и Лев."]);
   });
 
   it("comes back as it was, the clock going on from its time; it still asks before it is left", async () => {

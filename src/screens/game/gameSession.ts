@@ -6,6 +6,7 @@
  * handed to its keeper, so a game the system stopped comes back as it was. The services come in as
  * parameters; a view subscribes and draws the session.
  */
+import { type BoardAnswer, type BoardLine, boardLineText, withBoardAnswer } from "../../core/boardHintLog";
 import { type CaseInPlay, resumedState } from "../../core/caseInPlay";
 import { localDate } from "../../core/daily/calendar";
 import { GameState, type Move, Tool } from "../../core/gameState";
@@ -81,7 +82,7 @@ export class GameSession {
   private _version = 0;
   private _verdict: Verdict | undefined;
   private _hintsShown = 0;
-  private readonly _boardHints: string[] = [];
+  private _boardLines: readonly BoardLine[] = [];
   private _phase: SessionPhase = "playing";
   private readonly _listeners = new Set<() => void>();
   /** The board came back from a stopped game with something on it, which no undo can take back. */
@@ -114,7 +115,7 @@ export class GameSession {
     this._tool = resume.tool;
     this._selected = resume.selected;
     this._hintsShown = resume.hintsShown;
-    this._boardHints.push(...resume.boardHints);
+    this._boardLines = resume.boardHints;
     this._kept = true;
   }
 
@@ -145,12 +146,12 @@ export class GameSession {
 
   /** The hints from the board asked for so far, oldest first; kept while the screen lives. */
   get boardHints(): readonly string[] {
-    return this._boardHints;
+    return this._boardLines.map(boardLineText);
   }
 
   /** Every hint the player took: walkthrough lines revealed and hints from the board. */
   get hintsCount(): number {
-    return this._hintsShown + this._boardHints.length;
+    return this._hintsShown + this._boardLines.length;
   }
 
   get phase(): SessionPhase {
@@ -256,9 +257,11 @@ export class GameSession {
     this._changed();
   }
 
-  /** «Что видно сейчас?»: one more line read from the board. */
-  addBoardHint(text: string): void {
-    this._boardHints.push(text);
+  /** «Что видно сейчас?»: one more line read from the board (none for a repeated press). */
+  addBoardHint(answer: BoardAnswer): void {
+    const lines = withBoardAnswer(this._boardLines, answer);
+    if (lines === this._boardLines) return;
+    this._boardLines = lines;
     this._changed();
   }
 
@@ -277,7 +280,7 @@ export class GameSession {
       board: this.gs.board,
       elapsedMs: this.watch.elapsedMs,
       hintsShown: this._hintsShown,
-      boardHints: [...this._boardHints],
+      boardHints: [...this._boardLines],
       selected: this._selected,
       tool: this._tool,
     };
@@ -341,7 +344,7 @@ export class GameSession {
       solvedOn: localDate(new Date()),
       elapsedMs: this.watch.elapsedMs,
       lines: this._hintsShown,
-      boardHints: this._boardHints.length,
+      boardHints: this._boardLines.length,
     });
     if (record !== undefined) await recordWin(prefs, record).catch(() => {});
   }

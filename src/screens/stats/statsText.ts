@@ -1,5 +1,6 @@
 /** The lines of the statistics screen. */
-import { pluralForm, russianDate } from "../../core/daily/calendar";
+import { russianDate } from "../../core/daily/calendar";
+import { pluralForm } from "../../core/words/numerals";
 import { clockText } from "../game/clock";
 
 const WEEKDAYS = ["Понедельник", "Вторник", "Среда", "Четверг", "Пятница", "Суббота", "Воскресенье"];

@@ -56,6 +56,13 @@ describe("the case maker", () => {
   it("carries a case across as plain data and back, equal to the original", () => {
     for (const level of levels())
       expect(levelFromInit(JSON.parse(JSON.stringify(levelInit(level))))).toEqual(level);
+    // a generated case brings the facts of its statements with it, for the board hint
+    const withFacts = new Level({
+      ...levelInit(anyLevel),
+      facts: { Л: [{ kind: "onObject", who: "Л", object: "chair" }] },
+    });
+    const crossed = levelFromInit(JSON.parse(JSON.stringify(levelInit(withFacts))));
+    expect(crossed.facts).toEqual(withFacts.facts);
   });
 
   it("matches each reply to its request, also out of order, and passes the generator's failure on", async () => {

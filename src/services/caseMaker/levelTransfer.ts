@@ -15,6 +15,7 @@ export function levelInit(level: Level): LevelInit {
     objNames: [...level.objNames],
     hints: [...level.hints],
     castId: level.castId,
+    ...(level.facts === undefined ? {} : { facts: level.facts }),
   };
 }
 

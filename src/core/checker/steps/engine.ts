@@ -1,0 +1,458 @@
+/**
+ * The step engine: from a case's facts and what is already known (suspects
+ * placed, cells struck), the cheapest next step a person can take, with the
+ * fewest and simplest reasons that force it. Kinds are tried easiest first
+ * (see `STEP_KINDS`); within a kind, the step with the fewest reasons wins.
+ * Every reason the conclusion does not need is dropped: each is taken out in
+ * turn and stays out when the rest still force the conclusion. The same
+ * engine writes the walkthrough of a generated case, answers «Что видно
+ * сейчас?» and grades how hard a case is.
+ */
+import type { Level } from "../../level";
+import type { Pos } from "../../pos";
+import { Candidates } from "../candidates";
+import { propagator } from "../deduce";
+import { type CaseFacts, type CaseModel, type Constraint, compile, evaluate, type UnaryFact } from "../model";
+import type { Placed, Reason, Step, StepKind } from "./step";
+
+/** What is known before a step: who is placed where, and per suspect the cells struck. */
+export interface Known {
+  readonly placed: readonly (Pos | undefined)[];
+  readonly struck: readonly ReadonlySet<Pos>[];
+}
+
+/** One fact of a statement or the victim's rule, as the solver holds it. */
+type Item = { readonly unary: UnaryFact } | { readonly constraint: Constraint };
+
+type At = (Pos | undefined)[];
+
+export function nothingKnown(level: Level): Known {
+  return { placed: level.chars.map(() => undefined), struck: level.chars.map(() => new Set()) };
+}
+
+/** What is known once the step is taken. */
+export function afterStep(known: Known, step: Step): Known {
+  const placed = [...known.placed];
+  for (const s of step.settled) placed[s.who] = s.at;
+  const struck = known.struck.map((s) => new Set(s));
+  if (step.settled.length === 0 && step.supposed !== undefined)
+    struck[step.supposed.who].add(step.supposed.at);
+  return { placed, struck };
+}
+
+export class StepEngine {
+  readonly level: Level;
+  readonly model: CaseModel;
+  private readonly _n: number;
+  private readonly _items: readonly Item[];
+  /** The last closure worked out: later states inside it have the same closure. */
+  private _last: Candidates | undefined;
+
+  constructor(level: Level, facts: CaseFacts) {
+    this.level = level;
+    this.model = compile(level, facts);
+    this._n = level.chars.length;
+    this._items = [
+      ...this.model.unary.map((unary) => ({ unary })),
+      ...this.model.constraints.map((constraint) => ({ constraint })),
+    ];
+  }
+
+  /**
+   * The cheapest next step, or undefined when everybody is placed (or nothing
+   * can be concluded). Without `explain` only the kind and the conclusion are
+   * worked out, which is all a grade needs.
+   */
+  next(known: Known, explain = true): Step | undefined {
+    const at: At = [...known.placed];
+    const open = at.flatMap((p, i) => (p === undefined ? [i] : []));
+    if (open.length === 0) return undefined;
+    const direct = this._direct(known, at, open, explain);
+    if (direct !== undefined) return direct;
+    const start = this._start(known);
+    const full = this._closure(known, start);
+    if (full === undefined) return undefined;
+    const found = open.filter((i) => full.single(i) !== undefined);
+    if (found.length > 0) return this._elimination(known, start, found, full, explain);
+    return this._supposition(full, open, explain);
+  }
+
+  /** Steps from what is known until everybody is placed; `solved` is false when they stop short. */
+  solve(from: Known = nothingKnown(this.level), explain = true): { steps: Step[]; solved: boolean } {
+    const steps: Step[] = [];
+    let known = from;
+    for (let guard = 0; guard < 4 * this._n * this._n; guard++) {
+      const step = this.next(known, explain);
+      if (step === undefined) break;
+      steps.push(step);
+      known = afterStep(known, step);
+    }
+    return { steps, solved: known.placed.every((p) => p !== undefined) };
+  }
+
+  // the steps a suspect's own cells decide: own words, rows taken, statements about the placed
+
+  private _direct(known: Known, at: At, open: readonly number[], explain: boolean): Step | undefined {
+    // each suspect's cells by its own words, then without the rows taken, then by what the placed decide
+    // (the model's domains are the cells a suspect's own words leave)
+    const own = open.map((i) => this.model.domains[i].filter((p) => !known.struck[i].has(p)));
+    const taken = own.map((cs) => cs.filter((p) => !this._takenCell(p, at)));
+    const related = taken.map((cs, k) => {
+      const items = this._itemsFor(open[k], at, true).filter((it) => "constraint" in it);
+      return items.length === 0 ? cs : cs.filter((p) => this._allows(items, open[k], p, at));
+    });
+    const levels: readonly (readonly [StepKind, boolean, boolean, Pos[][]])[] = [
+      ["own", false, false, own],
+      ["taken", true, false, taken],
+      ["relation", true, true, related],
+    ];
+    for (const [kind, withTaken, relations, cells] of levels) {
+      let best: Step | undefined;
+      for (const [k, i] of open.entries()) {
+        if (cells[k].length !== 1) continue;
+        const items = this._itemsFor(i, at, relations);
+        const step = this._explained(kind, i, cells[k][0], at, known, items, withTaken, explain);
+        if (!explain) return step;
+        if (best === undefined || weight(step) < weight(best)) best = step;
+      }
+      if (best !== undefined) return best;
+    }
+    return this._pair(known, at, open, related, explain);
+  }
+
+  private _takenCell(p: Pos, at: At): boolean {
+    return at.some((q) => q !== undefined && (q.row === p.row || q.col === p.col));
+  }
+
+  /** The suspect's own facts and, with `relations`, every fact about it that the placed ones decide. */
+  private _itemsFor(i: number, at: At, relations: boolean): Item[] {
+    const out: Item[] = this.model.unary.filter((u) => u.who === i).map((unary) => ({ unary }));
+    if (!relations) return out;
+    for (const c of this.model.constraints) {
+      const decided = c.global || c.scope.every((j) => j === i || at[j] !== undefined);
+      if (decided && (c.global || c.scope.includes(i))) out.push({ constraint: c });
+    }
+    return out;
+  }
+
+  /** The cells of suspect i that the items (and with `taken`, the placed suspects' rows and columns) leave. */
+  private _cells(i: number, at: At, known: Known, items: readonly Item[], taken: boolean): Pos[] {
+    const out: Pos[] = [];
+    for (const p of this.model.open) {
+      if (known.struck[i].has(p)) continue;
+      if (taken && at.some((q, j) => q !== undefined && j !== i && (q.row === p.row || q.col === p.col)))
+        continue;
+      if (this._allows(items, i, p, at)) out.push(p);
+    }
+    return out;
+  }
+
+  private _allows(items: readonly Item[], i: number, p: Pos, at: At): boolean {
+    const was = at[i];
+    at[i] = p;
+    try {
+      return items.every((it) =>
+        "unary" in it
+          ? it.unary.who !== i || it.unary.allowed.has(p)
+          : evaluate(this.level, it.constraint, at) !== false,
+      );
+    } finally {
+      at[i] = was;
+    }
+  }
+
+  private _explained(
+    kind: StepKind,
+    i: number,
+    cell: Pos,
+    at: At,
+    known: Known,
+    items: readonly Item[],
+    taken: boolean,
+    explain: boolean,
+  ): Step {
+    const settled = [{ who: i, at: cell }];
+    if (!explain) return { kind, settled, reasons: [] };
+    const forces = (xs: readonly Item[], t: boolean) => this._cells(i, at, known, xs, t).length === 1;
+    const kept = shrink(items, (xs) => forces(xs, taken));
+    const reasons = this._reasons(kept);
+    return {
+      kind,
+      settled,
+      reasons:
+        taken && !forces(kept, false) ? withTaken(reasons, this._taken([i], at, known, kept)) : reasons,
+    };
+  }
+
+  /** Two suspects tied by a statement who, with what is placed, fit only one way. */
+  private _pair(
+    known: Known,
+    at: At,
+    open: readonly number[],
+    related: readonly Pos[][],
+    explain: boolean,
+  ): Step | undefined {
+    let best: Step | undefined;
+    for (const c of this.model.constraints) {
+      if (c.global || c.fact === undefined || c.scope.length !== 2) continue;
+      const [i, j] = c.scope;
+      if (at[i] !== undefined || at[j] !== undefined) continue;
+      const mine = related[open.indexOf(i)];
+      const theirs = related[open.indexOf(j)];
+      // many cells each: no pair a player could list
+      if (mine.length * theirs.length > 64) continue;
+      const items = [...this._itemsFor(i, at, true), ...this._itemsFor(j, at, true), { constraint: c }];
+      const fits = (xs: readonly Item[]) => this._pairs(i, j, at, xs, mine, theirs);
+      const both = fits(items);
+      if (both.length !== 1) continue;
+      const [[p, q]] = both;
+      const settled = [
+        { who: i, at: p },
+        { who: j, at: q },
+      ];
+      if (!explain) return { kind: "pair", settled, reasons: [] };
+      const all = [...this._cells(i, at, known, [], true)];
+      const allTheirs = [...this._cells(j, at, known, [], true)];
+      const kept = shrink(unique(items), (xs) => this._pairs(i, j, at, xs, all, allTheirs).length === 1);
+      const step: Step = {
+        kind: "pair",
+        settled,
+        reasons: withTaken(this._reasons(kept), this._taken([i, j], at, known, kept)),
+      };
+      if (best === undefined || weight(step) < weight(best)) best = step;
+    }
+    return best;
+  }
+
+  /** The placements of i and j together, lines apart, among the cells given, that the items leave. */
+  private _pairs(
+    i: number,
+    j: number,
+    at: At,
+    items: readonly Item[],
+    mine: readonly Pos[],
+    theirs: readonly Pos[],
+  ): [Pos, Pos][] {
+    const out: [Pos, Pos][] = [];
+    for (const p of mine) {
+      if (!this._allows(items, i, p, at)) continue;
+      at[i] = p;
+      for (const q of theirs)
+        if (q.row !== p.row && q.col !== p.col && this._allows(items, j, q, at)) out.push([p, q]);
+      at[i] = undefined;
+      if (out.length > 1) break;
+    }
+    return out;
+  }
+
+  // the steps that argue over the cells others can still take
+
+  /** Every suspect's cells as far as what is known leaves them. */
+  private _start(known: Known): Candidates {
+    const s = Candidates.of(this._n, this.model.open);
+    for (let i = 0; i < this._n; i++) {
+      const p = known.placed[i];
+      const struck = known.struck[i];
+      s.keep(i, (q) => (p === undefined ? !struck.has(q) : q === p));
+    }
+    return s;
+  }
+
+  /**
+   * Tiers 1–2 over all the testimony from what is known. A state that only
+   * adds what the last closure already concluded has that closure again (it is
+   * monotone and settles on a fixed point), so a solution works it out once
+   * between suppositions.
+   */
+  private _closure(known: Known, start: Candidates): Candidates | undefined {
+    const last = this._last;
+    const inside =
+      last !== undefined &&
+      known.placed.every((p, i) => p === undefined || last.single(i) === p) &&
+      known.struck.every((cells, i) => [...cells].every((p) => !last.has(i, p)));
+    if (!inside) this._last = propagator(this.model).closure(start);
+    return this._last;
+  }
+
+  private _elimination(
+    known: Known,
+    start: Candidates,
+    found: readonly number[],
+    full: Candidates,
+    explain: boolean,
+  ): Step {
+    const settle = (i: number): Placed => ({ who: i, at: full.single(i) as Pos });
+    if (!explain) return { kind: "elimination", settled: [settle(found[0])], reasons: [] };
+    // the suspects whose conclusion the fewest facts around them force: those about them, then
+    // those about the suspects those involve, then all; only two are shrunk (the costly part)
+    const own = (i: number) =>
+      this._cells(i, [...known.placed], known, this._itemsFor(i, [], false), true).length;
+    const order = [...found].sort((a, b) => own(a) - own(b));
+    const forces = (i: number, xs: readonly Item[], lines = true) =>
+      propagator(this._subModel(xs), { lines }).closure(start)?.single(i) === full.single(i);
+    const picks: { i: number; pool: readonly Item[] }[] = [];
+    for (const depth of [1, 2]) {
+      for (const i of order.slice(0, 4)) {
+        const pool = this._near(i, depth);
+        if (picks.length < 2 && forces(i, pool)) picks.push({ i, pool });
+      }
+      if (picks.length > 0) break;
+    }
+    if (picks.length === 0) picks.push({ i: order[0], pool: this._items });
+    let best: Step | undefined;
+    for (const { i, pool } of picks) {
+      const kept = shrink(farFirst(pool, i), (xs) => forces(i, xs));
+      const reasons = this._reasons(kept);
+      if (!forces(i, kept, false)) reasons.push({ kind: "lines" });
+      const taken = this._taken([i], [...known.placed], known, kept);
+      if (taken.kind === "taken" && taken.rows.length + taken.cols.length > 0) reasons.push(taken);
+      const step: Step = { kind: "elimination", settled: [settle(i)], reasons };
+      if (best === undefined || weight(step) < weight(best)) best = step;
+    }
+    return best as Step;
+  }
+
+  /** The items about suspect i, and (depth 2) about the suspects those involve; the victim's rule with them. */
+  private _near(i: number, depth: number): Item[] {
+    let who = new Set([i]);
+    for (let d = 1; d < depth; d++)
+      for (const it of this._items)
+        if ("constraint" in it && !it.constraint.global && it.constraint.scope.includes(i))
+          who = new Set([...who, ...it.constraint.scope]);
+    return this._items.filter((it) =>
+      "unary" in it
+        ? who.has(it.unary.who)
+        : it.constraint.global || it.constraint.scope.some((j) => who.has(j)),
+    );
+  }
+
+  private _subModel(items: readonly Item[]): CaseModel {
+    const unary = items.flatMap((it) => ("unary" in it ? [it.unary] : []));
+    const constraints = items.flatMap((it) => ("constraint" in it ? [it.constraint] : []));
+    return { ...this.model, unary, constraints };
+  }
+
+  // the supposition
+
+  /**
+   * A suspect with two cells left, one of which leads to somebody having
+   * nowhere to stand: the shortest such chain; failing that, a cell of a
+   * suspect with three cells that a supposition strikes. A case that needs
+   * more than that is beyond what a person does in their head.
+   */
+  private _supposition(full: Candidates, open: readonly number[], explain: boolean): Step | undefined {
+    const prop = propagator(this.model);
+    let best: Step | undefined;
+    let cost = Number.POSITIVE_INFINITY;
+    for (const size of [2, 3]) {
+      for (const i of open) {
+        const cells = full.cells(i);
+        if (cells.length !== size) continue;
+        for (const p of cells) {
+          const r = prop.refute(full, i, p);
+          if (r === undefined) continue;
+          const rest = cells.filter((q) => q !== p);
+          const c = r.forced.length + (r.stuck === undefined ? 2 : 0);
+          if (c >= cost) continue;
+          cost = c;
+          best = {
+            kind: "supposition",
+            settled: rest.length === 1 ? [{ who: i, at: rest[0] }] : [],
+            reasons: explain ? this._reasons(this._items) : [],
+            supposed: { who: i, at: p, forced: r.forced, stuck: r.stuck },
+          };
+          if (!explain) return best;
+        }
+      }
+      if (best !== undefined) return best;
+    }
+    return best;
+  }
+
+  // reasons
+
+  private _reasons(items: readonly Item[]): Reason[] {
+    const out: Reason[] = [];
+    for (const it of items) {
+      const f = "unary" in it ? it.unary : it.constraint;
+      if (f.fact === undefined) {
+        if (!out.some((r) => r.kind === "victim")) out.push({ kind: "victim" });
+      } else if (!out.some((r) => r.kind === "fact" && r.fact === f.fact))
+        out.push({ kind: "fact", owner: f.owner, fact: f.fact });
+    }
+    return out;
+  }
+
+  /**
+   * Whose rows and columns strike the cells the facts leave the suspects:
+   * the fewest placed suspects that cover them, a row or column each.
+   */
+  private _taken(who: readonly number[], at: At, known: Known, items: readonly Item[]): Reason {
+    const left: Pos[] = [];
+    for (const i of who)
+      for (const p of this._cells(i, at, known, items, false))
+        if (!this._cells(i, at, known, items, true).includes(p)) left.push(p);
+    const rows: number[] = [];
+    const cols: number[] = [];
+    let rest = left;
+    while (rest.length > 0) {
+      let pick: { j: number; row: boolean; k: number } | undefined;
+      at.forEach((q, j) => {
+        if (q === undefined) return;
+        for (const row of [true, false]) {
+          const k = rest.filter((p) => (row ? p.row === q.row : p.col === q.col)).length;
+          if (k > (pick?.k ?? 0)) pick = { j, row, k };
+        }
+      });
+      if (pick === undefined) break;
+      const { j, row } = pick;
+      const q = at[j] as Pos;
+      (row ? rows : cols).push(j);
+      rest = rest.filter((p) => (row ? p.row !== q.row : p.col !== q.col));
+    }
+    return { kind: "taken", rows: rows.sort((a, b) => a - b), cols: cols.sort((a, b) => a - b) };
+  }
+}
+
+function withTaken(reasons: Reason[], taken: Reason): Reason[] {
+  return taken.kind === "taken" && taken.rows.length + taken.cols.length === 0
+    ? reasons
+    : [...reasons, taken];
+}
+
+/** Drops each item in turn (in order) and leaves it out when the rest still do. */
+function shrink<T>(items: readonly T[], ok: (xs: readonly T[]) => boolean): T[] {
+  let kept = [...items];
+  for (const x of items) {
+    const without = kept.filter((y) => y !== x);
+    if (ok(without)) kept = without;
+  }
+  return kept;
+}
+
+/** The items to try dropping first: those about others, the facts about everybody, then the suspect's own. */
+function farFirst(items: readonly Item[], i: number): Item[] {
+  const rank = (it: Item) =>
+    "unary" in it
+      ? it.unary.who === i
+        ? 3
+        : 0
+      : it.constraint.fact === undefined
+        ? 1
+        : it.constraint.scope.includes(i) && !it.constraint.global
+          ? 2
+          : 0;
+  return [...items].sort((a, b) => rank(a) - rank(b));
+}
+
+function unique<T>(xs: readonly T[]): T[] {
+  return [...new Set(xs)];
+}
+
+/** How much a step asks a player to hold in mind: facts and rules count, rows taken count less. */
+function weight(s: Step): number {
+  return s.reasons.reduce(
+    (w, r) => w + (r.kind === "taken" ? (r.rows.length + r.cols.length) / 2 : r.kind === "fact" ? 1 : 1.5),
+    0,
+  );
+}

@@ -1,0 +1,33 @@
+/**
+ * The exact solver's word on a step: its reasons alone, with what was known
+ * before it, leave its conclusion as the only possibility — no placement that
+ * keeps the rows and columns, the blocked cells, those facts (and the
+ * victim's rule when it is a reason) puts a settled suspect anywhere else.
+ */
+import type { Pos } from "../../pos";
+import { solveModel } from "../exact";
+import type { CaseModel } from "../model";
+import type { Known } from "./engine";
+import type { Step } from "./step";
+
+export function reasonsForce(model: CaseModel, known: Known, step: Step): boolean {
+  const facts = new Set(step.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])));
+  const victim = step.reasons.some((r) => r.kind === "victim");
+  const unary = model.unary.filter((u) => facts.has(u.fact));
+  const constraints = model.constraints.filter((c) => (c.fact === undefined ? victim : facts.has(c.fact)));
+  const domains = (except?: { who: number; at: Pos; keep: boolean }) =>
+    model.domains.map((_, i) =>
+      model.open.filter((p) => {
+        if (known.placed[i] !== undefined) return p === known.placed[i];
+        if (known.struck[i].has(p)) return false;
+        if (!unary.every((u) => u.who !== i || u.allowed.has(p))) return false;
+        if (except?.who === i) return except.keep ? p === except.at : p !== except.at;
+        return true;
+      }),
+    );
+  const none = (d: readonly (readonly Pos[])[]) =>
+    solveModel({ ...model, unary, constraints, domains: d }, 1).length === 0;
+  if (step.settled.length === 0 && step.supposed !== undefined)
+    return none(domains({ who: step.supposed.who, at: step.supposed.at, keep: true }));
+  return step.settled.every((s) => none(domains({ who: s.who, at: s.at, keep: false })));
+}

@@ -1,0 +1,45 @@
+/**
+ * One step of a case's solution as a person takes it: what it concludes (a
+ * suspect's cell, or two suspects' cells that force each other), and the
+ * reasons it needs — statements' facts and the game's rules — and no more.
+ */
+import type { Pos } from "../../pos";
+import type { Fact } from "../facts";
+
+export type Reason =
+  /** A fact of `owner`'s statement. */
+  | { readonly kind: "fact"; readonly owner: number; readonly fact: Fact }
+  /** The rows (and columns) of suspects already placed: nobody else stands in them. */
+  | { readonly kind: "taken"; readonly rows: readonly number[]; readonly cols: readonly number[] }
+  /** One person per row and per column, among those still to place. */
+  | { readonly kind: "lines" }
+  /** Exactly two in the victim's zone. */
+  | { readonly kind: "victim" };
+
+/**
+ * How hard a step is to see, easiest first: the suspect's own words alone;
+ * with the rows and columns already taken; with a statement about somebody
+ * placed (or the victim's rule); two suspects tied by a statement who fit one
+ * way only; an argument over the cells others can still take; a supposition.
+ */
+export const STEP_KINDS = ["own", "taken", "relation", "pair", "elimination", "supposition"] as const;
+export type StepKind = (typeof STEP_KINDS)[number];
+
+export interface Placed {
+  readonly who: number;
+  readonly at: Pos;
+}
+
+export interface Step {
+  readonly kind: StepKind;
+  /** Who the step places, and where; empty for a supposition that only strikes a cell. */
+  readonly settled: readonly Placed[];
+  readonly reasons: readonly Reason[];
+  /** A supposition: the cell supposed, what it would force, who would be left without a cell. */
+  readonly supposed?: {
+    readonly who: number;
+    readonly at: Pos;
+    readonly forced: readonly Placed[];
+    readonly stuck: number | undefined;
+  };
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from "vitest";
+import { generateCaseFull, SETTINGS } from "../../generator";
+import type { Level } from "../../level";
+import { allLevels } from "../../packs";
+import { allReadings } from "../../readings";
+import type { CaseFacts } from "../model";
+import { afterStep, nothingKnown, StepEngine } from "./engine";
+import { gradeCase } from "./grade";
+import { reasonsForce } from "./proof";
+
+const generated = SETTINGS.flatMap((setting, i) =>
+  [5, 6, 7].map((size, k) =>
+    generateCaseFull({ setting, size, difficulty: 1 + ((i * 3 + k) % 5), seed: `steps-${k}` }),
+  ),
+);
+
+/** Every step's reasons force it (exact solver), and the steps in order place everybody where they stood. */
+function expectHonest(level: Level, facts: CaseFacts) {
+  const engine = new StepEngine(level, facts);
+  const { steps, solved } = engine.solve();
+  expect(solved, level.id).toBe(true);
+  let known = nothingKnown(level);
+  for (const step of steps) {
+    expect(reasonsForce(engine.model, known, step), `${level.id}: ${JSON.stringify(step.settled)}`).toBe(
+      true,
+    );
+    for (const s of step.settled) expect(s.at, level.id).toBe(level.chars[s.who].solution);
+    known = afterStep(known, step);
+  }
+  expect(known.placed).toEqual(level.chars.map((c) => c.solution));
+  return steps;
+}
+
+describe("the step engine", () => {
+  it("gives steps whose reasons alone force them, and which reach the solution, for every authored case", () => {
+    for (const level of allLevels()) expectHonest(level, allReadings[level.id]);
+  });
+
+  it("does the same for generated cases, with no supposition below difficulty 5 and at most one at 5", () => {
+    for (const g of generated) {
+      const steps = expectHonest(g.level, g.facts);
+      const suppositions = steps.filter((s) => s.kind === "supposition").length;
+      expect(suppositions, g.level.id).toBeLessThanOrEqual(g.level.difficulty === 5 ? 1 : 0);
+      expect(gradeCase(g.level, g.facts).grade, g.level.id).toBe(g.level.difficulty);
+    }
+  });
+});
+
+describe("grades", () => {
+  const grade = (id: string) => {
+    const level = allLevels().find((l) => l.id === id) as Level;
+    return gradeCase(level, allReadings[id]);
+  };
+  it.each([
+    // a relation, four of them, one argument over others' cells, two, four, six
+    ["bookshop", 1, "relation"],
+    ["fair", 2, "relation"],
+    ["s-airlock", 2, "elimination"],
+    ["v-drakkar", 3, "elimination"],
+    ["v-yule", 4, "elimination"],
+    ["v-mound", 5, "elimination"],
+  ])("%s: %i by its hardest step, %s", (id, expected, hardest) => {
+    const g = grade(id as string);
+    expect([g.grade, g.hardest]).toEqual([expected, hardest]);
+  });
+});
