@@ -70,7 +70,25 @@ export function solveModel(model: CaseModel, limit = 2): Placement[] {
       if (kept.length === 0) return undefined;
       next.push(kept);
     }
-    return next;
+    // every row and column holds somebody: one that nobody left can reach ends the branch
+    let rows = 0;
+    let cols = 0;
+    for (let j = 0; j < n; j++) {
+      const q = at[j];
+      if (q !== undefined) {
+        rows |= 1 << q.row;
+        cols |= 1 << q.col;
+      }
+    }
+    rows |= 1 << p.row;
+    cols |= 1 << p.col;
+    for (const d of next)
+      for (const q of d ?? []) {
+        rows |= 1 << q.row;
+        cols |= 1 << q.col;
+      }
+    const all = (1 << n) - 1;
+    return rows === all && cols === all ? next : undefined;
   };
 
   search([...model.domains], n);

@@ -86,13 +86,12 @@ function unsaid(where: string, clauses: readonly string[], name: string): string
 }
 
 /**
- * Clauses side by side: two with «а», three after semicolons; more become
- * sentences of their own before the last two, so no line gathers a chain.
+ * Clauses side by side: two with «а»; more become sentences of their own
+ * before the last two, so no line gathers a chain of semicolons.
  */
 function joined(parts: readonly string[]): string {
   if (parts.length <= 1) return parts[0] ?? "";
   if (parts.length === 2) return `${parts[0]}, а ${parts[1]}`;
-  if (parts.length === 3) return `${parts[0]}; ${parts[1]}; а ${parts[2]}`;
   const head = parts.slice(0, -2).map((p) => `${capital(p)}.`);
   return `${head.join(" ")} ${capital(parts[parts.length - 2])}, а ${parts[parts.length - 1]}`;
 }

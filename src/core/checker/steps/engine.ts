@@ -341,6 +341,7 @@ export class StepEngine {
    * more than that is beyond what a person does in their head.
    */
   private _supposition(full: Candidates, open: readonly number[], explain: boolean): Step | undefined {
+    // the same choice with or without `explain`: a grade must count the suppositions the walkthrough tells
     const prop = propagator(this.model);
     let best: Step | undefined;
     let cost = Number.POSITIVE_INFINITY;
@@ -361,7 +362,6 @@ export class StepEngine {
             reasons: explain ? this._reasons(this._items) : [],
             supposed: { who: i, at: p, forced: r.forced, stuck: r.stuck },
           };
-          if (!explain) return best;
         }
       }
       if (best !== undefined) return best;
