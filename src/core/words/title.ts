@@ -57,7 +57,7 @@ export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
     "Вой",
     "Расплата",
     "Месть",
-    "Пропавший рог",
+    "Сговор",
     "Гнев",
     "Руна",
     "Смерть",
@@ -70,7 +70,7 @@ export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
     "Дурной знак",
     "Нож",
     "Спор",
-    "Знамение",
+    "Поединок",
     "Вира",
   ],
   zarya: [
@@ -129,7 +129,7 @@ export function caseTitle(p: GenerateParams, scene: SceneWord, seedText: string)
     return tails.filter((t) => t.length <= cut);
   };
   if (day === undefined) {
-    const pick = chooser(`${seedText}|title`);
+    const pick = chooser(`${seedText}|${scene.id}|title`);
     const event = pick("event", events);
     return `${event} ${pick("tail", fitting(event))}`;
   }
