@@ -203,6 +203,11 @@ export function unitTexts(level: Level, who: string, unit: Unit, ref: Ref): stri
     case "diagonal":
     case "nextTo": {
       const head = f.kind === "diagonal" ? "на одной диагонали" : "рядом";
+      const h = unit.facts[2];
+      if (g?.kind === f.kind && h?.kind === f.kind) {
+        const [a, b, c] = [f, g, h].map((x) => personWord(level, (x as { other: string }).other));
+        return [`${head} ${a.with} ${a.ins}, ${b.ins} и ${c.ins}`];
+      }
       if (g?.kind === f.kind) {
         const a = personWord(level, f.other);
         const b = personWord(level, (g as { other: string }).other);

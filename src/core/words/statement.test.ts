@@ -208,6 +208,12 @@ describe("the Russian of a statement", () => {
     [town, "Щ", [{ kind: "south", who: "Щ", other: "Л" }], "южнее Льва"],
     [town, "А", [{ kind: "diagonal", who: "А", other: "Л" }], "на одной диагонали со Львом"],
     [town, "Л", [{ kind: "nextTo", who: "Л", other: "Щ" }], "рядом со Щукой"],
+    [
+      town,
+      "Х",
+      ["Щ", "А", "Л"].map((other) => ({ kind: "diagonal", who: "Х", other }) as const),
+      "на одной диагонали с Алей, Львом и Щукой",
+    ],
     [town, "Х", [{ kind: "rowOffset", who: "Х", other: "А", by: 2 }], "на две строки южнее Али"],
     [town, "Х", [{ kind: "rowOffset", who: "Х", other: "А", by: -5 }], "на пять строк севернее Али"],
     [town, "Х", [{ kind: "colOffset", who: "Х", other: "А", by: 3 }], "на три столбца восточнее Али"],

@@ -127,9 +127,13 @@ function units(facts: readonly Fact[]): { units: Unit[]; aloneAfterVerb: boolean
       partner = take((g) => isCompass(g.kind) && !isVertical(g.kind) && "other" in g && g.other === other);
     else if (f.kind === "rowOffset") partner = take((g) => g.kind === "colOffset" && g.other === other);
     else if (f.kind === "diagonal" || f.kind === "nextTo") partner = take((g) => g.kind === f.kind);
-    const last = partner !== undefined && "other" in partner ? partner.other : other;
+    // «на одной диагонали с Дагни, Кнудом и Рагнхильд»: a third of the kind joins the pair
+    const third =
+      partner?.kind === "diagonal" || partner?.kind === "nextTo" ? take((g) => g.kind === f.kind) : undefined;
+    const end = third ?? partner;
+    const last = end !== undefined && "other" in end ? end.other : other;
     out.push({
-      facts: partner === undefined ? [f] : [f, partner],
+      facts: [f, ...(partner === undefined ? [] : [partner]), ...(third === undefined ? [] : [third])],
       ...(last === undefined ? {} : { other: last }),
     });
   }
@@ -465,6 +469,20 @@ function phrases(level: Level, who: string): Phrase[] {
             ],
             second,
           );
+    // three of a kind come in the order of the cast, as the statement says them
+    const from = level.chars.findIndex((c) => c.initial === other);
+    for (const [j, { initial: second }] of level.chars.entries())
+      for (const { initial: third } of level.chars.slice(j + 1))
+        if (j > from)
+          for (const kind of ["diagonal", "nextTo"] as const)
+            add(
+              [
+                { kind, who, other },
+                { kind, who, other: second },
+                { kind, who, other: third },
+              ],
+              third,
+            );
     for (const by of offsets) {
       add([{ kind: "rowOffset", who, other, by }], other);
       add([{ kind: "colOffset", who, other, by }], other);
