@@ -257,13 +257,20 @@ function furnish(
     }
     return true;
   };
-  // every big zone its most typical thing, and one more of its kinds for every further eight cells
+  // every big zone its most typical thing, and one more of its kinds for every further eight cells,
+  // a kind it does not hold yet where there is one (a camp's fire, then a bench, not two fires)
   for (let z = 0; z < words.length; z++) {
     if (sizes[z] < FURNISHED_ZONE || kinds[z].length === 0) continue;
     if (!put(z, kinds[z][0])) return undefined;
+    const held = new Set([kinds[z][0]]);
     for (let more = Math.ceil(sizes[z] / CELLS_PER_OBJECT) - 1; more > 0; more--) {
       const fits = kinds[z].filter((o) => !objBlocks(o) || (blockedIn[z] + 1) * 3 <= sizes[z]);
-      if (fits.length > 0) put(z, fits[rng.weighted(fits.map((_, i) => 1 / (i + 1)))]);
+      const fresh = fits.filter((o) => !held.has(o));
+      const from = fresh.length > 0 ? fresh : fits;
+      if (from.length === 0) continue;
+      const kind = from[rng.weighted(from.map((_, i) => 1 / (i + 1)))];
+      held.add(kind);
+      put(z, kind);
     }
   }
   // A scene with nothing to sit or stand on is furnished with blocking things only, within the

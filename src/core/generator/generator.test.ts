@@ -158,9 +158,9 @@ describe("a stored generated case", () => {
       station: fingerprint(ask({ setting: "zarya", size: 9, difficulty: 5, seed: "day-2026-12-27" })),
     }).toMatchInlineSnapshot(`
       {
-        "saga": "6343213c0f5c8375",
-        "station": "27dda626c1bc043c",
-        "town": "3fcb10e1c2692d52",
+        "saga": "5e2a54f1a8017400",
+        "station": "1550a811f7651849",
+        "town": "c65408fbe9c00471",
       }
     `);
   });

@@ -22,7 +22,7 @@ const rows: readonly ZoneRow[] = [
   ["Криоотсек", "в Криоотсеке", "Криоотсека", "cryopod terminal"],
   ["Док", "в Доке", "Дока", "car suit terminal"],
   ["Каюты", "в Каютах", "Кают", "chair carpet shelf table"],
-  ["Камбуз", "на Камбузе", "Камбуза", "table chair shelf barrel"],
+  ["Камбуз", "на Камбузе", "Камбуза", "table chair shelf"],
   ["Серверная", "в Серверной", "Серверной", "terminal shelf chair"],
   ["Мастерская", "в Мастерской", "Мастерской", "table shelf chest chair"],
   ["Узел связи", "в Узле связи", "Узла связи", "terminal chair"],
