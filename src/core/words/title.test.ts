@@ -3,9 +3,9 @@ import { addDays, dayNumber } from "../daily/calendar";
 import { dailyParams } from "../daily/dailyRule";
 import { generateCaseFull, SETTINGS } from "../generator";
 import { worldLexicon } from "../lexicon";
+import { personWord } from "../lexicon/people";
 import { packs } from "../packs";
 import { zonePlace } from "./phrases";
-import { personWord } from "../lexicon/people";
 import { caseTitle, eventsOfWhom, SHORT_TITLE, titleEvents, titleTails, tradeGenitives } from "./title";
 
 /** Words to change, add or drop to turn one title into the other. */
