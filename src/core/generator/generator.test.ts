@@ -158,9 +158,9 @@ describe("a stored generated case", () => {
       station: fingerprint(ask({ setting: "zarya", size: 9, difficulty: 5, seed: "day-2026-12-27" })),
     }).toMatchInlineSnapshot(`
       {
-        "saga": "10f558fe40e7e9c5",
-        "station": "166c037b899b01d4",
-        "town": "23d16f97eb2dc248",
+        "saga": "5e2a54f1a8017400",
+        "station": "1550a811f7651849",
+        "town": "c65408fbe9c00471",
       }
     `);
   });
