@@ -9,7 +9,7 @@
 import { addDays, dayNumber } from "../../src/core/daily/calendar";
 import { dailyParams } from "../../src/core/daily/dailyRule";
 import { type GeneratedCase, generateCaseFull } from "../../src/core/generator";
-import { FURNISHED_ZONE } from "../../src/core/generator/board";
+import { CELLS_PER_OBJECT, FURNISHED_ZONE } from "../../src/core/generator/board";
 import { withDetails } from "../../src/core/generator/details";
 import type { Level } from "../../src/core/level";
 import { readByRules } from "../../src/core/testimonyRules";
@@ -20,6 +20,8 @@ export interface LookTally {
   zones: number;
   rectangles: number;
   emptyBig: number;
+  /** Big zones holding fewer objects than one for every eight cells. */
+  sparseBig: number;
   underPlaques: number;
   statements: number;
   unexplained: number;
@@ -30,6 +32,7 @@ export const emptyTally = (): LookTally => ({
   zones: 0,
   rectangles: 0,
   emptyBig: 0,
+  sparseBig: 0,
   underPlaques: 0,
   statements: 0,
   unexplained: 0,
@@ -54,7 +57,9 @@ export function tallyLooks(t: LookTally, g: GeneratedCase): string[] {
     const box = (Math.max(...rows) - Math.min(...rows) + 1) * (Math.max(...cols) - Math.min(...cols) + 1);
     t.zones++;
     if (box === cells.length) t.rectangles++;
-    if (cells.length >= FURNISHED_ZONE && !cells.some((p) => level.objects.has(p))) t.emptyBig++;
+    const held = cells.filter((p) => level.objects.has(p)).length;
+    if (cells.length >= FURNISHED_ZONE && held === 0) t.emptyBig++;
+    if (cells.length >= FURNISHED_ZONE && held < Math.ceil(cells.length / CELLS_PER_OBJECT)) t.sparseBig++;
   }
   const s = NARROW_BOARD / n;
   const plaques = [...plaqueLayout(level, [], s, measure).values()];
@@ -81,12 +86,13 @@ export function tallyLooks(t: LookTally, g: GeneratedCase): string[] {
   return out;
 }
 
-const ownPhrase = (_level: Level, statement: string) => /в сво(ей|ём|их) |в собственн/.test(statement);
+const ownPhrase = (_level: Level, statement: string) =>
+  /в сво(ей|ём|их) |в собственн|у себя в /.test(statement);
 
 export function lookLines(t: LookTally): string[] {
   const pc = (a: number, b: number) => `${((100 * a) / Math.max(1, b)).toFixed(1)} %`;
   return [
-    `  zones: ${pc(t.rectangles, t.zones)} plain rectangles (${t.rectangles} of ${t.zones}); zones of ${FURNISHED_ZONE}+ cells without an object: ${t.emptyBig}; objects under a plaque: ${t.underPlaques}`,
+    `  zones: ${pc(t.rectangles, t.zones)} plain rectangles (${t.rectangles} of ${t.zones}); zones of ${FURNISHED_ZONE}+ cells without an object: ${t.emptyBig}, with fewer than one per ${CELLS_PER_OBJECT} cells: ${t.sparseBig}; objects under a plaque: ${t.underPlaques}`,
     `  statements: ${t.unexplained} of ${t.statements} said in words the rules do not explain; ${pc(t.withDetail, t.statements)} carry a detail the case does not need`,
   ];
 }

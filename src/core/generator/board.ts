@@ -52,6 +52,8 @@ const zoneCounts: Readonly<Record<number, readonly [number, number]>> = {
 const MIN_OBJECTS = 4;
 /** A zone this big always holds something. */
 export const FURNISHED_ZONE = 6;
+/** A big zone holds at least one object for this many cells. */
+export const CELLS_PER_OBJECT = 8;
 const CARVE_TRIES = 20;
 
 /** Undefined when this draw could not cut or furnish the board (the caller draws again). */
@@ -222,8 +224,8 @@ function zoneLetters(names: readonly string[]): string[] {
 
 /**
  * Objects zone by zone from the kinds that belong there (the most typical most
- * often): first the most typical thing of every zone of six cells or more,
- * then about one in ten cells blocked and a few more to sit or stand on, as on
+ * often): first the most typical thing of every zone of six cells or more
+ * and one more for every further eight cells, then about one in ten cells blocked and a few more to sit or stand on, as on
  * the authored boards; every zone keeps most of its cells open, and no object
  * goes where a plaque will lie. Undefined when a big zone has no free cell.
  */
@@ -255,8 +257,22 @@ function furnish(
     }
     return true;
   };
-  for (let z = 0; z < words.length; z++)
-    if (sizes[z] >= FURNISHED_ZONE && kinds[z].length > 0 && !put(z, kinds[z][0])) return undefined;
+  // every big zone its most typical thing, and one more of its kinds for every further eight cells,
+  // a kind it does not hold yet where there is one (a camp's fire, then a bench, not two fires)
+  for (let z = 0; z < words.length; z++) {
+    if (sizes[z] < FURNISHED_ZONE || kinds[z].length === 0) continue;
+    if (!put(z, kinds[z][0])) return undefined;
+    const held = new Set([kinds[z][0]]);
+    for (let more = Math.ceil(sizes[z] / CELLS_PER_OBJECT) - 1; more > 0; more--) {
+      const fits = kinds[z].filter((o) => !objBlocks(o) || (blockedIn[z] + 1) * 3 <= sizes[z]);
+      const fresh = fits.filter((o) => !held.has(o));
+      const from = fresh.length > 0 ? fresh : fits;
+      if (from.length === 0) continue;
+      const kind = from[rng.weighted(from.map((_, i) => 1 / (i + 1)))];
+      held.add(kind);
+      put(z, kind);
+    }
+  }
   // A scene with nothing to sit or stand on is furnished with blocking things only, within the
   // largest blocked share of the authored boards.
   const seats = kinds.some((ks) => ks.some((o) => !objBlocks(o)));

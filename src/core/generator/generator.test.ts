@@ -160,9 +160,9 @@ describe("a stored generated case", () => {
       station: fingerprint(ask({ setting: "zarya", size: 9, difficulty: 5, seed: "day-2026-12-27" })),
     }).toMatchInlineSnapshot(`
       {
-        "saga": "1512e4af56bd1538",
-        "station": "eca382263bdfd1df",
-        "town": "23d16f97eb2dc248",
+        "saga": "bba5acc85c68322b",
+        "station": "1550a811f7651849",
+        "town": "d7071e68d16dc8fa",
       }
     `);
   });

@@ -6,6 +6,7 @@
 import type { Fact, Placement } from "../checker/facts";
 import type { Level } from "../level";
 import { worldLexicon } from "../lexicon";
+import { personWord } from "../lexicon/people";
 import {
   caseTitle,
   renderTestimony,
@@ -44,7 +45,8 @@ export const gameWords: GeneratorWords = {
   renderTestimony,
   victimStatement,
   walkthroughLines,
-  caseTitle: (_level, p, scene, seedText) => caseTitle(p, scene, seedText),
+  caseTitle: (level, p, scene, seedText) =>
+    caseTitle(p, scene, seedText, personWord(level, level.chars[level.victim].initial).role),
 };
 
 /** Throws a GenerateError at once on bad arguments; the same arguments always give the same case. */

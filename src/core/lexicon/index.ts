@@ -45,6 +45,7 @@ const worlds: Readonly<Record<Setting, WorldLexicon>> = {
       hearth: "Ядро реактора",
       chair: "Кресло",
       cat: "Станционный кот",
+      chest: "Контейнер",
     },
   },
 };

@@ -83,10 +83,10 @@ function noneOf(level: Level, key: string): string {
   return `ни с ${feminine(ins) ? "одной" : "одним"} ${ins}`;
 }
 
-/** «ещё с одним креслом»: next to one more of the kind one sits on. */
+/** «с другим креслом»: next to one more of the kind one sits on. */
 function another(level: Level, key: string): string {
   const ins = objWord(level, key).with.replace(/^со? /, "");
-  return `ещё с ${feminine(ins) ? "одной" : "одним"} ${ins}`;
+  return `с ${feminine(ins) ? "другой" : /ами( |$)/.test(ins) ? "другими" : "другим"} ${ins}`;
 }
 
 /** Whether an instrumental noun phrase is feminine: «бочкой», «скамьёй», «печью», «багажной полкой». */
@@ -133,14 +133,14 @@ export function unitTexts(level: Level, who: string, unit: Unit, ref: Ref): stri
     case "withSomeone":
       return [`не ${one}, а с кем-то`];
     case "nextToObject": {
-      // the plain form first, then «ещё с одной» for the kind the speaker stands on, as it comes
+      // the plain form first, then «с другой» for the kind the speaker stands on, as it comes
       const a = objWord(level, f.object).with;
       if (g?.kind !== "nextToObject") return [`рядом ${a}`, `рядом ${another(level, f.object)}`];
       const b = objWord(level, g.object).with;
       return [
         `рядом и ${a}, и ${b}`,
-        `рядом и ${another(level, f.object)}, и ${b}`,
-        `рядом и ${a}, и ${another(level, g.object)}`,
+        `рядом ${another(level, f.object)} и ${b}`,
+        `рядом ${a} и ${another(level, g.object)}`,
       ];
     }
     case "notNextToObject":
@@ -187,6 +187,11 @@ export function unitTexts(level: Level, who: string, unit: Unit, ref: Ref): stri
     case "diagonal":
     case "nextTo": {
       const head = f.kind === "diagonal" ? "на одной диагонали" : "рядом";
+      const h = unit.facts[2];
+      if (g?.kind === f.kind && h?.kind === f.kind) {
+        const [a, b, c] = [f, g, h].map((x) => personWord(level, (x as { other: string }).other));
+        return [`${head} ${a.with} ${a.ins}, ${b.ins} и ${c.ins}`];
+      }
       if (g?.kind === f.kind) {
         const a = personWord(level, f.other);
         const b = personWord(level, (g as { other: string }).other);

@@ -208,6 +208,12 @@ describe("the Russian of a statement", () => {
     [town, "Щ", [{ kind: "south", who: "Щ", other: "Л" }], "южнее Льва"],
     [town, "А", [{ kind: "diagonal", who: "А", other: "Л" }], "на одной диагонали со Львом"],
     [town, "Л", [{ kind: "nextTo", who: "Л", other: "Щ" }], "рядом со Щукой"],
+    [
+      town,
+      "Х",
+      ["Щ", "А", "Л"].map((other) => ({ kind: "diagonal", who: "Х", other }) as const),
+      "на одной диагонали с Алей, Львом и Щукой",
+    ],
     [town, "Х", [{ kind: "rowOffset", who: "Х", other: "А", by: 2 }], "на две строки южнее Али"],
     [town, "Х", [{ kind: "rowOffset", who: "Х", other: "А", by: -5 }], "на пять строк севернее Али"],
     [town, "Х", [{ kind: "colOffset", who: "Х", other: "А", by: 3 }], "на три столбца восточнее Али"],
@@ -251,7 +257,7 @@ describe("the Russian of a statement", () => {
         { kind: "onObject", who: "К", object: "chair" },
         { kind: "nextToObject", who: "К", object: "chair" },
       ],
-      "рядом ещё с одним креслом",
+      "рядом с другим креслом",
     ],
     [station, "Н", [{ kind: "nextToObject", who: "Н", object: "barrel" }], "рядом с топливным баком"],
     [
@@ -265,7 +271,7 @@ describe("the Russian of a statement", () => {
     ],
   ];
 
-  it("says «ещё с одной» beside a second object of the kind the speaker is on, and reads it back", () => {
+  it("says «с другой» beside a second object of the kind the speaker is on, and reads it back", () => {
     // Г lies in the cryopod at (1,2), beside another cryopod and a terminal; В stands on nothing
     const pods = new Level({
       id: "pods",
@@ -292,15 +298,15 @@ describe("the Russian of a statement", () => {
     ];
     for (let k = 0; k < 6; k++) {
       const text = renderStatement(pods, "Г", facts, `pods-${k}`);
-      expect(text).toContain("ещё с одной криокапсулой");
+      expect(text).toContain("с другой криокапсулой");
       expect(parseStatement(pods, "Г", text)).toEqual(speakingOrder(pods, facts));
       expect(
         renderStatement(pods, "В", [{ kind: "nextToObject", who: "В", object: "cryopod" }], `x-${k}`),
-      ).not.toContain("ещё");
-      // lying in one, but not saying so: «ещё» would tell the player where
+      ).not.toContain("друг");
+      // lying in one, but not saying so: «другой» would tell the player where
       expect(
         renderStatement(pods, "Г", [{ kind: "nextToObject", who: "Г", object: "cryopod" }], `y-${k}`),
-      ).not.toContain("ещё");
+      ).not.toContain("друг");
     }
   });
 

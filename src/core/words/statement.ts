@@ -5,7 +5,7 @@
  */
 import type { Fact, FactKind } from "../checker/facts";
 import type { Level } from "../level";
-import { activitiesIn, allActivities, ownPlacesOf } from "../lexicon/activities";
+import { activitiesIn, allActivities, ownPlacesOf, workVerbsFit } from "../lexicon/activities";
 import { personWord } from "../lexicon/people";
 import { objFromKey, objKey } from "../obj";
 import { objWord, type Ref, rowOffsetWords, type Unit, unitTexts, zonePlace } from "./phrases";
@@ -127,9 +127,13 @@ function units(facts: readonly Fact[]): { units: Unit[]; aloneAfterVerb: boolean
       partner = take((g) => isCompass(g.kind) && !isVertical(g.kind) && "other" in g && g.other === other);
     else if (f.kind === "rowOffset") partner = take((g) => g.kind === "colOffset" && g.other === other);
     else if (f.kind === "diagonal" || f.kind === "nextTo") partner = take((g) => g.kind === f.kind);
-    const last = partner !== undefined && "other" in partner ? partner.other : other;
+    // «на одной диагонали с Дагни, Кнудом и Рагнхильд»: a third of the kind joins the pair
+    const third =
+      partner?.kind === "diagonal" || partner?.kind === "nextTo" ? take((g) => g.kind === f.kind) : undefined;
+    const end = third ?? partner;
+    const last = end !== undefined && "other" in end ? end.other : other;
     out.push({
-      facts: partner === undefined ? [f] : [f, partner],
+      facts: [f, ...(partner === undefined ? [] : [partner]), ...(third === undefined ? [] : [third])],
       ...(last === undefined ? {} : { other: last }),
     });
   }
@@ -147,8 +151,8 @@ const verbs: Readonly<Record<World, readonly string[]>> = {
   station: ["был", "дежурил", "работал"],
 };
 /** The plain verb of a statement, taking turns over the case's speakers so that four «дежурил» never come in a row. */
-function rotatingVerb(level: Level, who: string, seedText: string): string {
-  const list = verbs[worldOf(level)];
+function rotatingVerb(level: Level, who: string, seedText: string, zoneName: string): string {
+  const list = workVerbsFit(zoneName) ? verbs[worldOf(level)] : verbs.town;
   const start = chooser(caseSeedOf(seedText))("verbs", [0, 1, 2]);
   const k = level.chars.findIndex((c) => c.initial === who);
   return list[(start + Math.max(0, k)) % list.length];
@@ -158,9 +162,9 @@ const poseVerbs = { sit: "сидел", stand: "стоял", lie: "лежал" } 
 
 /** How a statement may begin before its subject ("" for straight away). */
 const openings: Readonly<Record<World, readonly string[]>> = {
-  town: ["", "В тот вечер", "Весь вечер", "В это время", "Около полуночи", "Как раз тогда"],
+  town: ["", "В тот вечер", "Весь вечер", "Когда всё случилось,", "Около полуночи", "Как раз тогда"],
   saga: ["", "В ту ночь", "Всю ночь", "В тот час", "Когда всё случилось,", "Как раз тогда"],
-  station: ["", "В ту смену", "Всю смену", "Во время сбоя", "В это время", "Как раз тогда"],
+  station: ["", "В ту смену", "Всю смену", "Во время сбоя", "Когда объявили тревогу,", "Как раз тогда"],
 };
 /** The openings a statement of this case's world may begin with, "" for none. */
 export function openingsOf(level: Level): readonly string[] {
@@ -301,7 +305,7 @@ function say(
       ? pick("plain", ["был", "был", "стоял"])
       : doing !== undefined && pick("doing", world === "station" ? [true, true, false] : [true, true, false])
         ? doing
-        : rotatingVerb(level, who, seedText);
+        : rotatingVerb(level, who, seedText, zoneNameOf(level, first.zone));
   const verb = gendered(pose === undefined ? plain : poseVerbs[pose], me.female);
   // never the speaker's own trade as the subject: the card already shows it beside the name
   const pronoun = me.female ? "Она" : "Он";
@@ -316,7 +320,7 @@ function say(
     us.every((u) => u.other === undefined) &&
     pick("alone", [false, true]);
   if (alone && !aloneAfterVerb && !aloneOwnSentence) us.push({ facts: [{ kind: "alone", who }] });
-  // what the speaker is on, as the statement says it: «ещё с одной» where it says nothing would tell
+  // what the speaker is on, as the statement says it: «с другой» where it says nothing would tell
   // the player more than its facts
   const said = ordered.find((f) => f.kind === "onObject");
   const standingOn = said?.kind === "onObject" ? said.object : undefined;
@@ -324,7 +328,7 @@ function say(
     const ref: Ref =
       i > 0 && us[i - 1].other !== undefined && aboutOnly(u, us[i - 1].other) ? "pronoun" : "name";
     const variants = unitTexts(level, who, u, ref);
-    // «лежал в криокапсуле, рядом ещё с одной криокапсулой»: «ещё» only for the kind the speaker is on
+    // «лежал в криокапсуле, рядом с другой криокапсулой»: «другой» only for the kind the speaker is on
     if (u.facts[0].kind === "nextToObject") {
       const on =
         standingOn === undefined ? -1 : u.facts.findIndex((f) => "object" in f && f.object === standingOn);
@@ -465,6 +469,20 @@ function phrases(level: Level, who: string): Phrase[] {
             ],
             second,
           );
+    // three of a kind come in the order of the cast, as the statement says them
+    const from = level.chars.findIndex((c) => c.initial === other);
+    for (const [j, { initial: second }] of level.chars.entries())
+      for (const { initial: third } of level.chars.slice(j + 1))
+        if (j > from)
+          for (const kind of ["diagonal", "nextTo"] as const)
+            add(
+              [
+                { kind, who, other },
+                { kind, who, other: second },
+                { kind, who, other: third },
+              ],
+              third,
+            );
     for (const by of offsets) {
       add([{ kind: "rowOffset", who, other, by }], other);
       add([{ kind: "colOffset", who, other, by }], other);

@@ -9,7 +9,10 @@ import type { Fact } from "../checker/facts";
 import type { Level } from "../level";
 import { readByRules } from "../testimonyRules";
 import { hashText } from "./seed";
-import { openingsOf, renderStatement, statementShape } from "./statement";
+import { openingsOf, renderStatement, speakingOrder, statementShape } from "./statement";
+
+/** Openings that say how long: they fit being somewhere or doing something, not where one stood against the others. */
+const LASTING: ReadonlySet<string> = new Set(["Весь вечер", "Всю ночь", "Всю смену"]);
 
 /** Wordings tried per opening before the next opening is tried. */
 const WORDINGS = 4;
@@ -34,9 +37,11 @@ export function renderTestimony(
     const turn = (o: string) => (hashText(`${start}|${c.initial}|${o}`) % 1000) / 1000;
     const plain = turn("") < PLAIN_SHARE;
     const worn = (o: string) => (o === "" ? (plain ? -1 : 0.5) : (uses.get(o) ?? 0)) + turn(o) / 2;
-    const order = [...openings].sort((a, b) => worn(a) - worn(b));
+    const first = speakingOrder(level, fs)[0]?.kind;
+    const placed = first === "inZone" || first === "onObject";
+    const order = openings.filter((o) => placed || !LASTING.has(o)).sort((a, b) => worn(a) - worn(b));
     let text: string | undefined;
-    let first: string | undefined;
+    let fallback: string | undefined;
     search: for (const opening of order)
       for (let t = 0; t < WORDINGS; t++) {
         const candidate = renderStatement(
@@ -46,7 +51,7 @@ export function renderTestimony(
           `${seedText}${t === 0 ? "" : `~${t}`}|${c.initial}`,
           opening,
         );
-        first ??= candidate;
+        fallback ??= candidate;
         if (
           !shapes.has(statementShape(level, c.initial, candidate)) &&
           readByRules(candidate, fs).gaps.length === 0
@@ -56,7 +61,7 @@ export function renderTestimony(
           break search;
         }
       }
-    const said = text ?? (first as string);
+    const said = text ?? (fallback as string);
     shapes.add(statementShape(level, c.initial, said));
     out[c.initial] = said;
   });

@@ -3,9 +3,10 @@ import { addDays, dayNumber } from "../daily/calendar";
 import { dailyParams } from "../daily/dailyRule";
 import { generateCaseFull, SETTINGS } from "../generator";
 import { worldLexicon } from "../lexicon";
+import { personWord } from "../lexicon/people";
 import { packs } from "../packs";
 import { zonePlace } from "./phrases";
-import { caseTitle, SHORT_TITLE, titleEvents, titleTails } from "./title";
+import { caseTitle, eventsOfWhom, SHORT_TITLE, titleEvents, titleTails, tradeGenitives } from "./title";
 
 /** Words to change, add or drop to turn one title into the other. */
 function wordDistance(a: string, b: string): number {
@@ -35,16 +36,17 @@ const stems = (title: string, k = 4) =>
   );
 
 describe("case titles", () => {
-  it("say what happened and where or when in the board's own scene, never naming a zone", () => {
+  it("say what happened and where or when in the board's own scene, or whom it befell, never naming a zone", () => {
     const titles = new Set<string>();
     for (const setting of SETTINGS)
-      for (const seed of ["a", "b", "c", "d", "e"]) {
+      for (const seed of ["a", "b", "c", "d", "e", "f", "g", "h"]) {
         const { level } = generateCaseFull({ setting, size: 6, difficulty: 2, seed });
+        const victim = tradeGenitives[personWord(level, level.chars[level.victim].initial).role];
         const scene = worldLexicon(setting).scenes.find((s) =>
           titleTails(s).some((t) => level.title.endsWith(` ${t}`)),
         );
-        expect(scene, level.title).toBeDefined();
-        for (const name of level.zoneNames.values()) expect(scene?.zones).toContain(name);
+        if (scene === undefined) expect(level.title.endsWith(` ${victim}`), level.title).toBe(true);
+        else for (const name of level.zoneNames.values()) expect(scene.zones).toContain(name);
         const title = level.title.toLowerCase();
         for (const [z, name] of level.zoneNames) {
           expect(title, level.title).not.toContain(zonePlace(level, z).toLowerCase());
@@ -57,16 +59,20 @@ describe("case titles", () => {
 
   it("never come within one word of an authored title, nor echo two of its words, whatever the grammar puts together", () => {
     const authored = packs().flatMap((p) => p.levels.map((l) => l.title));
+    const whom = (setting: (typeof SETTINGS)[number]) =>
+      eventsOfWhom(setting).flatMap((e) => Object.values(tradeGenitives).map((g) => `${e} ${g}`));
     for (const setting of SETTINGS)
-      for (const scene of worldLexicon(setting).scenes)
-        for (const tail of titleTails(scene))
-          for (const event of titleEvents[setting])
-            for (const a of authored) {
-              const title = `${event} ${tail}`;
-              expect(wordDistance(title, a), `${title} / ${a}`).toBeGreaterThan(1);
-              const shared = [...stems(title)].filter((w) => stems(a).has(w));
-              expect(shared.length, `${title} / ${a}`).toBeLessThan(2);
-            }
+      for (const title of [
+        ...worldLexicon(setting).scenes.flatMap((scene) =>
+          titleTails(scene).flatMap((tail) => titleEvents[setting].map((event) => `${event} ${tail}`)),
+        ),
+        ...whom(setting),
+      ])
+        for (const a of authored) {
+          expect(wordDistance(title, a), `${title} / ${a}`).toBeGreaterThan(1);
+          const shared = [...stems(title)].filter((w) => stems(a).has(w));
+          expect(shared.length, `${title} / ${a}`).toBeLessThan(2);
+        }
   });
 
   it("never say one thing twice: what happened and when share no word («Тризна на тризне»)", () => {

@@ -1,7 +1,8 @@
 /**
  * A generated case's title from its world's grammar: what happened, then
- * where (the scene the board is drawn from: «Переполох в пекарне») or when
- * (a moment of that scene: «Переполох до рассвета»), never one of its zones:
+ * where (the scene the board is drawn from: «Переполох в пекарне»), when
+ * (a moment of that scene: «Переполох до рассвета») or whom it befell (the
+ * victim's trade: «Тайна пекаря»), never one of its zones:
  * a player reads a zone in the title as a hint to the crime. The cases of the
  * day walk through what happened in turn, so a title does not come back
  * within two months.
@@ -57,7 +58,7 @@ export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
     "Вой",
     "Расплата",
     "Месть",
-    "Пропавший рог",
+    "Сговор",
     "Гнев",
     "Руна",
     "Смерть",
@@ -70,7 +71,7 @@ export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
     "Дурной знак",
     "Нож",
     "Спор",
-    "Знамение",
+    "Поединок",
     "Вира",
   ],
   zarya: [
@@ -102,6 +103,106 @@ export const titleEvents: Readonly<Record<Setting, readonly string[]>> = {
   ],
 };
 
+/**
+ * Events that may be named by whom they befell, the victim's trade in the
+ * genitive: «Клятва ярла», «Тайна пекаря» — a title with no preposition.
+ */
+const ofWhom: Readonly<Record<Setting, ReadonlySet<string>>> = {
+  "tikhiy-log": new Set([
+    "Тайна",
+    "Пропажа",
+    "Ссора",
+    "Бегство",
+    "Загадка",
+    "Тень",
+    "Секрет",
+    "Письмо",
+    "Кража",
+  ]),
+  saga: new Set([
+    "Клятва",
+    "Измена",
+    "Тризна",
+    "Сага",
+    "Расплата",
+    "Месть",
+    "Руна",
+    "Смерть",
+    "Шёпот",
+    "Вира",
+  ]),
+  zarya: new Set(["Сигнал", "Смена", "Вахта", "Ошибка", "Позывной", "Гость", "Молчание"]),
+};
+
+/** Trades in the genitive, for «Тайна пекаря»; none that would come one word from an authored title («Курган ярла»). */
+export const tradeGenitives: Readonly<Record<string, string>> = {
+  студентка: "студентки",
+  таксист: "таксиста",
+  библиотекарь: "библиотекаря",
+  курьер: "курьера",
+  фотограф: "фотографа",
+  рыбак: "рыбака",
+  керамистка: "керамистки",
+  "джаз-певица": "джаз-певицы",
+  фермер: "фермера",
+  художница: "художницы",
+  велотурист: "велотуриста",
+  врач: "врача",
+  шахматист: "шахматиста",
+  флористка: "флористки",
+  бегунья: "бегуньи",
+  сторож: "сторожа",
+  пекарь: "пекаря",
+  автомеханик: "автомеханика",
+  учительница: "учительницы",
+  программист: "программиста",
+  почтальон: "почтальона",
+  ветеринар: "ветеринара",
+  садовод: "садовода",
+  джазмен: "джазмена",
+  киоскёрша: "киоскёрши",
+  рыботорговец: "рыботорговца",
+  парикмахер: "парикмахера",
+  бариста: "баристы",
+  ткачиха: "ткачихи",
+  кузнец: "кузнеца",
+  знахарка: "знахарки",
+  кормчий: "кормчего",
+  рыбачка: "рыбачки",
+  скальд: "скальда",
+  торговец: "торговца",
+  следопыт: "следопыта",
+  корабел: "корабела",
+  щитоносица: "щитоносицы",
+  охотник: "охотника",
+  дружинник: "дружинника",
+  жрица: "жрицы",
+  пивоварка: "пивоварки",
+  "врач станции": "врача станции",
+  бортинженер: "бортинженера",
+  ботаник: "ботаника",
+  астрофизик: "астрофизика",
+  связистка: "связистки",
+  техник: "техника",
+  "пилот шаттла": "пилота шаттла",
+  материаловед: "материаловеда",
+  кибернетик: "кибернетика",
+  штурман: "штурмана",
+  биолог: "биолога",
+};
+
+/** «ярла» for a «Клятва» that befell the jarl, when the event and the title's length allow it. */
+function whomTail(setting: Setting, event: string, victimRole: string | undefined): string | undefined {
+  const gen = victimRole === undefined ? undefined : tradeGenitives[victimRole];
+  if (gen === undefined || !ofWhom[setting].has(event)) return undefined;
+  return event.length + 1 + gen.length <= SHORT_TITLE ? gen : undefined;
+}
+
+/** The events a world's titles may name by the victim's trade, for the checks. */
+export function eventsOfWhom(setting: Setting): readonly string[] {
+  return [...ofWhom[setting]];
+}
+
 /** Where or when, by the scene: its place, then its moments. */
 export function titleTails(scene: SceneWord): string[] {
   return [scene.place, ...scene.moments];
@@ -115,7 +216,12 @@ export const SHORT_TITLE = 22;
 /** Tails a title keeps to choose from, at least: a world's cases of the day go round its events about five times a year. */
 const TAIL_CHOICE = 5;
 
-export function caseTitle(p: GenerateParams, scene: SceneWord, seedText: string): string {
+export function caseTitle(
+  p: GenerateParams,
+  scene: SceneWord,
+  seedText: string,
+  victimRole?: string,
+): string {
   const events = titleEvents[p.setting];
   const date = dailyDateOf(p);
   const day = date === undefined ? undefined : dayNumber(date);
@@ -129,8 +235,10 @@ export function caseTitle(p: GenerateParams, scene: SceneWord, seedText: string)
     return tails.filter((t) => t.length <= cut);
   };
   if (day === undefined) {
-    const pick = chooser(`${seedText}|title`);
+    const pick = chooser(`${seedText}|${scene.id}|title`);
     const event = pick("event", events);
+    const whom = whomTail(p.setting, event, victimRole);
+    if (whom !== undefined && pick("whom", [false, false, true])) return `${event} ${whom}`;
     return `${event} ${pick("tail", fitting(event))}`;
   }
   // the world's own count of days: its cases of the day come every third day
@@ -138,5 +246,7 @@ export function caseTitle(p: GenerateParams, scene: SceneWord, seedText: string)
   const event = events[(k * EVENT_STEP) % events.length];
   // each time round the events, the next tail: the place, then the scene's moments
   const tails = fitting(event);
+  const whom = whomTail(p.setting, event, victimRole);
+  if (whom !== undefined) tails.splice(1, 0, whom);
   return `${event} ${tails[Math.floor(k / events.length) % tails.length]}`;
 }
