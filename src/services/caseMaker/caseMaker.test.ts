@@ -163,6 +163,7 @@ describe("a malformed reply", () => {
     objects: [],
     chars: madeFor("a").chars.map(([initial, , statement], i) => [initial, [i, i], statement] as const),
   };
+  const lead = madeFor("a").chars[0][0];
   it.each<[string, (id: number) => Record<string, unknown>, string]>([
     ["a case without its board", (id) => ({ id, level: { ...madeFor("a"), grid: 5 } }), "no board"],
     [
@@ -188,6 +189,27 @@ describe("a malformed reply", () => {
     ],
     ["a victim with no murderer", (id) => ({ id, level: victimAlone }), "у жертвы нет пары"],
     ["another case than the one asked", (id) => ({ id, level: levelInit(anyLevel) }), "instead of gen-"],
+    [
+      "facts about somebody not in the case",
+      (id) => ({ id, level: { ...madeFor("a"), facts: { Ж: [{ kind: "alone", who: "Ж" }] } } }),
+      "facts unreadable",
+    ],
+    [
+      "a fact of no kind the game knows, nested in another",
+      (id) => ({
+        id,
+        level: { ...madeFor("a"), facts: { [lead]: [{ kind: "not", fact: { kind: "near", who: lead } }] } },
+      }),
+      "facts unreadable",
+    ],
+    [
+      "a fact about a zone the board does not have",
+      (id) => ({
+        id,
+        level: { ...madeFor("a"), facts: { [lead]: [{ kind: "inZone", who: lead, zone: "Щ" }] } },
+      }),
+      "facts unreadable",
+    ],
     ["a failure without its message", (id) => ({ id, error: 42 }), "without its message"],
     ["neither a case nor a failure", (id) => ({ id }), "not a case"],
   ])("fails the case it answers: %s", async (_, reply, why) => {

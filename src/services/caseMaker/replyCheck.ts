@@ -5,7 +5,7 @@
  */
 import { MAX_SIZE, MIN_SIZE } from "../../core/generator/params";
 import type { Level, LevelInit } from "../../core/level";
-import { allObjs, type Obj } from "../../core/obj";
+import { allObjs, type Obj, objFromKey } from "../../core/obj";
 import { levelFromInit } from "./levelTransfer";
 
 /** A reply that cannot be used; `id` is the request it answers, when that much can be read. */
@@ -77,7 +77,82 @@ export function levelInitProblem(init: unknown): string | undefined {
   if (objNames !== undefined && !isListOf(objNames, isObjName)) return "object names unreadable";
   if (hints !== undefined && !isListOf(hints, isText)) return "hints unreadable";
   if (castId !== undefined && !isText(castId)) return "cast unreadable";
+  if (init.facts !== undefined) {
+    const people = new Set(chars.map(([initial]) => initial as string));
+    const known = { people, zones: letters, n };
+    if (!isFields(init.facts) || Object.keys(init.facts).some((who) => !people.has(who)))
+      return "facts unreadable";
+    if (Object.values(init.facts).some((fs) => !isListOf(fs, (f): f is unknown => isFact(f, known))))
+      return "facts unreadable";
+  }
   return undefined;
+}
+
+/** What a fact may name: the case's suspects, its zones and its board's side. */
+interface Known {
+  readonly people: ReadonlySet<string>;
+  readonly zones: ReadonlySet<string>;
+  readonly n: number;
+}
+
+const PLAIN: Readonly<Record<string, readonly string[]>> = {
+  inZone: ["zone"],
+  notInZone: ["zone"],
+  onObject: ["object"],
+  nextToObject: ["object"],
+  notNextToObject: ["object"],
+  alone: [],
+  withSomeone: [],
+  northmost: [],
+  southmost: [],
+  westmost: [],
+  eastmost: [],
+  nextTo: ["other"],
+  notNextTo: ["other"],
+  sameZone: ["other"],
+  otherZone: ["other"],
+  north: ["other"],
+  south: ["other"],
+  west: ["other"],
+  east: ["other"],
+  diagonal: ["other"],
+  rowOffset: ["other", "by"],
+  colOffset: ["other", "by"],
+  inCells: ["cells"],
+};
+
+/** A fact of the clue language about this case, checked field by field, nested facts too. */
+function isFact(f: unknown, k: Known): boolean {
+  if (!isFields(f) || !isText(f.kind)) return false;
+  switch (f.kind) {
+    case "not":
+      return isFact(f.fact, k);
+    case "anyOf":
+    case "allOf":
+      return Array.isArray(f.facts) && f.facts.every((g) => isFact(g, k));
+    case "zoneCount":
+      return isText(f.zone) && k.zones.has(f.zone) && isIndex(f.count, k.n + 1);
+  }
+  const fields = PLAIN[f.kind];
+  if (fields === undefined || !isText(f.who) || !k.people.has(f.who)) return false;
+  return fields.every((field) => {
+    const v = f[field];
+    switch (field) {
+      case "zone":
+        return isText(v) && k.zones.has(v);
+      case "object":
+        return isText(v) && objFromKey(v) !== undefined;
+      case "other":
+        return isText(v) && k.people.has(v);
+      case "by":
+        return typeof v === "number" && Number.isInteger(v) && Math.abs(v) < k.n;
+      default:
+        return isListOf(
+          v,
+          (c): c is unknown => Array.isArray(c) && c.length === 2 && isIndex(c[0], k.n) && isIndex(c[1], k.n),
+        );
+    }
+  });
 }
 
 const isZone = (z: unknown): z is [string, string, number] =>
