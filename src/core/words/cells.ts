@@ -85,14 +85,14 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
 }
 
 /**
- * «в третьей клетке слева», or when nearer the other end «во второй клетке
- * справа»; every cell counts, those under objects too.
+ * «в третьей слева», or when nearer the other end «во второй справа», «с
+ * краю слева» for the end cell; every cell counts, those under objects too.
  */
 function alongRow(inRow: readonly Pos[], p: Pos): string {
   return counted(inRow, p, (q) => q.col, ["слева", "справа"]);
 }
 
-/** «во второй клетке сверху», «в первой клетке снизу». */
+/** «во второй сверху», «с краю снизу». */
 function alongColumn(inCol: readonly Pos[], p: Pos): string {
   return counted(inCol, p, (q) => q.row, ["сверху", "снизу"]);
 }
@@ -107,7 +107,9 @@ function counted(
   const after = line.filter((q) => at(q) >= at(p));
   const fromStart = before.length <= after.length;
   const stretch = fromStart ? before : after;
-  return `${inOrdinal(stretch.length, "fPrep")} клетке ${fromStart ? ends[0] : ends[1]}`;
+  const end = fromStart ? ends[0] : ends[1];
+  // the end cell is found at a glance; others are counted: «во второй снизу»
+  return stretch.length === 1 ? `с краю ${end}` : `${inOrdinal(stretch.length, "fPrep")} ${end}`;
 }
 
 /**

@@ -10,7 +10,7 @@ import type { Level } from "../level";
 import { personWord } from "../lexicon/people";
 import { capital } from "./numerals";
 import { zonePlace } from "./phrases";
-import { cellsLeftSentence, onlyCellLeft, stepSentence } from "./stepWords";
+import { cellsLeftSentence, followsFromSaid, onlyCellLeft, stepSentence, thenSentence } from "./stepWords";
 
 export function walkthroughLines(level: Level, steps: readonly Step[]): string[] {
   return walkthroughPlan(level, steps).map((g, k, all) => {
@@ -21,7 +21,8 @@ export function walkthroughLines(level: Level, steps: readonly Step[]): string[]
 
 /**
  * The steps of one line as sentences, each fact told once; placements that
- * only the rows and columns force, one after another, are said together.
+ * only the rows and columns force, or only statements told already, one after
+ * another, are said together.
  */
 function lineOf(level: Level, steps: readonly Step[]): string {
   const said = new Set<Fact>();
@@ -33,6 +34,12 @@ function lineOf(level: Level, steps: readonly Step[]): string {
     while (end + 1 < steps.length && onlyCellLeft(s) && onlyCellLeft(steps[end + 1])) end++;
     if (end > k) {
       out.push(cellsLeftSentence(level, steps.slice(k, end + 1)));
+      k = end;
+      continue;
+    }
+    while (end + 1 < steps.length && followsFromSaid(s, said) && followsFromSaid(steps[end + 1], said)) end++;
+    if (end > k) {
+      out.push(thenSentence(level, steps.slice(k, end + 1)));
       k = end;
       continue;
     }
