@@ -68,8 +68,9 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
   if (byObject !== undefined) return byObject;
   const crossing = crossingOf(level, p);
   if (crossing !== undefined) return `${place}, ${crossing}`;
-  if (top === bottom) return `${place}, ${along}`;
-  if (left === right) return `${place}, ${down}`;
+  // a strip alone has no row or column word to lean on: «на Берегу, в третьей клетке слева»
+  if (top === bottom) return `${place}, ${inCell(along)}`;
+  if (left === right) return `${place}, ${inCell(down)}`;
   if (p.row === top || p.row === bottom)
     return `в ${p.row === top ? "верхней" : "нижней"} строке ${gen}, ${along}`;
   if (p.col === left || p.col === right)
@@ -96,6 +97,10 @@ function alongRow(inRow: readonly Pos[], p: Pos): string {
 function alongColumn(inCol: readonly Pos[], p: Pos): string {
   return counted(inCol, p, (q) => q.row, ["сверху", "снизу"]);
 }
+
+/** «во второй клетке сверху» where no row or column is named before it. */
+const inCell = (counting: string) =>
+  counting.startsWith("с краю") ? counting : counting.replace(/ (?=слева|справа|сверху|снизу)/, " клетке ");
 
 function counted(
   line: readonly Pos[],
