@@ -14,6 +14,7 @@ export class WalkthroughFigures {
   private readonly _unreached: string[] = [];
   private readonly _supposing: string[] = [];
   private readonly _lengths: number[] = [];
+  private readonly _bySize = new Map<number, number[]>();
   private _semicolons = 0;
   private _twice = 0;
 
@@ -42,6 +43,9 @@ export class WalkthroughFigures {
     }
     for (const line of level.hints.slice(0, -1)) {
       this._lengths.push(line.length);
+      const sized = this._bySize.get(level.size) ?? [];
+      sized.push(line.length);
+      this._bySize.set(level.size, sized);
       if ((line.match(/;/g) ?? []).length >= 3) this._semicolons++;
       if (saysTwice(line)) this._twice++;
     }
@@ -59,6 +63,13 @@ export class WalkthroughFigures {
       `  walkthrough lines: ${sorted.length}, ${((100 * within) / Math.max(1, sorted.length)).toFixed(0)}% ≤ 220 characters ` +
         `(90th percentile ${p90}), longest ${sorted.at(-1) ?? 0}, over 320: ${sorted.filter((x) => x > 320).length}; ` +
         `with ≥3 semicolons: ${this._semicolons}; with a clause twice: ${this._twice}`,
+      `  by size: ${[...this._bySize]
+        .sort(([a], [b]) => a - b)
+        .map(([n, ls]) => {
+          const ok = ls.filter((x) => x <= 220).length;
+          return `${n}×${n} ${((100 * ok) / ls.length).toFixed(0)}% ≤ 220, ${ls.filter((x) => x > 320).length} over 320`;
+        })
+        .join("; ")}`,
     ];
   }
 }

@@ -34,8 +34,7 @@ export function stepSentence(
   const [first, second] = step.settled;
   const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
   const facts = all.filter((r) => !said.has(r.fact));
-  if (all.length > 0 && facts.length === 0 && second === undefined)
-    return `Тогда ${placedWords(level, first)}.`;
+  if (followsFromSaid(step, said)) return `Тогда ${placedWords(level, first)}.`;
   // a rule already said in the line is not said again, while something else is left to say
   const allRules = ruleClauses(level, step.reasons);
   const fresh = allRules.filter((r) => !saidRules.has(r));
@@ -45,11 +44,11 @@ export function stepSentence(
   const where = unsaid(placedWords(level, first), clauses, person(level, first.who).name);
   if (second !== undefined) {
     const both = `${where}, а ${person(level, second.who).name} — ${cellPhrase(level, second.at)}`;
-    return `${capital(joined([...clauses, ...rules]))} — так они встают лишь одним способом: ${both}.`;
+    return `${capital(joined([...clauses, ...rules]))} — значит, ${both}.`;
   }
   // nothing but the rows and columns taken: one cell is left
   if (clauses.length === 0 && step.reasons.every((r) => r.kind === "taken"))
-    return `${capital(person(level, first.who).dat)} остаётся одна свободная клетка — ${cellPhrase(level, first.at)}.`;
+    return `${capital(person(level, first.who).dat)} остаётся одна клетка — ${cellPhrase(level, first.at)}.`;
   if (clauses.length === 0) return `${capital(joined(rules))} — значит, ${where}.`;
   // «Лев сидел на стуле»: his own words name the one such cell
   const cell = cellPhrase(level, first.at);
@@ -70,6 +69,39 @@ export function stepSentence(
     clauses.length + rules.length <= 3;
   const so = own ? cell : where;
   return `${capital(joined([...clauses, ...rules]))} — значит, ${so}.`;
+}
+
+/** A step whose statements the line has told already: «Тогда Лев был …». */
+export function followsFromSaid(step: Step, said: ReadonlySet<Fact>): boolean {
+  const facts = step.reasons.filter((r) => r.kind === "fact");
+  return (
+    step.kind !== "supposition" &&
+    step.settled.length === 1 &&
+    facts.length > 0 &&
+    facts.every((r) => r.kind === "fact" && said.has(r.fact))
+  );
+}
+
+/** Several such steps in a row: «Тогда Марк был …, а Санджай — …». */
+export function thenSentence(level: Level, steps: readonly Step[]): string {
+  const [first, ...rest] = steps.map((s) => s.settled[0]);
+  const others = rest.map((s) => `${person(level, s.who).name} — ${cellPhrase(level, s.at)}`);
+  return `Тогда ${listed([placedWords(level, first), ...others], ", а ")}.`;
+}
+
+/** A step that the rows and columns taken settle alone: one free cell is left. */
+export function onlyCellLeft(step: Step): boolean {
+  return (
+    step.kind !== "supposition" && step.settled.length === 1 && step.reasons.every((r) => r.kind === "taken")
+  );
+}
+
+/** Several such steps in a row, said together: «Остаётся по одной клетке: Норе — у бочки и Льву — на стуле.» */
+export function cellsLeftSentence(level: Level, steps: readonly Step[]): string {
+  const items = steps.map(
+    (s) => `${person(level, s.settled[0].who).dat} — ${cellPhrase(level, s.settled[0].at)}`,
+  );
+  return `Остаётся по одной клетке: ${listed(items)}.`;
 }
 
 /**
@@ -180,6 +212,9 @@ export function placedWords(level: Level, s: Placed): string {
   return `${me.name} ${placeVerb(level, s.who, s.at)} ${cellPhrase(level, s.at)}`;
 }
 
+/** Cell words that count rows and columns: a place on the grid, not where someone did something. */
+const GRID_WORDS = /строк|столбц|клетк|пересечени|с краю/;
+
 function placeVerb(level: Level, who: number, at: Pos): string {
   const me = person(level, who);
   const o = level.objAt(at);
@@ -187,7 +222,10 @@ function placeVerb(level: Level, who: number, at: Pos): string {
   const posed = pose === "sit" ? "сидел" : pose === "lie" ? "лежал" : undefined;
   if (posed !== undefined) return past(me, posed);
   const c = level.chars[who];
-  const verb = statementVerb(level, c.initial, c.statement);
+  // «набирал воду у колодца», but «был в правом столбце Колодца»
+  const verb = GRID_WORDS.test(cellPhrase(level, at))
+    ? undefined
+    : statementVerb(level, c.initial, c.statement);
   return verb ?? past(me, "был");
 }
 
@@ -207,5 +245,5 @@ function suppositionWords(level: Level, step: Step): string {
   const head = `Если бы ${me.name} ${verb} ${cellPhrase(level, s.at)}, то ${then}`;
   const [settled] = step.settled;
   if (settled !== undefined) return `${head}. Значит, ${placedWords(level, settled)}.`;
-  return `${head}. Значит, ${me.name} ${me.female ? "не могла" : "не мог"} стоять ${cellPhrase(level, s.at)}.`;
+  return `${head}. Значит, ${me.female ? "её" : "его"} там не было.`;
 }

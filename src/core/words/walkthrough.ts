@@ -10,7 +10,7 @@ import type { Level } from "../level";
 import { personWord } from "../lexicon/people";
 import { capital } from "./numerals";
 import { zonePlace } from "./phrases";
-import { stepSentence } from "./stepWords";
+import { cellsLeftSentence, followsFromSaid, onlyCellLeft, stepSentence, thenSentence } from "./stepWords";
 
 export function walkthroughLines(level: Level, steps: readonly Step[]): string[] {
   return walkthroughPlan(level, steps).map((g, k, all) => {
@@ -19,24 +19,50 @@ export function walkthroughLines(level: Level, steps: readonly Step[]): string[]
   });
 }
 
-/** The steps of one line as sentences, each fact told once. */
+/**
+ * The steps of one line as sentences, each fact told once; placements that
+ * only the rows and columns force, or only statements told already, one after
+ * another, are said together.
+ */
 function lineOf(level: Level, steps: readonly Step[]): string {
   const said = new Set<Fact>();
   const rules = new Set<string>();
-  return steps
-    .map((s) => {
-      const text = stepSentence(level, s, said, rules);
-      // a supposition is told as its chain, not its facts
-      if (s.kind !== "supposition") for (const r of s.reasons) if (r.kind === "fact") said.add(r.fact);
-      return text;
-    })
-    .join(" ");
+  const out: string[] = [];
+  for (let k = 0; k < steps.length; k++) {
+    const s = steps[k];
+    let end = k;
+    while (end + 1 < steps.length && onlyCellLeft(s) && onlyCellLeft(steps[end + 1])) end++;
+    if (end > k) {
+      out.push(cellsLeftSentence(level, steps.slice(k, end + 1)));
+      k = end;
+      continue;
+    }
+    while (end + 1 < steps.length && followsFromSaid(s, said) && followsFromSaid(steps[end + 1], said)) end++;
+    if (end > k) {
+      out.push(thenSentence(level, steps.slice(k, end + 1)));
+      k = end;
+      continue;
+    }
+    out.push(stepSentence(level, s, said, rules));
+    // a supposition is told as its chain, not its facts
+    if (s.kind !== "supposition") for (const r of s.reasons) if (r.kind === "fact") said.add(r.fact);
+  }
+  return out.join(" ");
 }
 
 /** The steps cut into the lines that tell them. */
 export function walkthroughPlan(level: Level, steps: readonly Step[]): Step[][] {
-  const sizes = steps.map((s) => stepSentence(level, s).length);
-  return balanced(steps, sizes, victimPair(level).length);
+  const lengths = new Map<string, number>();
+  const lengthOf = (from: number, to: number) => {
+    const key = `${from}:${to}`;
+    let n = lengths.get(key);
+    if (n === undefined) {
+      n = lineOf(level, steps.slice(from, to)).length;
+      lengths.set(key, n);
+    }
+    return n;
+  };
+  return balanced(steps, lengthOf, victimPair(level).length);
 }
 
 /** The longest line the grouping aims to keep under, as the authored hints do. */
@@ -47,7 +73,11 @@ const LINE_GOAL = 220;
  * under the goal, or else into as many as allowed with the longest as short
  * as it can be.
  */
-function balanced<T>(steps: readonly T[], sizes: readonly number[], tail: number): T[][] {
+function balanced<T>(
+  steps: readonly T[],
+  lengthOf: (from: number, to: number) => number,
+  tail: number,
+): T[][] {
   const most = Math.min(4, steps.length);
   let best: number[] = [];
   let bestMax = Number.POSITIVE_INFINITY;
@@ -59,8 +89,7 @@ function balanced<T>(steps: readonly T[], sizes: readonly number[], tail: number
         const bounds = [0, ...chosen, steps.length];
         let max = 0;
         for (let k = 0; k + 1 < bounds.length; k++) {
-          let len = bounds[k + 1] - bounds[k] - 1;
-          for (let x = bounds[k]; x < bounds[k + 1]; x++) len += sizes[x];
+          let len = lengthOf(bounds[k], bounds[k + 1]);
           if (k + 2 === bounds.length) len += tail + 1;
           max = Math.max(max, len);
         }
