@@ -26,7 +26,8 @@ function arrivalGuard(entry: ScreenEntry) {
   };
   return {
     onPointerDownCapture(e: PointerEvent) {
-      if (e.timeStamp >= entry.arrivesAt) {
+      // Read on the clock `arrivesAt` was set by: an event's own timeStamp may run on another.
+      if (performance.now() >= entry.arrivesAt) {
         earlyPointers.delete(e.pointerId);
         return;
       }
