@@ -4,10 +4,10 @@ import { castOf } from "../../core/cast";
 import type { Level } from "../../core/level";
 import { CastAvatar } from "../../ui/CastAvatar";
 
-/** A card's border: red while it is being placed, else blue for the victim, else plain. */
+/** How a card is framed: red for the one the player is placing, blue for the victim, else plain. */
 export type CardBorder = "selected" | "victim" | "plain";
 
-/** `choosing`: the suspect tool is active, so the selected card is the one being placed. */
+/** `choosing`: placing is the tool in hand, so the selected card is the one a long press puts down. */
 export function cardBorder(level: Level, selected: number, choosing: boolean, i: number): CardBorder {
   if (selected === i && choosing) return "selected";
   if (level.victim === i) return "victim";
@@ -44,7 +44,7 @@ interface SuspectCardProps {
   label: string;
   index: number;
   border: CardBorder;
-  /** The card's suspect is `selected` (whatever the tool). */
+  /** The card is the selected one, with any tool in hand. */
   selected: boolean;
   placed: boolean;
   onSelect(index: number): void;
@@ -76,9 +76,9 @@ export interface SuspectPanelProps {
   level: Level;
   /** The selected suspect's index. */
   selected: number;
-  /** Whether the suspect tool is active (not the X mark or the eraser). */
+  /** Whether placing is the tool in hand (neither the X mark nor the eraser). */
   choosing: boolean;
-  /** Per suspect, in `chars` order: whether they stand on the board. */
+  /** For each suspect, in the case's order: whether they stand on the board. */
   placed: readonly boolean[];
   onSelect(index: number): void;
 }
