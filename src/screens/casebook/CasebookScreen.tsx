@@ -4,7 +4,7 @@
  * when it is opened.
  */
 import { useEffect, useState } from "preact/hooks";
-import { localDate, msToMidnight, russianDate } from "../../core/daily/calendar";
+import { russianDate } from "../../core/daily/calendar";
 import { dailyDateOf, dailyParams } from "../../core/daily/dailyRule";
 import type { Runs } from "../../core/daily/streak";
 import { type GenerateParams, generatedCaseId, SETTINGS, type Setting } from "../../core/generator/params";
@@ -38,6 +38,7 @@ import {
 } from "./casebookText";
 import { freshCase } from "./freshCase";
 import { openGeneratedCase } from "./openGeneratedCase";
+import { useToday } from "./useToday";
 import "../lists.css";
 import "./casebook.css";
 
@@ -144,36 +145,15 @@ function DayRun({ runs }: { runs: Runs }) {
   );
 }
 
-/** Draws the screen again at local midnight, when the case of the day changes. */
-function useMidnight(redraw: () => void): void {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const arm = () => {
-      timer = setTimeout(() => {
-        redraw();
-        arm();
-      }, msToMidnight(new Date()));
-    };
-    arm();
-    return () => clearTimeout(timer);
-  }, []);
-}
-
 export function CasebookScreen() {
   // A new object on every load, so the screen is drawn again from the store each time it is back on top.
   const { prefs } = useStoreLoad<{ prefs?: PrefStore }>({}, (p) => ({ prefs: p }));
+  // Drawn again at midnight and when back from the background: the new day's case.
+  const today = useToday();
   const redraw = useRedraw();
-  useEffect(() => {
-    // Back from the background after midnight: the new day's case.
-    const onVisible = () => document.visibilityState === "visible" && redraw();
-    document.addEventListener("visibilitychange", onVisible);
-    return () => document.removeEventListener("visibilitychange", onVisible);
-  }, []);
-  useMidnight(redraw);
   // A case won in another window shows here at once.
   useEffect(() => onOtherWindowChange(redraw), []);
 
-  const today = localDate(new Date());
   const marks = prefs === undefined ? undefined : generatedMarks(prefs);
   const solved = (p: GenerateParams) => marks?.isSolved(p) === true;
   const runs = prefs === undefined || marks === undefined ? NO_RUNS : dailyRuns(prefs, marks, today);

@@ -1,6 +1,6 @@
 /** The device's local date for a screen that shows days: drawn again when the date turns. */
 import { useEffect } from "preact/hooks";
-import { localDate } from "../../core/daily/calendar";
+import { localDate, msToMidnight } from "../../core/daily/calendar";
 import { useRedraw } from "../../ui/useRedraw";
 
 /**
@@ -12,16 +12,11 @@ export function useToday(): string {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const atMidnight = () => {
-      const now = new Date();
-      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
       // A moment past midnight, so the date read then is surely the new one.
-      timer = setTimeout(
-        () => {
-          redraw();
-          atMidnight();
-        },
-        midnight.getTime() - now.getTime() + 50,
-      );
+      timer = setTimeout(() => {
+        redraw();
+        atMidnight();
+      }, msToMidnight(new Date()) + 50);
     };
     const onVisible = () => {
       if (document.visibilityState !== "visible") return;
