@@ -196,11 +196,6 @@ export function activitiesIn(zoneName: string, role?: string, castId = "standard
   return worldActivities[castId]?.[zoneName] ?? activities[zoneName] ?? [];
 }
 
-/** The activity of a zone, by its plaque name, if it has one. */
-export function activityIn(zoneName: string): string | undefined {
-  return activities[zoneName]?.[0];
-}
-
 /** Every activity, for reading statements back. */
 export function allActivities(): readonly string[] {
   return [

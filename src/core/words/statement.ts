@@ -545,6 +545,14 @@ export function statementVerb(level: Level, who: string, text: string): string |
   }
 }
 
+let verbsSorted: readonly string[] | undefined;
+
+/** Every verb a statement may say, longest first: «готовил ужин» before «готовил». Sorted once. */
+function verbsLongestFirst(): readonly string[] {
+  verbsSorted ??= [...allVerbs, ...allActivities()].sort((a, b) => b.length - a.length);
+  return verbsSorted;
+}
+
 /** Reads a statement rendered by `renderStatement` back into its facts, in speaking order. */
 export function parseStatement(level: Level, who: string, text: string): Fact[] {
   return readStatement(level, who, text).facts;
@@ -586,10 +594,7 @@ function readStatement(
   let pos = opening === "" ? 0 : opening.length + 1;
   if (!body.startsWith(subject, pos)) throw new ParseError(`no subject for ${who}: ${text}`);
   pos += subject.length;
-  // longest first: «готовил ужин» before «готовил»
-  const verb = [...allVerbs, ...allActivities()]
-    .sort((a, b) => b.length - a.length)
-    .find((v) => body.startsWith(`${gendered(v, me.female)} `, pos));
+  const verb = verbsLongestFirst().find((v) => body.startsWith(`${gendered(v, me.female)} `, pos));
   if (verb === undefined) throw new ParseError(`no verb: ${text}`);
   pos += gendered(verb, me.female).length + 1;
   const one = me.female ? "одна " : "один ";
