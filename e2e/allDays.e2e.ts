@@ -7,6 +7,7 @@ import type { Page } from "@playwright/test";
 import { dailyCase } from "../src/core/daily/dailyCase";
 import { dailyParams } from "../src/core/daily/dailyRule";
 import { generatedCaseId } from "../src/core/generator/params";
+import { openCasebook } from "./casebookSteps";
 import { expect, test } from "./fixtures";
 import { solveOpenCase } from "./playCase";
 import { seed } from "./storage";
@@ -16,12 +17,6 @@ test.use({ serviceWorkers: "block" });
 const mark = (date: string) => `solved_${generatedCaseId(dailyParams(date))}`;
 const atDay = (page: Page, date: string) => page.clock.setFixedTime(new Date(`${date}T12:00:00`));
 const shown = (page: Page) => page.locator(".screen:not(.screen--leaving)");
-
-async function openCasebook(page: Page) {
-  await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
-  await page.locator("button.list-card").filter({ hasText: "КАРТОТЕКА" }).tap();
-  await expect(page.getByRole("heading", { name: "КАРТОТЕКА" })).toBeVisible();
-}
 
 async function openCalendar(page: Page) {
   await shown(page).locator("button.list-card").filter({ hasText: "Все дни" }).tap();

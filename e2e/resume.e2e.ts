@@ -6,6 +6,7 @@
 import type { Page } from "@playwright/test";
 import { dailyCase } from "../src/core/daily/dailyCase";
 import { levels } from "../src/core/packs";
+import { openCasebook } from "./casebookSteps";
 import { expect, test } from "./fixtures";
 import { answerExit, openFirstCase, solveOpenCase } from "./playCase";
 import { STORAGE_PREFIX } from "./storage";
@@ -114,12 +115,6 @@ test("an authored case comes back after a reload, and back from it leads to its 
   await expect(page.getByRole("heading", { name: "ТИХИЙ ЛОГ" })).toBeVisible();
   await menuAfterReload(page);
 });
-
-async function openCasebook(page: Page) {
-  await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
-  await page.locator("button.list-card").filter({ hasText: "КАРТОТЕКА" }).tap();
-  await expect(page.getByRole("heading", { name: "КАРТОТЕКА" })).toBeVisible();
-}
 
 test("a case of the day comes back after a reload, made again, over the Картотека", async ({ page }) => {
   const level = dailyCase(MONDAY);
