@@ -56,6 +56,8 @@ export interface GeneratorWords {
   victimStatement(level: Level, seedText: string): string;
   /** The walkthrough's lines from the steps of the cheapest solution (the murderer's line aside). */
   walkthroughLines(level: Level, steps: readonly Step[]): string[];
+  /** The last line: who was alone with the victim, and «Убийца — …». */
+  murdererLine(level: Level): string;
   caseTitle(level: Level, p: GenerateParams, scene: SceneWord, seedText: string): string;
 }
 
@@ -137,8 +139,7 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
         i === people.victim ? words.victimStatement(draft, seedText) : statements[w],
       ]),
     });
-    const murderer = cast.get(said.chars[said.murderer].initial)?.name ?? said.chars[said.murderer].initial;
-    const hints = [...words.walkthroughLines(said, explainedSteps(said, facts)), `Убийца — ${murderer}.`];
+    const hints = [...words.walkthroughLines(said, explainedSteps(said, facts)), words.murdererLine(said)];
     // Every case has three to five hint lines; a solution the walkthrough cannot tell so is drawn again.
     if (hints.length < MIN_HINTS || hints.length > MAX_HINTS) {
       rejected["no-walkthrough"]++;

@@ -65,7 +65,7 @@ describe("generateCase", () => {
       const g = generateCaseFull({ setting, size, difficulty, seed: `test-${setting}` });
       expect(proveGenerated(g)).toEqual([]);
       expect(g.level.castId).toBe({ "tikhiy-log": "standard", saga: "viking", zarya: "space" }[setting]);
-      expect(g.level.hints.at(-1)).toMatch(/^Убийца — \S+\.$/);
+      expect(g.level.hints.at(-1)).toMatch(/ Убийца — \S+\.$/);
     },
   );
 });

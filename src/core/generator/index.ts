@@ -9,6 +9,7 @@ import { worldLexicon } from "../lexicon";
 import { personWord } from "../lexicon/people";
 import {
   caseTitle,
+  murdererLine,
   renderTestimony,
   SPEAKABLE_KINDS,
   speakingOrder,
@@ -45,6 +46,7 @@ export const gameWords: GeneratorWords = {
   renderTestimony,
   victimStatement,
   walkthroughLines,
+  murdererLine,
   caseTitle: (level, p, scene, seedText) =>
     caseTitle(p, scene, seedText, personWord(level, level.chars[level.victim].initial).role),
 };

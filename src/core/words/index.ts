@@ -17,4 +17,4 @@ export { stepSentence } from "./stepWords";
 export { renderTestimony } from "./testimony";
 export { caseTitle } from "./title";
 export { victimStatement } from "./victim";
-export { walkthroughLines } from "./walkthrough";
+export { murdererLine, walkthroughLines } from "./walkthrough";

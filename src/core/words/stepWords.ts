@@ -15,6 +15,7 @@ import { objBlocks } from "../obj";
 import type { Pos } from "../pos";
 import { cellPhrase } from "./cells";
 import { capital, listed } from "./numerals";
+import { zoneGen, zonePlace } from "./phrases";
 import { factClause, SPEAKABLE_KINDS, speakingOrder, statementVerb } from "./statement";
 
 const person = (level: Level, i: number): PersonWord => personWord(level, level.chars[i].initial);
@@ -35,40 +36,95 @@ export function stepSentence(
   const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
   const facts = all.filter((r) => !said.has(r.fact));
   if (followsFromSaid(step, said)) return `Тогда ${placedWords(level, first)}.`;
-  // a rule already said in the line is not said again, while something else is left to say
-  const allRules = ruleClauses(level, step.reasons);
-  const fresh = allRules.filter((r) => !saidRules.has(r));
-  const rules = fresh.length > 0 || facts.length === 0 ? (fresh.length > 0 ? fresh : allRules) : [];
-  for (const r of allRules) saidRules.add(r);
-  const clauses = factClauses(level, facts);
-  const where = unsaid(placedWords(level, first), clauses, person(level, first.who).name);
+  // a rule already said in the line is not said again
+  const rules = ruleClauses(level, step.reasons).filter((r) => !saidRules.has(r));
+  for (const r of rules) saidRules.add(r);
   if (second !== undefined) {
+    const clauses = factClauses(level, facts);
+    const where = unsaid(placedWords(level, first), clauses, person(level, first.who).name);
     const both = `${where}, а ${person(level, second.who).name} — ${cellPhrase(level, second.at)}`;
     return `${capital(joined([...clauses, ...rules]))} — значит, ${both}.`;
   }
-  // nothing but the rows and columns taken: one cell is left
-  if (clauses.length === 0 && step.reasons.every((r) => r.kind === "taken"))
-    return `${capital(person(level, first.who).dat)} остаётся одна клетка — ${cellPhrase(level, first.at)}.`;
-  if (clauses.length === 0) return `${capital(joined(rules))} — значит, ${where}.`;
-  // «Лев сидел на стуле»: his own words name the one such cell
+  const me = person(level, first.who);
   const cell = cellPhrase(level, first.at);
+  const mine = facts.filter((f) => f.owner === first.who);
+  const theirs = facts.filter((f) => f.owner !== first.who);
+  const ownClause =
+    mine.length > 0
+      ? toldClause(
+          level,
+          first.who,
+          mine.map((f) => f.fact),
+        )
+      : undefined;
+  // «Лев сидел на стуле в Кафе»: his own words name the one such cell
   if (
+    ownClause !== undefined &&
+    theirs.length === 0 &&
     rules.length === 0 &&
-    clauses.length === 1 &&
-    facts.every((f) => f.owner === first.who) &&
-    clauses[0].endsWith(cell)
+    namesCell(level, ownClause, first.at)
   ) {
     const again = saidRules.has(ONE_PLACE);
     saidRules.add(ONE_PLACE);
-    return `${capital(clauses[0])} — ${again ? "и такое место тоже одно" : ONE_PLACE}.`;
+    return `${capital(ownClause)} — ${again ? "и такое место тоже одно" : ONE_PLACE}.`;
   }
-  // a line that opens with the suspect's own words need not name them twice: «— значит, в углу Кухни»
-  const own =
-    facts.every((f) => f.owner === first.who) &&
-    facts.length === all.length &&
-    clauses.length + rules.length <= 3;
-  const so = own ? cell : where;
-  return `${capital(joined([...clauses, ...rules]))} — значит, ${so}.`;
+  // the suspect's own words told when short, else only pointed at: the card is a tap away
+  const told = ownClause !== undefined && ownClause.length <= OWN_TOLD ? ownClause : undefined;
+  const pointed = told === undefined && all.some((f) => f.owner === first.who);
+  const left = `${pointed ? `по словам ${me.gen} ${me.female ? "ей" : "ему"}` : me.dat} остаётся ${oneCell(cell)}`;
+  // many statements of others: named, not told — «Боря был на Перроне; по показаниям Гоши и Чарли — …»
+  const cite = citedOwners(level, theirs);
+  if (cite !== undefined) {
+    const lead = rules.length > 0 ? `${capital(joined(rules))}. ` : "";
+    const by = `по показаниям ${listed(cite.map((o) => person(level, o).gen))}`;
+    if (told !== undefined)
+      return `${lead}${capital(told)}; ${by} — ${zoneOnce(level, first.at, cell, told)}.`;
+    return `${lead}${capital(by)} ${left}.`;
+  }
+  const reasons = [...toldClauses(level, theirs), ...rules];
+  if (told !== undefined) {
+    // nothing between the words and the cell: the cell alone says where
+    const so = reasons.length === 0 ? cell : unsaid(placedWords(level, first), [told], me.name);
+    return `${capital(joined([told, ...reasons]))} — значит, ${zoneOnce(level, first.at, so, told)}.`;
+  }
+  return reasons.length === 0 ? `${capital(left)}.` : `${capital(joined(reasons))} — и ${left}.`;
+}
+
+/**
+ * Whether the suspect's words already name the cell: «сидел на стуле в Кафе»,
+ * or «сидел в Кафе, на стуле» for «на стуле в Кафе».
+ */
+function namesCell(level: Level, clause: string, at: Pos): boolean {
+  const cell = cellPhrase(level, at);
+  if (clause.endsWith(cell)) return true;
+  const o = level.objAt(at);
+  const seat = o !== undefined && !objBlocks(o) ? objectWord(level, o).on : undefined;
+  const place = zonePlace(level, level.zoneAt(at) as string);
+  return seat !== undefined && cell === `${seat} ${place}` && clause.includes(seat) && clause.includes(place);
+}
+
+/** «клетка западнее сундука», «одна клетка, в юго-западном углу Тира». */
+function oneCell(cell: string): string {
+  return cell.startsWith("на клетку ") ? `клетка ${cell.slice("на клетку ".length)}` : `одна клетка, ${cell}`;
+}
+
+/** How long a suspect's own words may be to be told again in the step that places them. */
+const OWN_TOLD = 60;
+
+/**
+ * The conclusion without the zone the suspect's own words just named: after
+ * «Иво был в Коридоре», «Иво был во второй клетке Коридора снизу», not
+ * «Иво был в Коридоре, во второй клетке снизу».
+ */
+function zoneOnce(level: Level, at: Pos, where: string, clause: string): string {
+  const zone = level.zoneAt(at) as string;
+  const place = zonePlace(level, zone);
+  const k = where.indexOf(` ${place}, `);
+  if (k < 0 || !clause.includes(place)) return where;
+  const rest = where.slice(k + place.length + 3);
+  const counted = /^(во? \S+ клетке) (слева|справа|сверху|снизу)$/.exec(rest);
+  const tail = counted === null ? rest : `${counted[1]} ${zoneGen(level, zone)} ${counted[2]}`;
+  return `${where.slice(0, k)} ${tail}`;
 }
 
 /** A step whose statements the line has told already: «Тогда Лев был …». */
@@ -96,12 +152,43 @@ export function onlyCellLeft(step: Step): boolean {
   );
 }
 
+/** A step that the suspect's own words and the rows and columns taken settle. */
+export function byOwnWords(step: Step): boolean {
+  const [placed] = step.settled;
+  return (
+    step.kind === "taken" &&
+    step.settled.length === 1 &&
+    step.reasons.some((r) => r.kind === "fact") &&
+    step.reasons.every(
+      (r) => r.kind === "taken" || r.kind === "lines" || (r.kind === "fact" && r.owner === placed.who),
+    )
+  );
+}
+
+/**
+ * Several such steps in a row, said together and without the cells — each
+ * is one cell on the board to find from the card: «Даше, Мире и Хельге по их
+ * же словам остаётся по одной клетке.»
+ */
+export function ownWordsSentence(level: Level, steps: readonly Step[]): string {
+  const who = steps.map((s) => person(level, s.settled[0].who).dat);
+  return `${capital(listed(who))} по их же словам остаётся по одной клетке.`;
+}
+
 /** Several such steps in a row, said together: «Остаётся по одной клетке: Норе — у бочки и Льву — на стуле.» */
 export function cellsLeftSentence(level: Level, steps: readonly Step[]): string {
   const items = steps.map(
     (s) => `${person(level, s.settled[0].who).dat} — ${cellPhrase(level, s.settled[0].at)}`,
   );
   return `Остаётся по одной клетке: ${listed(items)}.`;
+}
+
+/** The last placements, on the cells left free: «Лючии остаётся последняя свободная клетка.» */
+export function lastCellsSentence(level: Level, steps: readonly Step[]): string {
+  const who = steps.map((s) => person(level, s.settled[0].who).dat);
+  return who.length === 1
+    ? `${capital(who[0])} остаётся последняя свободная клетка.`
+    : `Остаётся по одной клетке ${listed(who)}.`;
 }
 
 /**
@@ -139,17 +226,28 @@ const TOLD_LENGTH = 110;
  * показания Бьёрна, Гуннара и Магнуса».
  */
 function factClauses(level: Level, facts: readonly { owner: number; fact: Fact }[]): string[] {
+  const cited = citedOwners(level, facts);
+  if (cited !== undefined) return [`сводим показания ${listed(cited.map((o) => person(level, o).gen))}`];
+  return toldClauses(level, facts);
+}
+
+/** One clause per statement, in the order the cards show them. */
+function toldClauses(level: Level, facts: readonly { owner: number; fact: Fact }[]): string[] {
   const owners = [...new Set(facts.map((f) => f.owner))].sort((a, b) => a - b);
-  const told = owners.map((o) =>
+  return owners.map((o) =>
     toldClause(
       level,
       o,
       facts.filter((f) => f.owner === o).map((f) => f.fact),
     ),
   );
-  if (told.join(", ").length > TOLD_LENGTH && owners.length > 1)
-    return [`сводим показания ${listed(owners.map((o) => person(level, o).gen))}`];
-  return told;
+}
+
+/** Whose statements a step names instead of telling them, when told they would run too long. */
+function citedOwners(level: Level, facts: readonly { owner: number; fact: Fact }[]): number[] | undefined {
+  const owners = [...new Set(facts.map((f) => f.owner))].sort((a, b) => a - b);
+  if (owners.length <= 1) return undefined;
+  return toldClauses(level, facts).join(", ").length > TOLD_LENGTH ? owners : undefined;
 }
 
 /** «Мира была на Пляже»: what the statement says of those facts, with its own verb where it can. */
@@ -170,29 +268,27 @@ function toldClause(level: Level, o: number, facts: readonly Fact[]): string {
 
 const sameFact = (a: Fact, b: Fact) => JSON.stringify(a) === JSON.stringify(b);
 
+/**
+ * The rules a step names: the victim's, and a single row or column taken.
+ * One person per row and column, and the lines already taken, go without
+ * saying — every step leans on them and the board shows them.
+ */
 function ruleClauses(level: Level, reasons: readonly Reason[]): string[] {
   const out: string[] = [];
-  // one person per row and column says what the rows taken would
-  const lines = reasons.some((r) => r.kind === "lines");
   for (const r of reasons) {
-    if (r.kind === "taken" && lines) continue;
-    if (r.kind === "taken") {
+    if (r.kind === "taken" && r.rows.length + r.cols.length === 1) {
       const t = takenWords(
-        level,
         r.rows.map((i) => person(level, i).gen),
         r.cols.map((i) => person(level, i).gen),
       );
       if (t !== "") out.push(t);
-    } else if (r.kind === "lines") out.push("в каждой строке и столбце по одному");
-    else if (r.kind === "victim") out.push("в зоне жертвы ровно двое");
+    } else if (r.kind === "victim") out.push("в зоне жертвы ровно двое");
   }
   return out;
 }
 
 /** «строка Греты и столбец Лючии заняты», «строка и столбец Греты заняты». */
-function takenWords(_level: Level, rows: readonly string[], cols: readonly string[]): string {
-  // one line is worth naming; more are what the board shows anyway
-  if (rows.length + cols.length > 1) return "занятые строки и столбцы отпадают";
+function takenWords(rows: readonly string[], cols: readonly string[]): string {
   const both = rows.filter((r) => cols.includes(r));
   const items: string[] = [];
   if (both.length > 0)

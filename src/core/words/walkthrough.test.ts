@@ -33,7 +33,7 @@ describe("cells in words", () => {
 });
 
 describe("walkthrough lines of a generated case", () => {
-  it("are two to four, tell every step once and name each suspect's cell", () => {
+  it("are two to four, tell every step once and say where each suspect stood", () => {
     for (const { level, facts } of generated) {
       const steps = new StepEngine(level, facts).solve().steps;
       const lines = walkthroughLines(level, steps);
@@ -43,16 +43,29 @@ describe("walkthrough lines of a generated case", () => {
       expect(walkthroughPlan(level, steps).flat()).toEqual(steps);
       const text = lines.join(" ");
       expect(text).not.toMatch(/\d|undefined/);
-      for (const c of level.chars)
-        expect(text, `${level.id}: ${c.initial}`).toContain(cellPhrase(level, c.solution));
+      // a cell is named, or its suspect is sent to the one cell their words or the board leave
+      const leftTo = text
+        .split(/(?<=\.) /)
+        .filter((t) =>
+          /по их же словам остаётся|последняя свободная клетка|^Остаётся по одной клетке|такое место/.test(t),
+        );
+      for (const c of level.chars) {
+        const named =
+          text.includes(cellPhrase(level, c.solution)) ||
+          leftTo.some((t) =>
+            [personWord(level, c.initial).name, personWord(level, c.initial).dat].some((w) => t.includes(w)),
+          );
+        expect(named, `${level.id}: ${c.initial}`).toBe(true);
+      }
     }
   });
 
-  it("end by naming who was alone with the victim, and the murderer on a line of its own", () => {
+  it("end on the murderer's line: who was alone with the victim, then «Убийца — …»", () => {
     for (const { level } of generated) {
       const murderer = personWord(level, level.chars[level.murderer].initial).name;
-      expect(level.hints.at(-2)).toMatch(new RegExp(`был[а]? только ${murderer}\\.$`));
-      expect(level.hints.at(-1)).toBe(`Убийца — ${murderer}.`);
+      expect(level.hints.at(-1)).toMatch(
+        new RegExp(`^[^.]+ был[а]? только ${murderer}\\. Убийца — ${murderer}\\.$`),
+      );
     }
   });
 

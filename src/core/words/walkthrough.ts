@@ -1,8 +1,8 @@
 /**
  * The walkthrough of a generated case: the steps of its cheapest solution,
  * each said as the reasons it uses and where they leave the suspect, cut
- * into 2–4 lines of about the authored length. The last line says who was
- * alone with the victim.
+ * into 2–4 lines of about the authored length; then the murderer's line,
+ * which says who was alone with the victim.
  */
 import type { Fact } from "../checker/facts";
 import type { Step } from "../checker/steps/step";
@@ -10,27 +10,49 @@ import type { Level } from "../level";
 import { personWord } from "../lexicon/people";
 import { capital } from "./numerals";
 import { zonePlace } from "./phrases";
-import { cellsLeftSentence, followsFromSaid, onlyCellLeft, stepSentence, thenSentence } from "./stepWords";
+import {
+  byOwnWords,
+  cellsLeftSentence,
+  followsFromSaid,
+  lastCellsSentence,
+  onlyCellLeft,
+  ownWordsSentence,
+  stepSentence,
+  thenSentence,
+} from "./stepWords";
 
 export function walkthroughLines(level: Level, steps: readonly Step[]): string[] {
-  return walkthroughPlan(level, steps).map((g, k, all) => {
-    const line = lineOf(level, g);
-    return k === all.length - 1 ? `${line} ${victimPair(level)}` : line;
-  });
+  return walkthroughPlan(level, steps).map((g, k, all) => lineOf(level, g, k === all.length - 1));
+}
+
+/** «На Террасе с Верой был только Лев. Убийца — Лев.» */
+export function murdererLine(level: Level): string {
+  return `${victimPair(level)} Убийца — ${personWord(level, level.chars[level.murderer].initial).name}.`;
 }
 
 /**
  * The steps of one line as sentences, each fact told once; placements that
- * only the rows and columns force, or only statements told already, one after
- * another, are said together.
+ * only the suspects' own words and the lines taken force, or only statements
+ * told already, one after another, are said together. On the `last` line, those who end the solution
+ * on the cells left free are only named: the board shows those cells.
  */
-function lineOf(level: Level, steps: readonly Step[]): string {
+function lineOf(level: Level, steps: readonly Step[], last: boolean): string {
   const said = new Set<Fact>();
   const rules = new Set<string>();
   const out: string[] = [];
   for (let k = 0; k < steps.length; k++) {
     const s = steps[k];
+    if (last && steps.slice(k).every(onlyCellLeft)) {
+      out.push(lastCellsSentence(level, steps.slice(k)));
+      break;
+    }
     let end = k;
+    while (end + 1 < steps.length && byOwnWords(s) && byOwnWords(steps[end + 1])) end++;
+    if (end > k) {
+      out.push(ownWordsSentence(level, steps.slice(k, end + 1)));
+      k = end;
+      continue;
+    }
     while (end + 1 < steps.length && onlyCellLeft(s) && onlyCellLeft(steps[end + 1])) end++;
     if (end > k) {
       out.push(cellsLeftSentence(level, steps.slice(k, end + 1)));
@@ -57,12 +79,12 @@ export function walkthroughPlan(level: Level, steps: readonly Step[]): Step[][] 
     const key = `${from}:${to}`;
     let n = lengths.get(key);
     if (n === undefined) {
-      n = lineOf(level, steps.slice(from, to)).length;
+      n = lineOf(level, steps.slice(from, to), to === steps.length).length;
       lengths.set(key, n);
     }
     return n;
   };
-  return balanced(steps, lengthOf, victimPair(level).length);
+  return balanced(steps, lengthOf);
 }
 
 /** The longest line the grouping aims to keep under, as the authored hints do. */
@@ -73,11 +95,7 @@ const LINE_GOAL = 220;
  * under the goal, or else into as many as allowed with the longest as short
  * as it can be.
  */
-function balanced<T>(
-  steps: readonly T[],
-  lengthOf: (from: number, to: number) => number,
-  tail: number,
-): T[][] {
+function balanced<T>(steps: readonly T[], lengthOf: (from: number, to: number) => number): T[][] {
   const most = Math.min(4, steps.length);
   let best: number[] = [];
   let bestMax = Number.POSITIVE_INFINITY;
@@ -89,9 +107,7 @@ function balanced<T>(
         const bounds = [0, ...chosen, steps.length];
         let max = 0;
         for (let k = 0; k + 1 < bounds.length; k++) {
-          let len = lengthOf(bounds[k], bounds[k + 1]);
-          if (k + 2 === bounds.length) len += tail + 1;
-          max = Math.max(max, len);
+          max = Math.max(max, lengthOf(bounds[k], bounds[k + 1]));
         }
         if (max < bestMax) {
           bestMax = max;
