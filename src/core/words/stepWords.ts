@@ -43,7 +43,8 @@ export function stepSentence(
     const clauses = factClauses(level, facts);
     const where = unsaid(placedWords(level, first), clauses, person(level, first.who).name);
     const both = `${where}, а ${person(level, second.who).name} — ${cellPhrase(level, second.at)}`;
-    return `${capital(joined([...clauses, ...rules]))} — значит, ${both}.`;
+    const reasons = [...clauses, ...rules];
+    return reasons.length === 0 ? `Тогда ${both}.` : `${capital(joined(reasons))} — значит, ${both}.`;
   }
   const me = person(level, first.who);
   const cell = cellPhrase(level, first.at);
@@ -75,17 +76,19 @@ export function stepSentence(
   // many statements of others: named, not told — «Боря был на Перроне; по показаниям Гоши и Чарли — …»
   const cite = citedOwners(level, theirs);
   if (cite !== undefined) {
-    const lead = rules.length > 0 ? `${capital(joined(rules))}. ` : "";
-    const by = `по показаниям ${listed(cite.map((o) => person(level, o).gen))}`;
+    const self = pointed ? ` и словам ${me.female ? "самой" : "самого"} ${me.gen}` : "";
+    const by = `по показаниям ${listed(cite.map((o) => person(level, o).gen))}${self}`;
+    const given = rules.length > 0 ? `, раз ${joined(rules)},` : "";
     if (told !== undefined)
-      return `${lead}${capital(told)}; ${by} — ${zoneOnce(level, first.at, cell, told)}.`;
-    return `${lead}${capital(by)} ${left}.`;
+      return `${capital(told)}; ${by}${given} — ${cellOnce(level, first.at, cell, told)}.`;
+    return `${capital(by)}${given} ${me.dat} остаётся ${oneCell(cell)}.`;
   }
+
   const reasons = [...toldClauses(level, theirs), ...rules];
   if (told !== undefined) {
     // nothing between the words and the cell: the cell alone says where
     const so = reasons.length === 0 ? cell : unsaid(placedWords(level, first), [told], me.name);
-    return `${capital(joined([told, ...reasons]))} — значит, ${zoneOnce(level, first.at, so, told)}.`;
+    return `${capital(joined([told, ...reasons]))} — значит, ${cellOnce(level, first.at, so, told)}.`;
   }
   return reasons.length === 0 ? `${capital(left)}.` : `${capital(joined(reasons))} — и ${left}.`;
 }
@@ -112,19 +115,29 @@ function oneCell(cell: string): string {
 const OWN_TOLD = 60;
 
 /**
- * The conclusion without the zone the suspect's own words just named: after
- * «Иво был в Коридоре», «Иво был во второй клетке Коридора снизу», not
- * «Иво был в Коридоре, во второй клетке снизу».
+ * The conclusion without what the suspect's own words just said: after «Иво
+ * был в Коридоре», «во второй клетке Коридора снизу», not «в Коридоре, во
+ * второй клетке снизу»; after «Аиша сидела в кресле», «в Медотсеке», not «в
+ * кресле в Медотсеке».
  */
-function zoneOnce(level: Level, at: Pos, where: string, clause: string): string {
+function cellOnce(level: Level, at: Pos, where: string, clause: string): string {
   const zone = level.zoneAt(at) as string;
   const place = zonePlace(level, zone);
-  const k = where.indexOf(` ${place}, `);
-  if (k < 0 || !clause.includes(place)) return where;
-  const rest = where.slice(k + place.length + 3);
-  const counted = /^(во? \S+ клетке) (слева|справа|сверху|снизу)$/.exec(rest);
-  const tail = counted === null ? rest : `${counted[1]} ${zoneGen(level, zone)} ${counted[2]}`;
-  return `${where.slice(0, k)} ${tail}`;
+  const o = level.objAt(at);
+  const seat = o !== undefined && !objBlocks(o) ? objectWord(level, o).on : undefined;
+  let w = where;
+  if (seat !== undefined && clause.includes(seat)) {
+    if (w.endsWith(`${seat} ${place}`))
+      w = `${w.slice(0, w.length - seat.length - place.length - 1)}${place}`;
+    else w = w.replace(`${seat}, `, "");
+  }
+  const k = w.indexOf(`${place}, `);
+  if (clause.includes(place) && k >= 0 && (k === 0 || w[k - 1] === " ")) {
+    const rest = w.slice(k + place.length + 2);
+    const counted = /^(во? \S+ клетке) (слева|справа|сверху|снизу)$/.exec(rest);
+    w = `${w.slice(0, k)}${counted === null ? rest : `${counted[1]} ${zoneGen(level, zone)} ${counted[2]}`}`;
+  }
+  return w;
 }
 
 /** A step whose statements the line has told already: «Тогда Лев был …». */
@@ -329,7 +342,7 @@ function suppositionWords(level: Level, step: Step): string {
   const s = step.supposed as NonNullable<Step["supposed"]>;
   const me = person(level, s.who);
   const verb = placeVerb(level, s.who, s.at);
-  const chain = s.forced.slice(-3).map((f, k) => {
+  const chain = s.forced.slice(-2).map((f, k) => {
     const p = person(level, f.who);
     return k === 0
       ? `${p.name} ${p.female ? "оказалась" : "оказался"} бы ${cellPhrase(level, f.at)}`

@@ -50,8 +50,16 @@ describe("walkthrough lines of a generated case", () => {
           /по их же словам остаётся|последняя свободная клетка|^Остаётся по одной клетке|такое место/.test(t),
         );
       for (const c of level.chars) {
+        // the whole cell, or what is left of it after the suspect's words named its zone
+        const cell = cellPhrase(level, c.solution);
+        const afterZone = cell
+          .split(", ")
+          .slice(1)
+          .join(", ")
+          .replace(/ (слева|справа|сверху|снизу)$/, "");
         const named =
-          text.includes(cellPhrase(level, c.solution)) ||
+          text.includes(cell) ||
+          (afterZone !== "" && text.includes(afterZone)) ||
           leftTo.some((t) =>
             [personWord(level, c.initial).name, personWord(level, c.initial).dat].some((w) => t.includes(w)),
           );

@@ -301,7 +301,10 @@ export class StepEngine {
     if (picks.length === 0) picks.push({ i: order[0], pool: this._items });
     let best: Step | undefined;
     for (const { i, pool } of picks) {
-      const kept = shrink(farFirst(pool, i), (xs) => forces(i, xs));
+      const kept = fewest(
+        SHRINK_ORDERS.map((o) => shrink(o(farFirst(pool, i)), (xs) => forces(i, xs))),
+        (xs) => this._reasons(xs).length,
+      );
       const reasons = this._reasons(kept);
       if (!forces(i, kept, false)) reasons.push({ kind: "lines" });
       const taken = this._taken([i], [...known.placed], known, kept);
@@ -443,6 +446,18 @@ function farFirst(items: readonly Item[], i: number): Item[] {
           ? 2
           : 0;
   return [...items].sort((a, b) => rank(a) - rank(b));
+}
+
+/** The orders a pool of reasons is shrunk in: a greedy shrink keeps a minimal set, not the smallest. */
+const SHRINK_ORDERS: readonly (<T>(xs: readonly T[]) => T[])[] = [
+  (xs) => [...xs],
+  (xs) => [...xs].reverse(),
+  (xs) => [...xs.filter((_, k) => k % 2 === 0), ...xs.filter((_, k) => k % 2 === 1)],
+  (xs) => [...xs.filter((_, k) => k % 2 === 1), ...xs.filter((_, k) => k % 2 === 0)],
+];
+
+function fewest<T>(sets: readonly T[][], size: (xs: readonly T[]) => number): T[] {
+  return sets.reduce((a, b) => (size(b) < size(a) ? b : a));
 }
 
 function unique<T>(xs: readonly T[]): T[] {
