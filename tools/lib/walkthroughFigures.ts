@@ -7,6 +7,7 @@
 import { afterStep, nothingKnown, StepEngine } from "../../src/core/checker/steps/engine";
 import { reasonsForce } from "../../src/core/checker/steps/proof";
 import type { GeneratedCase } from "../../src/core/generator";
+import { withDetails } from "../../src/core/generator/details";
 
 export class WalkthroughFigures {
   private _cases = 0;
@@ -21,8 +22,9 @@ export class WalkthroughFigures {
   /** Takes one generated case in; the problems that fail the run, if any. */
   add(g: GeneratedCase): string[] {
     this._cases++;
-    const { level, facts } = g;
-    const engine = new StepEngine(level, facts);
+    const { level } = g;
+    // the walkthrough argues from all the statements say, details too
+    const engine = new StepEngine(level, withDetails(g.facts, g.details));
     const { steps } = engine.solve();
     const out: string[] = [];
     let known = nothingKnown(level);

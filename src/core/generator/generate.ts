@@ -129,17 +129,19 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
     const { facts, grade } = testimony;
     const seedText = `${id}|${attempt}`;
     const details = chooseDetails(draft, model, facts, speakable, rng, grade);
-    const statements = words.renderTestimony(draft, withDetails(facts, details), seedText);
+    // what the statements say, details too: the walkthrough and the board hint argue from all of it
+    const told = withDetails(facts, details);
+    const statements = words.renderTestimony(draft, told, seedText);
     const said = new Level({
       ...init,
-      facts,
+      facts: told,
       chars: people.initials.map((w, i) => [
         w,
         people.cells[i],
         i === people.victim ? words.victimStatement(draft, seedText) : statements[w],
       ]),
     });
-    const hints = [...words.walkthroughLines(said, explainedSteps(said, facts)), words.murdererLine(said)];
+    const hints = [...words.walkthroughLines(said, explainedSteps(said, told)), words.murdererLine(said)];
     // Every case has three to five hint lines; a solution the walkthrough cannot tell so is drawn again.
     if (hints.length < MIN_HINTS || hints.length > MAX_HINTS) {
       rejected["no-walkthrough"]++;
@@ -150,7 +152,7 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
       title: words.caseTitle(said, p, board.scene, seedText),
       chars: said.chars.map((c, i) => [c.initial, people.cells[i], c.statement] as const),
       hints,
-      facts,
+      facts: told,
     });
     return { level, facts, details, solution: level.chars.map((c) => c.solution), grade, rejected };
   }

@@ -69,8 +69,8 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
   const crossing = crossingOf(level, p);
   if (crossing !== undefined) return `${place}, ${crossing}`;
   // a strip alone has no row or column word to lean on: «на Берегу, в третьей клетке слева»
-  if (top === bottom) return `${place}, ${inCell(along)}`;
-  if (left === right) return `${place}, ${inCell(down)}`;
+  if (top === bottom) return `${place}, ${along}`;
+  if (left === right) return `${place}, ${down}`;
   if (p.row === top || p.row === bottom)
     return `в ${p.row === top ? "верхней" : "нижней"} строке ${gen}, ${along}`;
   if (p.col === left || p.col === right)
@@ -86,21 +86,18 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
 }
 
 /**
- * «в третьей слева», or when nearer the other end «во второй справа», «с
- * краю слева» for the end cell; every cell counts, those under objects too.
+ * «в третьей клетке слева», or when nearer the other end «во второй клетке
+ * справа», «с краю слева» for the end cell: the cells of the zone in that row
+ * are counted (the word «клетке» says so), those under objects too.
  */
 function alongRow(inRow: readonly Pos[], p: Pos): string {
   return counted(inRow, p, (q) => q.col, ["слева", "справа"]);
 }
 
-/** «во второй сверху», «с краю снизу». */
+/** «во второй клетке сверху», «с краю снизу». */
 function alongColumn(inCol: readonly Pos[], p: Pos): string {
   return counted(inCol, p, (q) => q.row, ["сверху", "снизу"]);
 }
-
-/** «во второй клетке сверху» where no row or column is named before it. */
-const inCell = (counting: string) =>
-  counting.startsWith("с краю") ? counting : counting.replace(/ (?=слева|справа|сверху|снизу)/, " клетке ");
 
 function counted(
   line: readonly Pos[],
@@ -114,7 +111,7 @@ function counted(
   const stretch = fromStart ? before : after;
   const end = fromStart ? ends[0] : ends[1];
   // the end cell is found at a glance; others are counted: «во второй снизу»
-  return stretch.length === 1 ? `с краю ${end}` : `${inOrdinal(stretch.length, "fPrep")} ${end}`;
+  return stretch.length === 1 ? `с краю ${end}` : `${inOrdinal(stretch.length, "fPrep")} клетке ${end}`;
 }
 
 /**

@@ -65,14 +65,15 @@ export function stepSentence(
     rules.length === 0 &&
     namesCell(level, ownClause, first.at)
   ) {
-    const again = saidRules.has(ONE_PLACE);
-    saidRules.add(ONE_PLACE);
-    return `${capital(ownClause)} — ${again ? "и такое место тоже одно" : ONE_PLACE}.`;
+    const told = ONE_PLACE.findIndex((w) => !saidRules.has(w));
+    const words = ONE_PLACE[told < 0 ? ONE_PLACE.length - 1 : told];
+    saidRules.add(words);
+    return `${capital(ownClause)} — ${words}.`;
   }
   // the suspect's own words told when short, else only pointed at: the card is a tap away
   const told = ownClause !== undefined && ownClause.length <= OWN_TOLD ? ownClause : undefined;
   const pointed = told === undefined && all.some((f) => f.owner === first.who);
-  const left = `${pointed ? `по словам ${me.gen} ${me.female ? "ей" : "ему"}` : me.dat} остаётся ${oneCell(cell)}`;
+  const left = `${me.dat}${pointed ? `, по ${me.female ? "её" : "его"} же словам,` : ""} остаётся ${oneCell(cell)}`;
   // many statements of others: named, not told — «Боря был на Перроне; по показаниям Гоши и Чарли — …»
   const cite = citedOwners(level, theirs);
   if (cite !== undefined) {
@@ -126,13 +127,16 @@ function cellOnce(level: Level, at: Pos, where: string, clause: string): string 
   const o = level.objAt(at);
   const seat = o !== undefined && !objBlocks(o) ? objectWord(level, o).on : undefined;
   let w = where;
+  // «в своём Медотсеке» names the zone as well as «в Медотсеке»
+  const zoneSaid = clause.includes(place.replace(/^\S+ /, ""));
   if (seat !== undefined && clause.includes(seat)) {
     if (w.endsWith(`${seat} ${place}`))
       w = `${w.slice(0, w.length - seat.length - place.length - 1)}${place}`;
     else w = w.replace(`${seat}, `, "");
   }
+  if (zoneSaid && w !== place && w.endsWith(` ${place}`)) w = w.slice(0, w.length - place.length - 1);
   const k = w.indexOf(`${place}, `);
-  if (clause.includes(place) && k >= 0 && (k === 0 || w[k - 1] === " ")) {
+  if (zoneSaid && k >= 0 && (k === 0 || w[k - 1] === " ")) {
     const rest = w.slice(k + place.length + 2);
     const counted = /^(во? \S+ клетке) (слева|справа|сверху|снизу)$/.exec(rest);
     w = `${w.slice(0, k)}${counted === null ? rest : `${counted[1]} ${zoneGen(level, zone)} ${counted[2]}`}`;
@@ -228,7 +232,8 @@ function joined(parts: readonly string[]): string {
   return `${head.join(" ")} ${capital(parts[parts.length - 2])}, а ${parts[parts.length - 1]}`;
 }
 
-const ONE_PLACE = "такое место на доске одно";
+/** A suspect's words that name one place on the board, said anew for each such step in a line. */
+const ONE_PLACE = ["такое место на доске одно", "и такое место тоже одно", "и это место тоже единственное"];
 
 /** Told clauses longer than this together are cited by whose statements they are instead. */
 const TOLD_LENGTH = 110;
@@ -271,9 +276,12 @@ function toldClause(level: Level, o: number, facts: readonly Fact[]): string {
   if (!fs.every((f) => SPEAKABLE_KINDS.includes(f.kind)))
     return `показание ${me.gen}: «${level.chars[o].statement}»`;
   let clause = factClause(level, who, fs).replace(/^(он|она) /, "");
+  // «Лючии не было рядом с креслом», not «Лючия была не рядом с креслом»
+  const not = /^(был|была) не /.exec(clause);
+  if (not !== null && fs.length === 1) return `${me.gen} не было ${clause.slice(not[0].length)}`;
   // the statement's own verb where the clause opens as the statement does
   const verb = statementVerb(level, who, level.chars[o].statement);
-  const opening = (level.facts?.[who] ?? [])[0];
+  const opening = speakingOrder(level, level.facts?.[who] ?? [])[0];
   if (verb !== undefined && opening !== undefined && sameFact(fs[0], opening))
     clause = clause.replace(/^(был|была|стоял|стояла)(?= )/, verb);
   return `${me.name} ${clause}`;
@@ -282,14 +290,14 @@ function toldClause(level: Level, o: number, facts: readonly Fact[]): string {
 const sameFact = (a: Fact, b: Fact) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
- * The rules a step names: the victim's, and a single row or column taken.
+ * The rules a step names: the victim's, and one or two rows or columns taken.
  * One person per row and column, and the lines already taken, go without
  * saying — every step leans on them and the board shows them.
  */
 function ruleClauses(level: Level, reasons: readonly Reason[]): string[] {
   const out: string[] = [];
   for (const r of reasons) {
-    if (r.kind === "taken" && r.rows.length + r.cols.length === 1) {
+    if (r.kind === "taken" && r.rows.length + r.cols.length <= 2) {
       const t = takenWords(
         r.rows.map((i) => person(level, i).gen),
         r.cols.map((i) => person(level, i).gen),

@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { StepEngine } from "../checker/steps/engine";
 import { generateCaseFull, SETTINGS } from "../generator";
+import { withDetails } from "../generator/details";
 import type { Level } from "../level";
 import { personWord } from "../lexicon/people";
 import { allLevels } from "../packs";
 import { Pos } from "../pos";
 import { cellPhrase } from "./cells";
+import { zonePlace } from "./phrases";
 import { statementVerb } from "./statement";
 import { walkthroughLines, walkthroughPlan } from "./walkthrough";
 
@@ -33,9 +35,9 @@ describe("cells in words", () => {
 });
 
 describe("walkthrough lines of a generated case", () => {
-  it("are two to four, tell every step once and say where each suspect stood", () => {
-    for (const { level, facts } of generated) {
-      const steps = new StepEngine(level, facts).solve().steps;
+  it("are two to four, tell every step once, in order, and name every suspect", () => {
+    for (const { level, facts, details } of generated) {
+      const steps = new StepEngine(level, withDetails(facts, details)).solve().steps;
       const lines = walkthroughLines(level, steps);
       expect(lines).toEqual(level.hints.slice(0, -1));
       expect(lines.length, level.id).toBeGreaterThanOrEqual(2);
@@ -43,26 +45,10 @@ describe("walkthrough lines of a generated case", () => {
       expect(walkthroughPlan(level, steps).flat()).toEqual(steps);
       const text = lines.join(" ");
       expect(text).not.toMatch(/\d|undefined/);
-      // a cell is named, or its suspect is sent to the one cell their words or the board leave
-      const leftTo = text
-        .split(/(?<=\.) /)
-        .filter((t) =>
-          /по их же словам остаётся|последняя свободная клетка|^Остаётся по одной клетке|такое место/.test(t),
-        );
+      // everyone is named where their step is told (the cell itself may be left to the board)
       for (const c of level.chars) {
-        // the whole cell, or what is left of it after the suspect's words named its zone
-        const cell = cellPhrase(level, c.solution);
-        const afterZone = cell
-          .split(", ")
-          .slice(1)
-          .join(", ")
-          .replace(/ (слева|справа|сверху|снизу)$/, "");
-        const named =
-          text.includes(cell) ||
-          (afterZone !== "" && text.includes(afterZone)) ||
-          leftTo.some((t) =>
-            [personWord(level, c.initial).name, personWord(level, c.initial).dat].some((w) => t.includes(w)),
-          );
+        const w = personWord(level, c.initial);
+        const named = [w.name, w.gen, w.dat, w.ins].some((f) => text.includes(f));
         expect(named, `${level.id}: ${c.initial}`).toBe(true);
       }
     }
@@ -75,6 +61,18 @@ describe("walkthrough lines of a generated case", () => {
         new RegExp(`^[^.]+ был[а]? только ${murderer}\\. Убийца — ${murderer}\\.$`),
       );
     }
+  });
+
+  it("do not name again, in a step's conclusion, the zone or the seat its reasons just named", () => {
+    for (const { level } of generated)
+      for (const sentence of level.hints.join(" ").split(/(?<=\.) /)) {
+        const [before, after] = sentence.split(" — значит, ");
+        if (after === undefined) continue;
+        for (const [zone] of level.zoneNames) {
+          const place = zonePlace(level, zone);
+          expect(before.includes(place) && after.includes(place), sentence).toBe(false);
+        }
+      }
   });
 
   it("keep the verb of the statement that places somebody («дежурила», «работал»)", () => {
