@@ -7,11 +7,11 @@
  * hint is first asked for.
  */
 import type { CaseFacts, PartialPlacement } from "../checker/model";
-import { StepEngine } from "../checker/steps/engine";
+import { afterStep, type Known, StepEngine } from "../checker/steps/engine";
 import type { Step } from "../checker/steps/step";
 import type { Level } from "../level";
 import type { Pos } from "../pos";
-import { stepSentence } from "../words/stepWords";
+import { stepsText } from "../words/walkthrough";
 import { type Breach, findBreach, modelOf } from "./broken";
 import { caseFacts } from "./caseFacts";
 import { ALL_PLACED_TEXT, breachText, unsupportedText } from "./words";
@@ -34,13 +34,25 @@ export function boardHint(level: Level, facts: CaseFacts, placed: PartialPlaceme
     const who = placed.findIndex((p, i) => p !== undefined && p !== level.chars[i].solution);
     if (who >= 0) return { kind: "unsupported", who, text: unsupportedText(level, who) };
   }
-  // the cheapest next step from the placements that are right, as the walkthrough would say it
+  // the cheapest next step from the placements that are right, as the walkthrough would say it;
+  // a narrowing leaves nothing to place, so it is told with the steps up to the next placement
   const right = placed.map((p, i) => (p !== undefined && p === level.chars[i].solution ? p : undefined));
-  const step = new StepEngine(level, facts).next({ placed: right, struck: level.chars.map(() => new Set()) });
+  const engine = new StepEngine(level, facts);
+  const chain: Step[] = [];
+  let known: Known = { placed: right, struck: level.chars.map(() => new Set()) };
+  for (let step = engine.next(known); step !== undefined; step = engine.next(known)) {
+    chain.push(step);
+    if (step.within === undefined || chain.length === MOST_NARROWINGS + 1) break;
+    known = afterStep(known, step);
+  }
+  const step = chain.at(-1);
   return step === undefined
     ? { kind: "none", text: ALL_PLACED_TEXT }
-    : { kind: "step", step, text: stepSentence(level, step) };
+    : { kind: "step", step, text: stepsText(level, chain) };
 }
+
+/** Narrowings told before a placement in one hint, at most. */
+const MOST_NARROWINGS = 3;
 
 /** For a board the testimony leads no further from, and for a case whose testimony cannot be read. */
 export const NO_STEP_TEXT = "По доске сейчас сказать нечего — загляните в подсказки выше.";

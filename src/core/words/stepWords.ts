@@ -7,14 +7,14 @@
  * speak through here.
  */
 import type { Fact } from "../checker/facts";
-import type { Placed, Reason, Step } from "../checker/steps/step";
+import type { Placed, Reason, Region, Step } from "../checker/steps/step";
 import type { Level } from "../level";
 import { objectWord } from "../lexicon/objects";
 import { type PersonWord, personWord } from "../lexicon/people";
 import { objBlocks } from "../obj";
 import type { Pos } from "../pos";
 import { cellPhrase } from "./cells";
-import { capital, listed } from "./numerals";
+import { capital, inOrdinal, listed } from "./numerals";
 import { zoneGen, zonePlace } from "./phrases";
 import { factClause, SPEAKABLE_KINDS, speakingOrder, statementVerb } from "./statement";
 
@@ -39,6 +39,16 @@ export function stepSentence(
   // a rule already said in the line is not said again
   const rules = ruleClauses(level, step.reasons).filter((r) => !saidRules.has(r));
   for (const r of rules) saidRules.add(r);
+  if (step.within !== undefined) {
+    const me = person(level, step.within.who);
+    const region = regionWords(level, step.within.region);
+    const where = `${me.name} ${past(me, "был")} ${region}`;
+    const reasons = [...factClauses(level, facts), ...rules];
+    if (reasons.length === 0) return `Тогда ${where}.`;
+    // «Вэй был южнее всех — значит, в нижней строке»: the sentence is about him already
+    const about = reasons.length === 1 && reasons[0].startsWith(`${me.name} `);
+    return `${capital(joined(reasons))} — значит, ${about ? region : where}.`;
+  }
   if (second !== undefined) {
     const clauses = factClauses(level, facts);
     const where = unsaid(placedWords(level, first), clauses, person(level, first.who).name);
@@ -142,6 +152,19 @@ function cellOnce(level: Level, at: Pos, where: string, clause: string): string 
     w = `${w.slice(0, k)}${counted === null ? rest : `${counted[1]} ${zoneGen(level, zone)} ${counted[2]}`}`;
   }
   return w;
+}
+
+/** «в верхней строке», «во втором столбце слева», «на Камбузе»: rows and columns of the board. */
+function regionWords(level: Level, r: Region): string {
+  if (r.kind === "zone") return zonePlace(level, r.zone);
+  const n = level.size;
+  const [k, first, last, from, to, form, noun] =
+    r.kind === "row"
+      ? ([r.row, "в верхней", "в нижней", "сверху", "снизу", "fPrep", "строке"] as const)
+      : ([r.col, "в левом", "в правом", "слева", "справа", "mPrep", "столбце"] as const);
+  if (k === 0) return `${first} ${noun}`;
+  if (k === n - 1) return `${last} ${noun}`;
+  return 2 * k < n ? `${inOrdinal(k + 1, form)} ${noun} ${from}` : `${inOrdinal(n - k, form)} ${noun} ${to}`;
 }
 
 /** A step whose statements the line has told already: «Тогда Лев был …». */

@@ -69,8 +69,11 @@ describe("walkthrough lines of a generated case", () => {
         const [before, after] = sentence.split(" — значит, ");
         if (after === undefined) continue;
         for (const [zone] of level.zoneNames) {
-          const place = zonePlace(level, zone);
-          expect(before.includes(place) && after.includes(place), sentence).toBe(false);
+          // the place as a whole: «на Берегу» is not named in «на Берегу ручья»
+          const place = new RegExp(`${zonePlace(level, zone)}(?=[,.;]| —|$)`);
+          // «… — значит, Сигурд был на Берегу ручья» concludes the zone itself
+          if (place.test(after) && /^\S+ (был|была) [^,]+\.$/.test(after)) continue;
+          expect(place.test(before) && place.test(after), sentence).toBe(false);
         }
       }
   });

@@ -5,7 +5,7 @@
  * which says who was alone with the victim.
  */
 import type { Fact } from "../checker/facts";
-import type { Step } from "../checker/steps/step";
+import type { Reason, Step } from "../checker/steps/step";
 import type { Level } from "../level";
 import { personWord } from "../lexicon/people";
 import { capital } from "./numerals";
@@ -30,6 +30,11 @@ export function murdererLine(level: Level): string {
   return `${victimPair(level)} Убийца — ${personWord(level, level.chars[level.murderer].initial).name}.`;
 }
 
+/** Steps said together as a line, as the board hint says the ones that lead to a placement. */
+export function stepsText(level: Level, steps: readonly Step[]): string {
+  return lineOf(level, steps, false);
+}
+
 /**
  * The steps of one line as sentences, each fact told once; placements that
  * only the suspects' own words and the lines taken force, or only statements
@@ -45,6 +50,17 @@ function lineOf(level: Level, steps: readonly Step[], last: boolean): string {
     if (last && steps.slice(k).every(onlyCellLeft)) {
       out.push(lastCellsSentence(level, steps.slice(k)));
       break;
+    }
+    // a narrowing that tells nothing new is left to the step it leads to
+    if (s.within !== undefined && saysNothingNew(s, said)) continue;
+    // one that the same suspect's placement follows is told with it, as one argument
+    const next = steps[k + 1];
+    if (s.within !== undefined && next?.settled.length === 1 && next.settled[0].who === s.within.who) {
+      const both: Step = { ...next, reasons: unique([...s.reasons, ...next.reasons]) };
+      out.push(stepSentence(level, both, said, rules));
+      for (const r of both.reasons) if (r.kind === "fact") said.add(r.fact);
+      k++;
+      continue;
     }
     let end = k;
     while (end + 1 < steps.length && byOwnWords(s) && byOwnWords(steps[end + 1])) end++;
@@ -70,6 +86,21 @@ function lineOf(level: Level, steps: readonly Step[], last: boolean): string {
     if (s.kind !== "supposition") for (const r of s.reasons) if (r.kind === "fact") said.add(r.fact);
   }
   return out.join(" ");
+}
+
+/** Reasons without repeats: a fact or a rule once, the rows and columns taken once. */
+function unique(reasons: readonly Reason[]): Reason[] {
+  const seen = new Set<string>();
+  return reasons.filter((r) => {
+    const key = r.kind === "fact" ? JSON.stringify(r.fact) : r.kind;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+function saysNothingNew(step: Step, said: ReadonlySet<Fact>): boolean {
+  return step.reasons.every((r) => r.kind !== "fact" || said.has(r.fact));
 }
 
 /** The steps cut into the lines that tell them. */

@@ -13,7 +13,7 @@ import type { Pos } from "../../pos";
 import { Candidates } from "../candidates";
 import { propagator } from "../deduce";
 import { type CaseFacts, type CaseModel, type Constraint, compile, evaluate, type UnaryFact } from "../model";
-import type { Placed, Reason, Step, StepKind } from "./step";
+import type { Placed, Reason, Region, Step, StepKind } from "./step";
 
 /** What is known before a step: who is placed where, and per suspect the cells struck. */
 export interface Known {
@@ -37,6 +37,7 @@ export function afterStep(known: Known, step: Step): Known {
   const struck = known.struck.map((s) => new Set(s));
   if (step.settled.length === 0 && step.supposed !== undefined)
     struck[step.supposed.who].add(step.supposed.at);
+  if (step.within !== undefined) for (const p of step.within.struck) struck[step.within.who].add(p);
   return { placed, struck };
 }
 
@@ -312,7 +313,76 @@ export class StepEngine {
       const step: Step = { kind: "elimination", settled: [settle(i)], reasons };
       if (best === undefined || weight(step) < weight(best)) best = step;
     }
-    return best as Step;
+    const placing = best as Step;
+    // a long argument is cut: first somebody's row, column or zone, where fewer reasons settle it
+    if (weight(placing) <= NARROW_ABOVE) return placing;
+    return this._narrowing(known, start, full, weight(placing) - NARROW_SAVES) ?? placing;
+  }
+
+  /**
+   * The cheapest step that settles only the row, the column or the zone a
+   * suspect was in, from the facts about that suspect and those it involves
+   * (and the victim's rule), when it weighs at most `most`.
+   */
+  private _narrowing(known: Known, start: Candidates, full: Candidates, most: number): Step | undefined {
+    type Found = { i: number; region: Region; struck: Pos[]; pool: Item[] };
+    const found: Found[] = [];
+    const at: At = [...known.placed];
+    for (let i = 0; i < this._n; i++) {
+      if (at[i] !== undefined) continue;
+      // the cells a player gives the suspect before any argument: its own words, the lines taken
+      const before = this._cells(i, at, known, this._itemsFor(i, at, false), true);
+      if (before.length <= 1) continue;
+      const after = full.cells(i);
+      const pool = this._near(i, 2);
+      for (const region of regionsOf(this.level, after)) {
+        if (before.every((p) => inRegion(this.level, region, p))) continue;
+        // every cell outside the region goes, those the suspect's own words rule out too
+        const struck = start.cells(i).filter((p) => !inRegion(this.level, region, p));
+        found.push({ i, region, struck, pool });
+      }
+    }
+    const strikes = (f: Found, xs: readonly Item[], lines = true) => {
+      const c = propagator(this._subModel(xs), { lines }).closure(start);
+      return c !== undefined && f.struck.every((p) => !c.has(f.i, p));
+    };
+    // those with the fewest facts around them first; only a few are shrunk (the costly part)
+    const tried = found
+      .sort((a, b) => a.pool.length - b.pool.length)
+      .filter((f) => strikes(f, f.pool))
+      .slice(0, NARROW_TRIES);
+    let best: Step | undefined;
+    let bestW = Number.POSITIVE_INFINITY;
+    for (const f of tried) {
+      const kept = shrink(farFirst(f.pool, f.i), (xs) => strikes(f, xs));
+      const reasons = this._reasons(kept);
+      // a narrowing worth telling rests on a statement or two, not on the rules alone
+      const owners = new Set(reasons.flatMap((r) => (r.kind === "fact" ? [r.owner] : [])));
+      if (owners.size === 0 || owners.size > 2) continue;
+      if (!strikes(f, kept, false)) reasons.push({ kind: "lines" });
+      const step: Step = {
+        kind: "narrowing",
+        settled: [],
+        reasons,
+        within: { who: f.i, region: f.region, struck: f.struck },
+      };
+      if (weight(step) > most) continue;
+      // better still when the suspects' own words and the placed then settle somebody
+      const opens = this._opens(afterStep(known, step));
+      const w = weight(step) - (opens ? NARROW_OPENS : 0);
+      if (best === undefined || w < bestW) {
+        best = step;
+        bestW = w;
+      }
+    }
+    return best;
+  }
+
+  /** Whether a step short of an argument over the cells can be taken from what is known. */
+  private _opens(known: Known): boolean {
+    const at: At = [...known.placed];
+    const open = at.flatMap((p, i) => (p === undefined ? [i] : []));
+    return open.length > 0 && this._direct(known, at, open, false) !== undefined;
   }
 
   /** The items about suspect i, and (depth 2) about the suspects those involve; the victim's rule with them. */
@@ -417,6 +487,22 @@ export class StepEngine {
   }
 }
 
+/** The rows, columns and zones that hold every one of the cells. */
+function regionsOf(level: Level, cells: readonly Pos[]): Region[] {
+  if (cells.length === 0) return [];
+  const [p] = cells;
+  const out: Region[] = [];
+  if (cells.every((q) => q.row === p.row)) out.push({ kind: "row", row: p.row });
+  if (cells.every((q) => q.col === p.col)) out.push({ kind: "col", col: p.col });
+  const zone = level.zoneAt(p) as string;
+  if (cells.every((q) => level.zoneAt(q) === zone)) out.push({ kind: "zone", zone });
+  return out;
+}
+
+function inRegion(level: Level, r: Region, p: Pos): boolean {
+  return r.kind === "row" ? p.row === r.row : r.kind === "col" ? p.col === r.col : level.zoneAt(p) === r.zone;
+}
+
 function withTaken(reasons: Reason[], taken: Reason): Reason[] {
   return taken.kind === "taken" && taken.rows.length + taken.cols.length === 0
     ? reasons
@@ -463,6 +549,18 @@ function fewest<T>(sets: readonly T[][], size: (xs: readonly T[]) => number): T[
 function unique<T>(xs: readonly T[]): T[] {
   return [...new Set(xs)];
 }
+
+/** An argument that weighs more than this is cut, where it can be, by a narrowing first. */
+const NARROW_ABOVE = 4;
+
+/** How much lighter a narrowing counts when it opens a step short of an argument. */
+const NARROW_OPENS = 2;
+
+/** How much lighter than the argument it cuts a narrowing must be. */
+const NARROW_SAVES = 3;
+
+/** How many narrowings are shrunk to their reasons, at most, for one argument. */
+const NARROW_TRIES = 4;
 
 /** How much a step asks a player to hold in mind: facts and rules count, rows taken count less. */
 function weight(s: Step): number {

@@ -15,18 +15,23 @@ export function reasonsForce(model: CaseModel, known: Known, step: Step): boolea
   const victim = step.reasons.some((r) => r.kind === "victim");
   const unary = model.unary.filter((u) => facts.has(u.fact));
   const constraints = model.constraints.filter((c) => (c.fact === undefined ? victim : facts.has(c.fact)));
-  const domains = (except?: { who: number; at: Pos; keep: boolean }) =>
+  const domains = (
+    except?: { who: number; at: Pos; keep: boolean } | { who: number; among: readonly Pos[] },
+  ) =>
     model.domains.map((_, i) =>
       model.open.filter((p) => {
         if (known.placed[i] !== undefined) return p === known.placed[i];
         if (known.struck[i].has(p)) return false;
         if (!unary.every((u) => u.who !== i || u.allowed.has(p))) return false;
-        if (except?.who === i) return except.keep ? p === except.at : p !== except.at;
-        return true;
+        if (except?.who !== i) return true;
+        if ("among" in except) return except.among.includes(p);
+        return except.keep ? p === except.at : p !== except.at;
       }),
     );
   const none = (d: readonly (readonly Pos[])[]) =>
     solveModel({ ...model, unary, constraints, domains: d }, 1).length === 0;
+  // a narrowing: none of the cells it strikes is left to the suspect
+  if (step.within !== undefined) return none(domains({ who: step.within.who, among: step.within.struck }));
   if (step.settled.length === 0 && step.supposed !== undefined)
     return none(domains({ who: step.supposed.who, at: step.supposed.at, keep: true }));
   return step.settled.every((s) => none(domains({ who: s.who, at: s.at, keep: false })));

@@ -20,10 +20,26 @@ export type Reason =
  * How hard a step is to see, easiest first: the suspect's own words alone;
  * with the rows and columns already taken; with a statement about somebody
  * placed (or the victim's rule); two suspects tied by a statement who fit one
- * way only; an argument over the cells others can still take; a supposition.
+ * way only; an argument that settles only a suspect's row, column or zone (a
+ * long argument over the cells is cut into such steps where it can be); an
+ * argument over the cells others can still take; a supposition.
  */
-export const STEP_KINDS = ["own", "taken", "relation", "pair", "elimination", "supposition"] as const;
+export const STEP_KINDS = [
+  "own",
+  "taken",
+  "relation",
+  "pair",
+  "narrowing",
+  "elimination",
+  "supposition",
+] as const;
 export type StepKind = (typeof STEP_KINDS)[number];
+
+/** Where a narrowing step leaves a suspect: a row or column of the board, or a zone. */
+export type Region =
+  | { readonly kind: "row"; readonly row: number }
+  | { readonly kind: "col"; readonly col: number }
+  | { readonly kind: "zone"; readonly zone: string };
 
 export interface Placed {
   readonly who: number;
@@ -32,9 +48,11 @@ export interface Placed {
 
 export interface Step {
   readonly kind: StepKind;
-  /** Who the step places, and where; empty for a supposition that only strikes a cell. */
+  /** Who the step places, and where; empty for a narrowing, and for a supposition that only strikes a cell. */
   readonly settled: readonly Placed[];
   readonly reasons: readonly Reason[];
+  /** A narrowing: the region the suspect was in, and the cells outside it that the step strikes. */
+  readonly within?: { readonly who: number; readonly region: Region; readonly struck: readonly Pos[] };
   /** A supposition: the cell supposed, what it would force, who would be left without a cell. */
   readonly supposed?: {
     readonly who: number;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { dailyParams } from "../../daily/dailyRule";
 import { generateCaseFull, SETTINGS } from "../../generator";
 import type { Level } from "../../level";
 import { allLevels } from "../../packs";
@@ -7,6 +8,7 @@ import type { CaseFacts } from "../model";
 import { afterStep, nothingKnown, StepEngine } from "./engine";
 import { gradeCase } from "./grade";
 import { reasonsForce } from "./proof";
+import type { Step } from "./step";
 
 const generated = SETTINGS.flatMap((setting, i) =>
   [5, 6, 7].map((size, k) =>
@@ -38,11 +40,25 @@ describe("the step engine", () => {
 
   it("does the same for generated cases, with no supposition below difficulty 5 and at most one at 5", () => {
     for (const g of generated) {
-      const steps = expectHonest(g.level, g.facts);
+      // as the walkthrough argues: from all the statements say
+      const steps = expectHonest(g.level, g.level.facts ?? g.facts);
       const suppositions = steps.filter((s) => s.kind === "supposition").length;
       expect(suppositions, g.level.id).toBeLessThanOrEqual(g.level.difficulty === 5 ? 1 : 0);
       expect(gradeCase(g.level, g.facts).grade, g.level.id).toBe(g.level.difficulty);
     }
+  });
+});
+
+describe("a long argument", () => {
+  it("is cut by the row it settles first: «Егор стоял севернее Миры, а Мира была на Веранде»", () => {
+    // the case of the day of 2027-01-08: no placement is direct at the start, every one is a wide argument
+    const g = generateCaseFull(dailyParams("2027-01-08"));
+    const [first, second] = new StepEngine(g.level, g.level.facts ?? g.facts).solve().steps;
+    const owners = (s: Step) => new Set(s.reasons.flatMap((r) => (r.kind === "fact" ? [r.owner] : []))).size;
+    expect(first.kind).toBe("narrowing");
+    expect(first.within?.region).toEqual({ kind: "row", row: 1 });
+    expect(owners(first)).toBe(2);
+    expect(owners(second)).toBeLessThanOrEqual(2);
   });
 });
 
