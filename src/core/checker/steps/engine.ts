@@ -302,10 +302,7 @@ export class StepEngine {
     if (picks.length === 0) picks.push({ i: order[0], pool: this._items });
     let best: Step | undefined;
     for (const { i, pool } of picks) {
-      const kept = fewest(
-        SHRINK_ORDERS.map((o) => shrink(o(farFirst(pool, i)), (xs) => forces(i, xs))),
-        (xs) => this._reasons(xs).length,
-      );
+      const kept = shrink(farFirst(pool, i), (xs) => forces(i, xs));
       const reasons = this._reasons(kept);
       if (!forces(i, kept, false)) reasons.push({ kind: "lines" });
       const taken = this._taken([i], [...known.placed], known, kept);
@@ -347,10 +344,11 @@ export class StepEngine {
       return c !== undefined && f.struck.every((p) => !c.has(f.i, p));
     };
     // those with the fewest facts around them first; only a few are shrunk (the costly part)
-    const tried = found
-      .sort((a, b) => a.pool.length - b.pool.length)
-      .filter((f) => strikes(f, f.pool))
-      .slice(0, NARROW_TRIES);
+    const tried: Found[] = [];
+    for (const f of found.sort((a, b) => a.pool.length - b.pool.length).slice(0, NARROW_LOOKS)) {
+      if (strikes(f, f.pool)) tried.push(f);
+      if (tried.length === NARROW_TRIES) break;
+    }
     let best: Step | undefined;
     let bestW = Number.POSITIVE_INFINITY;
     for (const f of tried) {
@@ -534,18 +532,6 @@ function farFirst(items: readonly Item[], i: number): Item[] {
   return [...items].sort((a, b) => rank(a) - rank(b));
 }
 
-/** The orders a pool of reasons is shrunk in: a greedy shrink keeps a minimal set, not the smallest. */
-const SHRINK_ORDERS: readonly (<T>(xs: readonly T[]) => T[])[] = [
-  (xs) => [...xs],
-  (xs) => [...xs].reverse(),
-  (xs) => [...xs.filter((_, k) => k % 2 === 0), ...xs.filter((_, k) => k % 2 === 1)],
-  (xs) => [...xs.filter((_, k) => k % 2 === 1), ...xs.filter((_, k) => k % 2 === 0)],
-];
-
-function fewest<T>(sets: readonly T[][], size: (xs: readonly T[]) => number): T[] {
-  return sets.reduce((a, b) => (size(b) < size(a) ? b : a));
-}
-
 function unique<T>(xs: readonly T[]): T[] {
   return [...new Set(xs)];
 }
@@ -559,8 +545,9 @@ const NARROW_OPENS = 2;
 /** How much lighter than the argument it cuts a narrowing must be. */
 const NARROW_SAVES = 3;
 
-/** How many narrowings are shrunk to their reasons, at most, for one argument. */
-const NARROW_TRIES = 4;
+/** How many narrowings are looked at, and how many shrunk to their reasons, at most, for one argument. */
+const NARROW_LOOKS = 4;
+const NARROW_TRIES = 1;
 
 /** How much a step asks a player to hold in mind: facts and rules count, rows taken count less. */
 function weight(s: Step): number {
