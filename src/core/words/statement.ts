@@ -537,13 +537,22 @@ export class ParseError extends Error {
 
 /** The verb a statement says its speaker's place with («дежурила», «варил пиво»); undefined when it has none of ours. */
 export function statementVerb(level: Level, who: string, text: string): string | undefined {
+  // a walkthrough asks for the same statements' verbs many times over
+  const known = verbsRead.get(level) ?? new Map<string, string | undefined>();
+  verbsRead.set(level, known);
+  const key = `${who}|${text}`;
+  if (known.has(key)) return known.get(key);
+  let verb: string | undefined;
   try {
-    return gendered(readStatement(level, who, text).verb, personWord(level, who).female);
+    verb = gendered(readStatement(level, who, text).verb, personWord(level, who).female);
   } catch (e) {
-    if (e instanceof ParseError) return undefined;
-    throw e;
+    if (!(e instanceof ParseError)) throw e;
   }
+  known.set(key, verb);
+  return verb;
 }
+
+const verbsRead = new WeakMap<Level, Map<string, string | undefined>>();
 
 let verbsSorted: readonly string[] | undefined;
 

@@ -106,7 +106,10 @@ function saysNothingNew(step: Step, said: ReadonlySet<Fact>): boolean {
 /** The steps cut into the lines that tell them. */
 export function walkthroughPlan(level: Level, steps: readonly Step[]): Step[][] {
   const lengths = new Map<string, number>();
+  // a run longer than any line holds is only estimated: each step said on its own
+  const alone = steps.map((s) => stepSentence(level, s).length + 1);
   const lengthOf = (from: number, to: number) => {
+    if (to - from > TOLD_EXACTLY) return alone.slice(from, to).reduce((a, b) => a + b, 0);
     const key = `${from}:${to}`;
     let n = lengths.get(key);
     if (n === undefined) {
@@ -117,6 +120,9 @@ export function walkthroughPlan(level: Level, steps: readonly Step[]): Step[][] 
   };
   return balanced(steps, lengthOf);
 }
+
+/** The most steps a line is measured for word by word when the steps are cut into lines. */
+const TOLD_EXACTLY = 6;
 
 /** The longest line the grouping aims to keep under, as the authored hints do. */
 const LINE_GOAL = 220;

@@ -285,7 +285,7 @@ export class StepEngine {
     const settle = (i: number): Placed => ({ who: i, at: full.single(i) as Pos });
     if (!explain) return { kind: "elimination", settled: [settle(found[0])], reasons: [] };
     // the suspects whose conclusion the fewest facts around them force: those about them, then
-    // those about the suspects those involve, then all; only two are shrunk (the costly part)
+    // those about the suspects those involve, then all; only the first found is shrunk (the costly part)
     const own = (i: number) =>
       this._cells(i, [...known.placed], known, this._itemsFor(i, [], false), true).length;
     const order = [...found].sort((a, b) => own(a) - own(b));
@@ -295,7 +295,7 @@ export class StepEngine {
     for (const depth of [1, 2]) {
       for (const i of order.slice(0, 4)) {
         const pool = this._near(i, depth);
-        if (picks.length < 2 && forces(i, pool)) picks.push({ i, pool });
+        if (picks.length < ELIMINATION_PICKS && forces(i, pool)) picks.push({ i, pool });
       }
       if (picks.length > 0) break;
     }
@@ -323,31 +323,37 @@ export class StepEngine {
    */
   private _narrowing(known: Known, start: Candidates, full: Candidates, most: number): Step | undefined {
     type Found = { i: number; region: Region; struck: Pos[]; pool: Item[] };
-    const found: Found[] = [];
     const at: At = [...known.placed];
-    for (let i = 0; i < this._n; i++) {
-      if (at[i] !== undefined) continue;
+    const closes = (xs: readonly Item[], lines = true) =>
+      propagator(this._subModel(xs), { lines }).closure(start);
+    const strikes = (f: Found, xs: readonly Item[], lines = true) => {
+      const c = closes(xs, lines);
+      return c !== undefined && f.struck.every((p) => !c.has(f.i, p));
+    };
+    // the suspects with the fewest facts around them first, one closure each; only a few are shrunk
+    const suspects = at
+      .flatMap((p, i) => (p === undefined ? [{ i, pool: this._near(i, 2) }] : []))
+      // the suspect's own words alone narrow nothing that a player has not
+      .filter(({ i, pool }) => pool.some((it) => !("unary" in it) || it.unary.who !== i))
+      .sort((a, b) => a.pool.length - b.pool.length)
+      .slice(0, NARROW_LOOKS);
+    const tried: Found[] = [];
+    for (const { i, pool } of suspects) {
       // the cells a player gives the suspect before any argument: its own words, the lines taken
       const before = this._cells(i, at, known, this._itemsFor(i, at, false), true);
       if (before.length <= 1) continue;
-      const after = full.cells(i);
-      const pool = this._near(i, 2);
-      for (const region of regionsOf(this.level, after)) {
+      const c = closes(pool);
+      if (c === undefined) continue;
+      // one region a suspect: a row or a column before a zone
+      for (const region of regionsOf(this.level, full.cells(i))) {
         if (before.every((p) => inRegion(this.level, region, p))) continue;
         // every cell outside the region goes, those the suspect's own words rule out too
         const struck = start.cells(i).filter((p) => !inRegion(this.level, region, p));
-        found.push({ i, region, struck, pool });
+        if (struck.some((p) => c.has(i, p))) continue;
+        tried.push({ i, region, struck, pool });
+        break;
       }
-    }
-    const strikes = (f: Found, xs: readonly Item[], lines = true) => {
-      const c = propagator(this._subModel(xs), { lines }).closure(start);
-      return c !== undefined && f.struck.every((p) => !c.has(f.i, p));
-    };
-    // those with the fewest facts around them first; only a few are shrunk (the costly part)
-    const tried: Found[] = [];
-    for (const f of found.sort((a, b) => a.pool.length - b.pool.length).slice(0, NARROW_LOOKS)) {
-      if (strikes(f, f.pool)) tried.push(f);
-      if (tried.length === NARROW_TRIES) break;
+      if (tried.length >= NARROW_TRIES) break;
     }
     let best: Step | undefined;
     let bestW = Number.POSITIVE_INFINITY;
@@ -507,14 +513,21 @@ function withTaken(reasons: Reason[], taken: Reason): Reason[] {
     : [...reasons, taken];
 }
 
-/** Drops each item in turn (in order) and leaves it out when the rest still do. */
+/**
+ * Drops runs of items (in order, halving the run each round, down to single
+ * items) and leaves a run out when the rest still do: what is left is
+ * minimal, and a long pool of mostly idle reasons goes in few tries.
+ */
 function shrink<T>(items: readonly T[], ok: (xs: readonly T[]) => boolean): T[] {
   let kept = [...items];
-  for (const x of items) {
-    const without = kept.filter((y) => y !== x);
-    if (ok(without)) kept = without;
+  for (let run = Math.max(1, Math.floor(items.length / 2)); ; run = Math.floor(run / 2)) {
+    for (let k = 0; k < kept.length; ) {
+      const without = [...kept.slice(0, k), ...kept.slice(k + run)];
+      if (ok(without)) kept = without;
+      else k += run;
+    }
+    if (run === 1) return kept;
   }
-  return kept;
 }
 
 /** The items to try dropping first: those about others, the facts about everybody, then the suspect's own. */
@@ -535,6 +548,9 @@ function farFirst(items: readonly Item[], i: number): Item[] {
 function unique<T>(xs: readonly T[]): T[] {
   return [...new Set(xs)];
 }
+
+/** How many suspects an argument over the cells is worked out for, to tell the lighter. */
+const ELIMINATION_PICKS = 1;
 
 /** An argument that weighs more than this is cut, where it can be, by a narrowing first. */
 const NARROW_ABOVE = 4;
