@@ -8,6 +8,7 @@ import { afterStep, nothingKnown, StepEngine } from "../../src/core/checker/step
 import { reasonsForce } from "../../src/core/checker/steps/proof";
 import type { GeneratedCase } from "../../src/core/generator";
 import { withDetails } from "../../src/core/generator/details";
+import { walkthroughSteps } from "../../src/core/generator/generate";
 
 export class WalkthroughFigures {
   private _cases = 0;
@@ -23,9 +24,9 @@ export class WalkthroughFigures {
   add(g: GeneratedCase): string[] {
     this._cases++;
     const { level } = g;
-    // the walkthrough argues from all the statements say, details too
+    const steps = walkthroughSteps(level, g.facts, g.details);
+    // proven against all the statements say: the steps argue from some of it
     const engine = new StepEngine(level, withDetails(g.facts, g.details));
-    const { steps } = engine.solve();
     const out: string[] = [];
     let known = nothingKnown(level);
     for (const step of steps) {

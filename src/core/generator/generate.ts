@@ -141,7 +141,10 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
         i === people.victim ? words.victimStatement(draft, seedText) : statements[w],
       ]),
     });
-    const hints = [...words.walkthroughLines(said, explainedSteps(said, told)), words.murdererLine(said)];
+    const hints = [
+      ...words.walkthroughLines(said, walkthroughSteps(said, facts, details)),
+      words.murdererLine(said),
+    ];
     // Every case has three to five hint lines; a solution the walkthrough cannot tell so is drawn again.
     if (hints.length < MIN_HINTS || hints.length > MAX_HINTS) {
       rejected["no-walkthrough"]++;
@@ -159,8 +162,19 @@ export function generateWith(p: GenerateParams, words: GeneratorWords): Generate
   throw new GenerateError(`no case found in ${MAX_ATTEMPTS} attempts for ${id}`);
 }
 
-/** The steps of the cheapest solution with their reasons, as the walkthrough tells them. */
-function explainedSteps(level: Level, facts: Readonly<Record<string, readonly Fact[]>>): Step[] {
+/**
+ * The steps the walkthrough tells, with their reasons: argued from all the
+ * statements say, details too; should the details lead the engine into more
+ * suppositions than the case's difficulty allows, from the facts it needs.
+ */
+export function walkthroughSteps(
+  level: Level,
+  facts: Readonly<Record<string, readonly Fact[]>>,
+  details: Readonly<Record<string, readonly Fact[]>>,
+): Step[] {
+  const allowed = level.difficulty === 5 ? 1 : 0;
+  const told = new StepEngine(level, withDetails(facts, details)).solve().steps;
+  if (told.filter((s) => s.kind === "supposition").length <= allowed) return told;
   return new StepEngine(level, facts).solve().steps;
 }
 

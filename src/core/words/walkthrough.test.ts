@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { StepEngine } from "../checker/steps/engine";
 import { generateCaseFull, SETTINGS } from "../generator";
-import { withDetails } from "../generator/details";
+import { walkthroughSteps } from "../generator/generate";
 import type { Level } from "../level";
 import { personWord } from "../lexicon/people";
 import { allLevels } from "../packs";
@@ -37,7 +36,7 @@ describe("cells in words", () => {
 describe("walkthrough lines of a generated case", () => {
   it("are two to four, tell every step once, in order, and name every suspect", () => {
     for (const { level, facts, details } of generated) {
-      const steps = new StepEngine(level, withDetails(facts, details)).solve().steps;
+      const steps = walkthroughSteps(level, facts, details);
       const lines = walkthroughLines(level, steps);
       expect(lines).toEqual(level.hints.slice(0, -1));
       expect(lines.length, level.id).toBeGreaterThanOrEqual(2);
