@@ -130,7 +130,8 @@ function crossingOf(level: Level, p: Pos): string | undefined {
 
 /**
  * «на клетку восточнее печи», «на клетку южнее стола»: next to a blocking object that
- * the board shows only once, or only once in the cell's zone («справа от стола на Кухне»).
+ * the board shows only once, or only once in the cell's zone («справа от стола на Кухне»);
+ * failing that, next to a chair or a boat the board shows only once («на клетку восточнее кресла»).
  */
 function nextToObject(level: Level, p: Pos, zoneCells: readonly Pos[]): string | undefined {
   const names = new Map<string, number>();
@@ -156,6 +157,12 @@ function nextToObject(level: Level, p: Pos, zoneCells: readonly Pos[]): string |
       return k !== undefined && level.objName(k) === level.objName(o);
     });
     if (alike.length === 1) return `${words} ${objectWord(level, o).gen} ${zonePlace(level, zone)}`;
+  }
+  // an object one stands on names the cells beside it as well, when none that blocks does
+  for (const [dr, dc, words] of sides) {
+    const o = level.objAt(Pos.of(p.row + dr, p.col + dc));
+    if (o === undefined || objBlocks(o) || level.objAt(p) !== undefined) continue;
+    if (names.get(level.objName(o)) === 1) return `${words} ${objectWord(level, o).gen}`;
   }
   return undefined;
 }

@@ -35,7 +35,7 @@ export function stepSentence(
   const [first, second] = step.settled;
   const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
   const facts = all.filter((r) => !said.has(r.fact));
-  if (followsFromSaid(step, said)) return `Тогда ${placedWords(level, first)}.`;
+  if (followsFromSaid(step, said)) return `${thenWords(saidRules)} ${placedWords(level, first)}.`;
   // a rule already said in the line is not said again
   const rules = ruleClauses(level, step.reasons).filter((r) => !saidRules.has(r));
   for (const r of rules) saidRules.add(r);
@@ -43,14 +43,14 @@ export function stepSentence(
     const me = person(level, step.within.who);
     const region = regionWords(level, step.within.region);
     const where = `${me.name} ${past(me, "был")} ${region}`;
-    const reasons = [...factClauses(level, facts), ...rules];
-    if (reasons.length === 0) return `Тогда ${where}.`;
+    const reasons = [...factClauses(level, facts, saidRules), ...rules];
+    if (reasons.length === 0) return `${thenWords(saidRules)} ${where}.`;
     // «Вэй был южнее всех — значит, в нижней строке»: the sentence is about him already
     const about = reasons.length === 1 && reasons[0].startsWith(`${me.name} `);
     return `${capital(joined(reasons))} — значит, ${about ? region : where}.`;
   }
   if (second !== undefined) {
-    const clauses = factClauses(level, facts);
+    const clauses = factClauses(level, facts, saidRules);
     const where = unsaid(placedWords(level, first), clauses, person(level, first.who).name);
     const both = `${where}, а ${person(level, second.who).name} — ${cellPhrase(level, second.at)}`;
     const reasons = [...clauses, ...rules];
@@ -87,6 +87,7 @@ export function stepSentence(
   // many statements of others: named, not told — «Боря был на Перроне; по показаниям Гоши и Чарли — …»
   const cite = citedOwners(level, theirs);
   if (cite !== undefined) {
+    saidRules.add(CITED);
     const self = pointed ? ` и словам ${me.female ? "самой" : "самого"} ${me.gen}` : "";
     const by = `по показаниям ${listed(cite.map((o) => person(level, o).gen))}${self}`;
     const given = rules.length > 0 ? `, раз ${joined(rules)},` : "";
@@ -179,11 +180,22 @@ export function followsFromSaid(step: Step, said: ReadonlySet<Fact>): boolean {
 }
 
 /** Several such steps in a row: «Тогда Марк был …, а Санджай — …». */
-export function thenSentence(level: Level, steps: readonly Step[]): string {
+export function thenSentence(level: Level, steps: readonly Step[], saidRules: ReadonlySet<string>): string {
   const [first, ...rest] = steps.map((s) => s.settled[0]);
   const others = rest.map((s) => `${person(level, s.who).name} — ${cellPhrase(level, s.at)}`);
-  return `Тогда ${listed([placedWords(level, first), ...others], ", а ")}.`;
+  return `${thenWords(saidRules)} ${listed([placedWords(level, first), ...others], ", а ")}.`;
 }
+
+/**
+ * «Тогда» after statements told; after statements only named, «По тем же
+ * показаниям»: the placement comes from them, not from the one just said.
+ */
+function thenWords(saidRules: ReadonlySet<string>): string {
+  return saidRules.has(CITED) ? "По тем же показаниям" : "Тогда";
+}
+
+/** Marks, among the rules a line has said, that it named statements without telling them. */
+const CITED = "показания названы";
 
 /** A step that the rows and columns taken settle alone: one free cell is left. */
 export function onlyCellLeft(step: Step): boolean {
@@ -212,7 +224,7 @@ export function byOwnWords(step: Step): boolean {
  */
 export function ownWordsSentence(level: Level, steps: readonly Step[]): string {
   const who = steps.map((s) => person(level, s.settled[0].who).dat);
-  return `${capital(listed(who))} по их же словам остаётся по одной клетке.`;
+  return `${capital(listed(who))}, по их же словам, остаётся по одной клетке.`;
 }
 
 /** Several such steps in a row, said together: «Остаётся по одной клетке: Норе — у бочки и Льву — на стуле.» */
@@ -266,8 +278,13 @@ const TOLD_LENGTH = 110;
  * them; a step that needs many facts cites the statements instead: «сводим
  * показания Бьёрна, Гуннара и Магнуса».
  */
-function factClauses(level: Level, facts: readonly { owner: number; fact: Fact }[]): string[] {
+function factClauses(
+  level: Level,
+  facts: readonly { owner: number; fact: Fact }[],
+  saidRules: Set<string>,
+): string[] {
   const cited = citedOwners(level, facts);
+  if (cited !== undefined) saidRules.add(CITED);
   if (cited !== undefined) return [`сводим показания ${listed(cited.map((o) => person(level, o).gen))}`];
   return toldClauses(level, facts);
 }

@@ -77,7 +77,7 @@ function lineOf(level: Level, steps: readonly Step[], last: boolean): string {
     }
     while (end + 1 < steps.length && followsFromSaid(s, said) && followsFromSaid(steps[end + 1], said)) end++;
     if (end > k) {
-      out.push(thenSentence(level, steps.slice(k, end + 1)));
+      out.push(thenSentence(level, steps.slice(k, end + 1), rules));
       k = end;
       continue;
     }
