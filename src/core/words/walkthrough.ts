@@ -22,7 +22,13 @@ import {
 } from "./stepWords";
 
 export function walkthroughLines(level: Level, steps: readonly Step[]): string[] {
-  return walkthroughPlan(level, steps).map((g, k, all) => lineOf(level, g, k === all.length - 1));
+  // a statement told on one line is not told again on the next, the player has just read it —
+  // but each line opens with the reasons of its first step in full
+  const told = new Set<Fact>();
+  return walkthroughPlan(level, steps).map((g, k, all) => {
+    for (const r of g[0].reasons) if (r.kind === "fact") told.delete(r.fact);
+    return lineOf(level, g, k === all.length - 1, told);
+  });
 }
 
 /** «На Террасе с Верой был только Лев. Убийца — Лев.» */
@@ -41,8 +47,7 @@ export function stepsText(level: Level, steps: readonly Step[]): string {
  * told already, one after another, are said together. On the `last` line, those who end the solution
  * on the cells left free are only named: the board shows those cells.
  */
-function lineOf(level: Level, steps: readonly Step[], last: boolean): string {
-  const said = new Set<Fact>();
+function lineOf(level: Level, steps: readonly Step[], last: boolean, said = new Set<Fact>()): string {
   const rules = new Set<string>();
   const out: string[] = [];
   for (let k = 0; k < steps.length; k++) {
@@ -52,7 +57,7 @@ function lineOf(level: Level, steps: readonly Step[], last: boolean): string {
       break;
     }
     // a narrowing that tells nothing new is left to the step it leads to
-    if (s.within !== undefined && saysNothingNew(s, said)) continue;
+    if (s.within !== undefined && steps.length > 1 && saysNothingNew(s, said)) continue;
     // one that the same suspect's placement follows is told with it, as one argument
     const next = steps[k + 1];
     if (s.within !== undefined && next?.settled.length === 1 && next.settled[0].who === s.within.who) {
