@@ -319,15 +319,11 @@ function toldClause(level: Level, o: number, facts: readonly Fact[]): string {
   // «Лючии не было рядом с креслом», not «Лючия была не рядом с креслом»
   const not = /^(был|была) не /.exec(clause);
   if (not !== null && fs.length === 1) return `${me.gen} не было ${clause.slice(not[0].length)}`;
-  // the statement's own verb where the clause opens as the statement does
+  // the statement's own verb, not «был» for everyone: «Грета принимала доклад рядом с терминалом»
   const verb = statementVerb(level, who, level.chars[o].statement);
-  const opening = speakingOrder(level, level.facts?.[who] ?? [])[0];
-  if (verb !== undefined && opening !== undefined && sameFact(fs[0], opening))
-    clause = clause.replace(/^(был|была|стоял|стояла)(?= )/, verb);
+  if (verb !== undefined) clause = clause.replace(/^(был|была|стоял|стояла)(?= )/, verb);
   return `${me.name} ${clause}`;
 }
-
-const sameFact = (a: Fact, b: Fact) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * The rules a step names: the victim's, and one or two rows or columns taken.
