@@ -271,7 +271,7 @@ function joined(parts: readonly string[]): string {
 const ONE_PLACE = ["такое место на доске одно", "и такое место тоже одно", "и это место тоже единственное"];
 
 /** Told clauses longer than this together are cited by whose statements they are instead. */
-const TOLD_LENGTH = 110;
+const TOLD_LENGTH = 125;
 
 /**
  * «Мира была на Пляже», one clause per statement, in the order the cards show
