@@ -24,10 +24,14 @@ import {
 export function walkthroughLines(level: Level, steps: readonly Step[]): string[] {
   // a statement told on one line is not told again on the next, the player has just read it —
   // but each line opens with the reasons of its first step in full
-  const told = new Set<Fact>();
+  let told = new Set<Fact>();
   return walkthroughPlan(level, steps).map((g, k, all) => {
     for (const r of g[0].reasons) if (r.kind === "fact") told.delete(r.fact);
-    return lineOf(level, g, k === all.length - 1, told);
+    const before = new Set(told);
+    const line = lineOf(level, g, k === all.length - 1, told);
+    // statements a line only named are not told: the next line says them
+    if (/показания/.test(line)) told = before;
+    return line;
   });
 }
 
