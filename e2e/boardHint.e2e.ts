@@ -9,7 +9,7 @@ import type { Level } from "../src/core/level";
 import { levels } from "../src/core/packs";
 import { Pos } from "../src/core/pos";
 import { expect, test } from "./fixtures";
-import { settledBox } from "./settle";
+import { arrived, settledBox } from "./settle";
 
 // The service worker would fetch every chunk ahead; here only the game itself asks for them.
 test.use({ serviceWorkers: "block" });
@@ -21,7 +21,9 @@ const BOARD_HINT_CHUNK = /\/assets\/boardHint-[\w-]+\.js$/;
 async function openCase(page: Page, level: Level) {
   await page.goto("./");
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await arrived(page);
   await page.locator("button.list-card").filter({ hasText: "ТИХИЙ ЛОГ" }).tap();
+  await arrived(page);
   await page
     .locator("button.list-card")
     .filter({ hasText: `Дело №${town.indexOf(level) + 1} ·` })

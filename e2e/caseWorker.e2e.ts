@@ -4,6 +4,7 @@
  * a screen whose chunk cannot load; after the reload the worker of the new version makes the case.
  */
 import { expect, test } from "./fixtures";
+import { arrived } from "./settle";
 
 // The worker's request goes to the page's routes, not to a service worker; the browser itself logs
 // the failed load.
@@ -19,7 +20,9 @@ test("a worker file that cannot load: the failure card, and a snack to reload th
   let gone = true;
   await page.route(WORKER, (route) => (gone ? route.fulfill({ status: 404, body: "" }) : route.continue()));
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await arrived(page);
   await page.locator("button.list-card").filter({ hasText: "КАРТОТЕКА" }).tap();
+  await arrived(page);
   await page.locator(".casebook button.list-card").first().tap();
 
   const failed = page.getByRole("alert");
@@ -36,7 +39,9 @@ test("a worker file that cannot load: the failure card, and a snack to reload th
     page.getByRole("button", { name: "Перезагрузить", exact: true }).tap(),
   ]);
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await arrived(page);
   await page.locator("button.list-card").filter({ hasText: "КАРТОТЕКА" }).tap();
+  await arrived(page);
   await page.locator(".casebook button.list-card").first().tap();
   await expect(page.locator(".qb-board canvas")).toBeVisible();
 });

@@ -9,6 +9,7 @@ import { dailyCase } from "../src/core/daily/dailyCase";
 import { dailyParams } from "../src/core/daily/dailyRule";
 import { atDay, casebookCard, dayCard, mark, openCasebook, shown, solveDay, streak } from "./casebookSteps";
 import { expect, test } from "./fixtures";
+import { arrived } from "./settle";
 import { seed } from "./storage";
 
 const SUNDAY = "2026-12-20";
@@ -54,6 +55,7 @@ test("the case of the day to the win: the shared line, the stamp, the run and th
 
   await page.reload();
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await arrived(page);
   await expect(casebookCard(page)).toContainText("Раскрыто: 1");
   await casebookCard(page).tap();
   await expect(dayCard(page, "21 декабря").getByText("РАСКРЫТО")).toBeVisible();
@@ -106,6 +108,7 @@ test("the progress reset takes the stamps, the run and the count away", async ({
   await page.getByRole("button", { name: "Назад" }).tap();
 
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await arrived(page);
   await expect(casebookCard(page)).toContainText("Раскрыто: 0");
   await casebookCard(page).tap();
   await expect(page.locator(".screen:not(.screen--leaving) .casebook").getByText("РАСКРЫТО")).toHaveCount(0);
@@ -133,6 +136,7 @@ test("corrupt stored values read as no progress and break nothing", async ({ pag
   await atDay(page, MONDAY);
   await page.goto("./");
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await arrived(page);
   await expect(casebookCard(page)).toContainText("Раскрыто: 0");
   await casebookCard(page).tap();
   await expect(page.locator(".screen:not(.screen--leaving) .casebook").getByText("РАСКРЫТО")).toHaveCount(0);

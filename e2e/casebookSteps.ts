@@ -4,7 +4,7 @@ import { dailyCase } from "../src/core/daily/dailyCase";
 import { dailyParams } from "../src/core/daily/dailyRule";
 import { generatedCaseId } from "../src/core/generator/params";
 import { solveOpenCase } from "./playCase";
-import { animationsDone } from "./settle";
+import { arrived } from "./settle";
 
 /** The solved mark of a date's case of the day. */
 export const mark = (date: string) => `solved_${generatedCaseId(dailyParams(date))}`;
@@ -26,14 +26,13 @@ export const dayCard = (page: Page, words: string) =>
 
 export const streak = (page: Page) => shown(page, ".casebook__streak");
 
-/** A press that began before a screen arrived never reaches it: each tap waits for its screen to come in. */
+/** Each tap waits for its screen to come in (`arrived`). */
 export async function openCasebook(page: Page) {
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
-  await expect(casebookCard(page)).toBeVisible();
-  await animationsDone(page);
+  await arrived(page);
   await casebookCard(page).tap();
   await expect(page.getByRole("heading", { name: "КАРТОТЕКА" })).toBeVisible();
-  await animationsDone(page);
+  await arrived(page);
 }
 
 /** Opens the case of the day of `date` from its card and plays it to the win dialog. */

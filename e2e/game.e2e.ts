@@ -9,7 +9,7 @@ import { levels } from "../src/core/packs";
 import { Pos } from "../src/core/pos";
 import { expect, test } from "./fixtures";
 import { placeByKeys } from "./playCase";
-import { pauseTimers, settledBox } from "./settle";
+import { arrived, pauseTimers, settledBox } from "./settle";
 
 const [dacha, bookshop] = levels();
 const GREEN = "rgb(94, 140, 97)";
@@ -29,7 +29,9 @@ async function openCase(page: Page, level: Level, number: number): Promise<Game>
   await page.clock.install();
   await page.goto("./");
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await arrived(page);
   await page.locator("button.list-card").filter({ hasText: "ТИХИЙ ЛОГ" }).tap();
+  await arrived(page);
   await page
     .locator("button.list-card")
     .filter({ hasText: `Дело №${number} ·` })
@@ -526,6 +528,7 @@ test("a solved mark that storage has no room for: one quiet message, and it is w
   await expect.poll(() => stored(page, "solved_dacha")).toBe("true");
   await page.reload();
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await arrived(page);
   await expect(page.locator("button.list-card").filter({ hasText: "ТИХИЙ ЛОГ" })).toContainText(
     /Раскрыто: 1 \//,
   );

@@ -2,6 +2,7 @@
 import type { Page } from "@playwright/test";
 import { allLevels } from "../src/core/packs";
 import { expect, test } from "./fixtures";
+import { arrived } from "./settle";
 
 /** Every other case solved, so each pack's list mixes stamped and unstamped cards. */
 async function seedEveryOtherSolved(page: Page) {
@@ -19,8 +20,10 @@ for (const width of [320, 390]) {
     await seedEveryOtherSolved(page);
     await page.goto("./");
     await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+    await arrived(page);
     for (const pack of ["ТИХИЙ ЛОГ", "САГА О ФЬОРДЕ", "СТАНЦИЯ «ЗАРЯ»"]) {
       await page.locator("button.list-card").filter({ hasText: pack }).tap();
+      await arrived(page);
       await expect(page.getByRole("heading", { name: pack })).toBeVisible();
       // Measured once the screens have come and gone: no transition scales or shifts them.
       await page.waitForFunction(() => document.getAnimations().length === 0);

@@ -5,7 +5,7 @@
 import { expect, type Page } from "@playwright/test";
 import type { Level } from "../src/core/level";
 import { levels } from "../src/core/packs";
-import { settledBox } from "./settle";
+import { arrived, settledBox } from "./settle";
 
 const dacha = () => {
   const level = levels().find((l) => l.id === "dacha");
@@ -16,7 +16,9 @@ const dacha = () => {
 /** From the main menu: the town pack, then its first case. */
 export async function openFirstCase(page: Page): Promise<void> {
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await arrived(page);
   await page.locator("button.list-card").filter({ hasText: "ТИХИЙ ЛОГ" }).tap();
+  await arrived(page);
   await page.locator("button.list-card").filter({ hasText: "Дело №1 · Дачный вечер" }).tap();
   await expect(page.getByRole("heading", { name: "Дачный вечер · 5×5" })).toBeVisible();
   // Presses sent straight to the board count once the screen has come in, as a finger's would.

@@ -40,6 +40,14 @@ export async function settledBox(locator: Locator): Promise<Box> {
   return box;
 }
 
+/**
+ * Waits until the screen on top has come in: a press begun before then never reaches it (a double
+ * tap's second press must not open two screens), so a test's tap on a screen just pushed waits.
+ */
+export async function arrived(page: Page): Promise<void> {
+  await expect(page.locator(".screen--entering")).toHaveCount(0);
+}
+
 /** Waits until no animation or transition runs anywhere on the page (screens and dialogs coming in). */
 export async function animationsDone(page: Page): Promise<void> {
   await expect

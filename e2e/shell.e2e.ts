@@ -1,6 +1,7 @@
 /** The screens around the board, in the built app on a phone: menu, lists, settings, reset and rules. */
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { arrived } from "./settle";
 import { STORAGE_PREFIX, seed } from "./storage";
 
 const prefix = STORAGE_PREFIX;
@@ -43,6 +44,7 @@ test("packs → cases → back, with counts and stamps from the store", async ({
   });
   await page.goto("./");
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await arrived(page);
   await expect(page.getByRole("heading", { name: "ПАПКИ ДЕЛ" })).toBeVisible();
   const town = card(page, "ТИХИЙ ЛОГ");
   await expect(town).toContainText("Маленький городок, где у каждого есть алиби");
@@ -166,6 +168,7 @@ test("reset asks first: «Отмена» and a tap outside keep the progress, «
 
   await page.getByRole("button", { name: "Назад" }).tap();
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+  await arrived(page);
   await expect(card(page, "ТИХИЙ ЛОГ")).toContainText(/Раскрыто: 0 \//);
   await expect(page.getByText("ЗАКРЫТА")).toHaveCount(0);
 });
@@ -196,6 +199,7 @@ test("a mark that storage refuses to drop stays solved, in memory and on reload,
   const townCount = async (n: number) => {
     await page.getByRole("button", { name: "Назад" }).last().tap();
     await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).tap();
+    await arrived(page);
     await expect(card(page, "ТИХИЙ ЛОГ")).toContainText(new RegExp(`Раскрыто: ${n} /`));
     await page.getByRole("button", { name: "Назад" }).last().tap();
     await settings.tap();
