@@ -102,6 +102,7 @@ test("the progress reset takes the stamps, the run and the count away", async ({
   await page.getByRole("button", { name: "Назад" }).tap();
 
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await arrived(page);
   await page.getByRole("button", { name: "СБРОСИТЬ", exact: true }).tap();
   await page.getByRole("dialog").getByRole("button", { name: "Сбросить" }).tap();
   await expect(page.getByRole("status")).toHaveText("Прогресс сброшен.");

@@ -4,6 +4,7 @@
  */
 import { expect, test } from "@playwright/test";
 import { openFirstCase, solveOpenCase } from "./playCase";
+import { arrived } from "./settle";
 
 declare global {
   interface Window {
@@ -65,6 +66,7 @@ test("a case, the settings and the rules: no policy violation, no request to ano
   await expect(page.getByRole("heading", { name: "ПАПКИ ДЕЛ" })).toBeVisible();
   await page.getByRole("button", { name: "Назад" }).tap();
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await arrived(page);
   await expect(page.getByRole("heading", { name: "НАСТРОЙКИ" })).toBeVisible();
   await page.getByRole("button", { name: "Назад" }).tap();
   await page.getByRole("button", { name: "КАК ИГРАТЬ", exact: true }).tap();

@@ -7,7 +7,7 @@ import type { Page, TestInfo } from "@playwright/test";
 import { levels } from "../src/core/packs";
 import { expect, test } from "./fixtures";
 import { openFirstCase, solveOpenCase } from "./playCase";
-import { animationsDone } from "./settle";
+import { animationsDone, arrived } from "./settle";
 
 const SIZES = [
   { width: 320, height: 320 },
@@ -146,6 +146,7 @@ test("the questions before leaving a case and before a reset, at every size", as
   await page.getByRole("button", { name: "Назад" }).last().tap();
   await page.getByRole("button", { name: "Назад" }).last().tap();
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await arrived(page);
   await page.getByRole("button", { name: "СБРОСИТЬ", exact: true }).tap();
   const reset = page.getByRole("dialog", { name: "Сбросить прогресс?" });
   await expect(reset).toBeVisible();

@@ -77,6 +77,7 @@ test("packs → cases → back, with counts and stamps from the store", async ({
 test("the settings switches survive a reload", async ({ page }) => {
   await page.goto("./");
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await arrived(page);
   const sound = page.getByRole("switch", { name: /Звуки/ });
   const vibration = page.getByRole("switch", { name: /Вибрация/ });
   await expect(sound).toHaveAttribute("aria-checked", "true");
@@ -86,12 +87,14 @@ test("the settings switches survive a reload", async ({ page }) => {
   await expect.poll(async () => (await stored(page)).set_sound).toBe("false");
   await page.reload();
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await arrived(page);
   await expect(sound).toHaveAttribute("aria-checked", "false");
   await expect(vibration).toHaveAttribute("aria-checked", "true");
   await vibration.tap();
   await sound.tap();
   await page.reload();
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await arrived(page);
   await expect(sound).toHaveAttribute("aria-checked", "true");
   await expect(vibration).toHaveAttribute("aria-checked", "false");
 });
@@ -99,6 +102,7 @@ test("the settings switches survive a reload", async ({ page }) => {
 test("the push card reports no push service in a browser", async ({ page }) => {
   await page.goto("./");
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await arrived(page);
   await expect(page.getByText("PUSH-УВЕДОМЛЕНИЯ (RUSTORE)")).toBeVisible();
   await expect(page.getByText("Недоступны: нужен RuStore на устройстве и ID проекта")).toBeVisible();
   await expect(page.getByText("Скопировать токен")).toHaveCount(0);
@@ -128,6 +132,7 @@ test("a browser is never asked for the notification permission", async ({ page }
   });
   await page.goto("./");
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await arrived(page);
   await expect(page.getByText("Недоступны: нужен RuStore на устройстве и ID проекта")).toBeVisible();
   // Registration starts when the page is first idle; it has come to the permission once it has read
   // it (or asked for it).
@@ -146,6 +151,7 @@ test("reset asks first: «Отмена» and a tap outside keep the progress, «
   await seed(page, { solved_dacha: "true", "solved_v-forge": "true", set_sound: "false" });
   await page.goto("./");
   await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).tap();
+  await arrived(page);
   const resetButton = page.getByRole("button", { name: "СБРОСИТЬ", exact: true });
   const dialog = page.getByRole("dialog", { name: "Сбросить прогресс?" });
 
@@ -203,10 +209,12 @@ test("a mark that storage refuses to drop stays solved, in memory and on reload,
     await expect(card(page, "ТИХИЙ ЛОГ")).toContainText(new RegExp(`Раскрыто: ${n} /`));
     await page.getByRole("button", { name: "Назад" }).last().tap();
     await settings.tap();
+    await arrived(page);
   };
   const failed = "Сбросить прогресс не удалось: часть дел осталась раскрытой. Попробуйте ещё раз.";
 
   await settings.tap();
+  await arrived(page);
   await reset();
   await expect(page.getByRole("status")).toHaveText(failed);
   expect(await stored(page)).toEqual({ solved_dacha: "true" });
@@ -218,6 +226,7 @@ test("a mark that storage refuses to drop stays solved, in memory and on reload,
 
   await page.reload();
   await settings.tap();
+  await arrived(page);
   await townCount(1);
   expect(await stored(page)).toEqual({ solved_dacha: "true" });
 
@@ -228,6 +237,7 @@ test("a mark that storage refuses to drop stays solved, in memory and on reload,
   await townCount(0);
   await page.reload();
   await settings.tap();
+  await arrived(page);
   await townCount(0);
 });
 
