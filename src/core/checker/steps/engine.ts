@@ -3,10 +3,13 @@
  * placed, cells struck), the cheapest next step a person can take, with the
  * fewest and simplest reasons that force it. Kinds are tried easiest first
  * (see `STEP_KINDS`); within a kind, the step with the fewest reasons wins.
- * Every reason the conclusion does not need is dropped: each is taken out in
- * turn and stays out when the rest still force the conclusion. The same
- * engine writes the walkthrough of a generated case, answers «Что видно
- * сейчас?» and grades how hard a case is.
+ * Every reason the conclusion does not need is dropped: reasons are taken out,
+ * in runs and then one by one, and stay out when the rest still force the
+ * conclusion. An argument over the cells that needs many reasons is cut,
+ * where it can be, by a narrowing first: a suspect's row, column or zone from
+ * a statement or two. The same engine writes the walkthrough of a generated
+ * case, answers «Что видно сейчас?» and grades how hard a case is (the grade
+ * works out no reasons, so it takes no narrowings).
  */
 import type { Level } from "../../level";
 import type { Pos } from "../../pos";
