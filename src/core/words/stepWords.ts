@@ -118,9 +118,14 @@ function namesCell(level: Level, clause: string, at: Pos): boolean {
   return seat !== undefined && cell === `${seat} ${place}` && clause.includes(seat) && clause.includes(place);
 }
 
-/** «клетка западнее сундука», «одна клетка, в юго-западном углу Тира». */
+/**
+ * «клетка сразу западнее сундука» («западнее» alone is any distance), «одна
+ * клетка, в юго-западном углу Тира».
+ */
 function oneCell(cell: string): string {
-  return cell.startsWith("на клетку ") ? `клетка ${cell.slice("на клетку ".length)}` : `одна клетка, ${cell}`;
+  return cell.startsWith("на клетку ")
+    ? `клетка сразу ${cell.slice("на клетку ".length)}`
+    : `одна клетка, ${cell}`;
 }
 
 /** How long a suspect's own words may be to be told again in the step that places them. */
@@ -129,8 +134,8 @@ const OWN_TOLD = 60;
 /**
  * The conclusion without what the suspect's own words just said: after «Иво
  * был в Коридоре», «во второй клетке Коридора снизу», not «в Коридоре, во
- * второй клетке снизу»; after «Аиша сидела в кресле», «в Медотсеке», not «в
- * кресле в Медотсеке».
+ * второй клетке снизу»; after «Олег сидел на скамье, рядом с котом», «на
+ * клетку восточнее кота». Which seat it is stays said: «на скамье в Зале ожидания».
  */
 function cellOnce(level: Level, at: Pos, where: string, clause: string): string {
   const zone = level.zoneAt(at) as string;
@@ -140,11 +145,8 @@ function cellOnce(level: Level, at: Pos, where: string, clause: string): string 
   let w = where;
   // «в своём Медотсеке» names the zone as well as «в Медотсеке»
   const zoneSaid = clause.includes(place.replace(/^\S+ /, ""));
-  if (seat !== undefined && clause.includes(seat)) {
-    if (w.endsWith(`${seat} ${place}`))
-      w = `${w.slice(0, w.length - seat.length - place.length - 1)}${place}`;
-    else w = w.replace(`${seat}, `, "");
-  }
+  // «на скамье, на клетку восточнее кота» after «сидел на скамье»; but «на скамье в Зале ожидания» stays whole
+  if (seat !== undefined && clause.includes(seat)) w = w.replace(`${seat}, `, "");
   if (zoneSaid && w !== place && w.endsWith(` ${place}`)) w = w.slice(0, w.length - place.length - 1);
   const k = w.indexOf(`${place}, `);
   if (zoneSaid && k >= 0 && (k === 0 || w[k - 1] === " ")) {
