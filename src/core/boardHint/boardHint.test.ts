@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type Fact, factScope, holds, keepsRules, type Placement } from "../checker/facts";
 import type { CaseFacts, PartialPlacement } from "../checker/model";
+import { generateCaseFull } from "../generator";
 import { Level } from "../level";
 import { allLevels } from "../packs";
 import { Pos } from "../pos";
@@ -127,6 +128,32 @@ describe("board hints over every authored case", () => {
         }
         expect(placed).toEqual(l.chars.map((c) => c.solution));
       }
+    }
+  });
+});
+
+describe("board hints over generated cases", () => {
+  it("place somebody at every press, also where the walkthrough opens with several narrowings", () => {
+    // two cases whose steps from the empty board begin with four steps that place nobody
+    for (const seed of ["check-63", "check-273"]) {
+      const g = generateCaseFull({
+        setting: "tikhiy-log",
+        size: 6,
+        difficulty: seed === "check-63" ? 5 : 4,
+        seed,
+      });
+      const facts = caseFacts(g.level) as CaseFacts;
+      const placed = empty(g.level);
+      for (let presses = 0; ; presses++) {
+        const hint = boardHint(g.level, facts, placed);
+        if (hint.kind === "none") break;
+        expect(hint.kind, `${g.level.id}: ${hint.text}`).toBe("step");
+        if (hint.kind !== "step") break;
+        expect(hint.step.settled.length, `${g.level.id}: ${hint.text}`).toBeGreaterThan(0);
+        for (const s of hint.step.settled) placed[s.who] = s.at;
+        expect(presses).toBeLessThan(g.level.size);
+      }
+      expect(placed).toEqual(g.level.chars.map((c) => c.solution));
     }
   });
 });

@@ -35,14 +35,16 @@ export function boardHint(level: Level, facts: CaseFacts, placed: PartialPlaceme
     if (who >= 0) return { kind: "unsupported", who, text: unsupportedText(level, who) };
   }
   // the cheapest next step from the placements that are right, as the walkthrough would say it;
-  // a narrowing leaves nothing to place, so it is told with the steps up to the next placement
+  // a narrowing (or a supposition that only strikes a cell) leaves nothing to place, so it is
+  // told with the steps up to the next placement
   const right = placed.map((p, i) => (p !== undefined && p === level.chars[i].solution ? p : undefined));
   const engine = new StepEngine(level, facts);
   const chain: Step[] = [];
   let known: Known = { placed: right, struck: level.chars.map(() => new Set()) };
   for (let step = engine.next(known); step !== undefined; step = engine.next(known)) {
     chain.push(step);
-    if (step.within === undefined || chain.length === MOST_NARROWINGS + 1) break;
+    // every such step strikes a cell, so a placement comes within the board's cells
+    if (step.settled.length > 0 || chain.length > level.size * level.size) break;
     known = afterStep(known, step);
   }
   const step = chain.at(-1);
@@ -50,9 +52,6 @@ export function boardHint(level: Level, facts: CaseFacts, placed: PartialPlaceme
     ? { kind: "none", text: ALL_PLACED_TEXT }
     : { kind: "step", step, text: stepsText(level, chain) };
 }
-
-/** Narrowings told before a placement in one hint, at most. */
-const MOST_NARROWINGS = 3;
 
 /** For a board the testimony leads no further from, and for a case whose testimony cannot be read. */
 export const NO_STEP_TEXT = "По доске сейчас сказать нечего — загляните в подсказки выше.";
