@@ -1,4 +1,4 @@
-/** The suspects as a scrolling row of portrait cards, and the selected suspect's testimony below it. */
+/** A card for each suspect, to pick the one a long press puts on the board, and what the picked one said. */
 import { memo } from "preact/compat";
 import { castOf } from "../../core/cast";
 import type { Level } from "../../core/level";
