@@ -40,23 +40,26 @@ function Figure({ value, label }: { value: string | number; label: string }) {
   );
 }
 
-function Section({ title, children }: { title: string; children: preact.ComponentChildren }) {
+/** A card of figures; with `empty`, what to do to fill it instead. */
+function Section(p: { title: string; empty?: string; children?: preact.ComponentChildren }) {
   return (
     <PaperCard padding="14px 16px" class="stats-card">
-      <h2 class="stats-card__title heading">{title}</h2>
-      {children}
+      <h2 class="stats-card__title heading">{p.title}</h2>
+      {p.empty === undefined ? p.children : <p class="stats-empty">{p.empty}</p>}
     </PaperCard>
   );
 }
 
-function DailySection({ prefs }: { prefs: PrefStore }) {
-  const s = dailyStats(generatedMarks(prefs), readWinRecords(prefs), localDate(new Date()));
-  if (s.solved === 0 && s.latest.length === 0)
-    return (
-      <Section title="Дело дня">
-        <p class="stats-empty">{DAILY_EMPTY}</p>
-      </Section>
-    );
+/** What the cards are worked out from, read once a drawing. */
+interface StatsInput {
+  readonly prefs: PrefStore;
+  readonly marks: ReturnType<typeof generatedMarks>;
+  readonly wins: ReturnType<typeof readWinRecords>;
+}
+
+function DailySection({ marks, wins }: StatsInput) {
+  const s = dailyStats(marks, wins, localDate(new Date()));
+  if (s.solved === 0 && s.latest.length === 0) return <Section title="Дело дня" empty={DAILY_EMPTY} />;
   return (
     <Section title="Дело дня">
       <div class="stats-figures">
@@ -97,40 +100,37 @@ function DailySection({ prefs }: { prefs: PrefStore }) {
   );
 }
 
-function NewCaseSection({ prefs }: { prefs: PrefStore }) {
-  const rows = newCaseStats(generatedMarks(prefs), readWinRecords(prefs));
+function NewCaseSection({ marks, wins }: StatsInput) {
+  const rows = newCaseStats(marks, wins);
+  if (rows.length === 0) return <Section title="Новое дело" empty={NEW_CASE_EMPTY} />;
   return (
     <Section title="Новое дело">
-      {rows.length === 0 ? (
-        <p class="stats-empty">{NEW_CASE_EMPTY}</p>
-      ) : (
-        <table class="stats-table">
-          <thead>
-            <tr>
-              <th scope="col">Мир и сложность</th>
-              <th scope="col">Раскрыто</th>
-              <th scope="col">Лучшее</th>
+      <table class="stats-table">
+        <thead>
+          <tr>
+            <th scope="col">Мир и сложность</th>
+            <th scope="col">Раскрыто</th>
+            <th scope="col">Лучшее</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((r) => (
+            <tr key={`${r.setting}-${r.difficulty}`}>
+              <th scope="row">
+                <div>{worldTitle(r.setting)}</div>
+                <div class="stats-quiet">{difficultyWord(r.difficulty)}</div>
+              </th>
+              <td class="mono">{r.solved}</td>
+              <td class="mono">{r.best === undefined ? "—" : timeText(r.best)}</td>
             </tr>
-          </thead>
-          <tbody>
-            {rows.map((r) => (
-              <tr key={`${r.setting}-${r.difficulty}`}>
-                <th scope="row">
-                  <div>{worldTitle(r.setting)}</div>
-                  <div class="stats-quiet">{difficultyWord(r.difficulty)}</div>
-                </th>
-                <td class="mono">{r.solved}</td>
-                <td class="mono">{r.best === undefined ? "—" : timeText(r.best)}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      )}
+          ))}
+        </tbody>
+      </table>
     </Section>
   );
 }
 
-function PacksSection({ prefs }: { prefs: PrefStore }) {
+function PacksSection({ prefs }: StatsInput) {
   const all = packs();
   const counts = solvedCounts(prefs, all);
   const total = all.reduce((n, p) => n + p.levels.length, 0);
@@ -153,14 +153,9 @@ function PacksSection({ prefs }: { prefs: PrefStore }) {
   );
 }
 
-function HintsSection({ prefs }: { prefs: PrefStore }) {
-  const h = hintStats(readWinRecords(prefs));
-  if (h.cases === 0)
-    return (
-      <Section title="Подсказки">
-        <p class="stats-empty">{HINTS_EMPTY}</p>
-      </Section>
-    );
+function HintsSection({ wins }: StatsInput) {
+  const h = hintStats(wins);
+  if (h.cases === 0) return <Section title="Подсказки" empty={HINTS_EMPTY} />;
   return (
     <Section title="Подсказки">
       <div class="stats-figures">
@@ -181,20 +176,21 @@ function HintsSection({ prefs }: { prefs: PrefStore }) {
   );
 }
 
+function Cards({ prefs }: { prefs: PrefStore }) {
+  const r: StatsInput = { prefs, marks: generatedMarks(prefs), wins: readWinRecords(prefs) };
+  return (
+    <div class="card-list stats">
+      <DailySection {...r} />
+      <NewCaseSection {...r} />
+      <PacksSection {...r} />
+      <HintsSection {...r} />
+    </div>
+  );
+}
+
 export function StatsScreen() {
   const { prefs } = useStoreLoad<{ prefs?: PrefStore }>({}, (p) => ({ prefs: p }));
   const redraw = useRedraw();
   useEffect(() => onOtherWindowChange(redraw), []);
-  return (
-    <Screen bar={<AppBar title="СТАТИСТИКА" />}>
-      {prefs && (
-        <div class="card-list stats">
-          <DailySection prefs={prefs} />
-          <NewCaseSection prefs={prefs} />
-          <PacksSection prefs={prefs} />
-          <HintsSection prefs={prefs} />
-        </div>
-      )}
-    </Screen>
-  );
+  return <Screen bar={<AppBar title="СТАТИСТИКА" />}>{prefs && <Cards prefs={prefs} />}</Screen>;
 }
