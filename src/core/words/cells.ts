@@ -10,11 +10,17 @@ import { Pos } from "../pos";
 import { inOrdinal } from "./numerals";
 import { zoneGen, zonePlace } from "./phrases";
 
+/** «на стуле», «в лодке»: how one is on the object a cell holds; undefined for a bare cell. */
+export function seatWords(level: Level, p: Pos): string | undefined {
+  const o = level.objAt(p);
+  return o !== undefined && !objBlocks(o) ? objectWord(level, o).on : undefined;
+}
+
 export function cellPhrase(level: Level, p: Pos): string {
   const zone = level.zoneAt(p) as string;
   const cells = [...level.zoneCells(zone)];
   const here = level.objAt(p);
-  const seat = here !== undefined && !objBlocks(here) ? objectWord(level, here).on : undefined;
+  const seat = seatWords(level, p);
   if (seat !== undefined && here !== undefined) {
     const alike = (q: Pos) => {
       const o = level.objAt(q);

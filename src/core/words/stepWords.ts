@@ -13,7 +13,7 @@ import { objectWord } from "../lexicon/objects";
 import { type PersonWord, personWord } from "../lexicon/people";
 import { objBlocks } from "../obj";
 import type { Pos } from "../pos";
-import { cellPhrase } from "./cells";
+import { cellPhrase, seatWords } from "./cells";
 import { capital, inOrdinal, listed } from "./numerals";
 import { zoneGen, zonePlace } from "./phrases";
 import { factClause, SPEAKABLE_KINDS, speakingOrder, statementVerb } from "./statement";
@@ -85,7 +85,7 @@ export function stepSentence(
   const pointed = told === undefined && all.some((f) => f.owner === first.who);
   const left = `${me.dat}${pointed ? `, по ${me.female ? "её" : "его"} же словам,` : ""} остаётся ${oneCell(cell)}`;
   // many statements of others: named, not told — «Боря был на Перроне; по показаниям Гоши и Чарли — …»
-  const cite = citedOwners(level, theirs);
+  const { clauses: theirClauses, named: cite } = statementsOf(level, theirs);
   if (cite !== undefined) {
     saidRules.add(CITED);
     const self = pointed ? ` и словам ${me.female ? "самой" : "самого"} ${me.gen}` : "";
@@ -96,7 +96,7 @@ export function stepSentence(
     return `${capital(by)}${given} ${me.dat} остаётся ${oneCell(cell)}.`;
   }
 
-  const reasons = [...toldClauses(level, theirs), ...rules];
+  const reasons = [...theirClauses, ...rules];
   if (told !== undefined) {
     // nothing between the words and the cell: the cell alone says where
     const so = reasons.length === 0 ? cell : unsaid(placedWords(level, first), [told], me.name);
@@ -112,8 +112,7 @@ export function stepSentence(
 function namesCell(level: Level, clause: string, at: Pos): boolean {
   const cell = cellPhrase(level, at);
   if (clause.endsWith(cell)) return true;
-  const o = level.objAt(at);
-  const seat = o !== undefined && !objBlocks(o) ? objectWord(level, o).on : undefined;
+  const seat = seatWords(level, at);
   const place = zonePlace(level, level.zoneAt(at) as string);
   return seat !== undefined && cell === `${seat} ${place}` && clause.includes(seat) && clause.includes(place);
 }
@@ -140,8 +139,7 @@ const OWN_TOLD = 60;
 function cellOnce(level: Level, at: Pos, where: string, clause: string): string {
   const zone = level.zoneAt(at) as string;
   const place = zonePlace(level, zone);
-  const o = level.objAt(at);
-  const seat = o !== undefined && !objBlocks(o) ? objectWord(level, o).on : undefined;
+  const seat = seatWords(level, at);
   let w = where;
   // «в своём Медотсеке» names the zone as well as «в Медотсеке»
   const zoneSaid = clause.includes(place.replace(/^\S+ /, ""));
@@ -285,29 +283,31 @@ function factClauses(
   facts: readonly { owner: number; fact: Fact }[],
   saidRules: Set<string>,
 ): string[] {
-  const cited = citedOwners(level, facts);
-  if (cited !== undefined) saidRules.add(CITED);
-  if (cited !== undefined) return [`сводим показания ${listed(cited.map((o) => person(level, o).gen))}`];
-  return toldClauses(level, facts);
+  const { clauses, named } = statementsOf(level, facts);
+  if (named === undefined) return clauses;
+  saidRules.add(CITED);
+  return [`сводим показания ${listed(named.map((o) => person(level, o).gen))}`];
 }
 
-/** One clause per statement, in the order the cards show them. */
-function toldClauses(level: Level, facts: readonly { owner: number; fact: Fact }[]): string[] {
+/**
+ * The statements behind the facts as clauses, one per statement in the order
+ * the cards show them; and whose they are (`named`) when, told, they would run
+ * too long and are only named instead.
+ */
+function statementsOf(
+  level: Level,
+  facts: readonly { owner: number; fact: Fact }[],
+): { clauses: string[]; named?: number[] } {
   const owners = [...new Set(facts.map((f) => f.owner))].sort((a, b) => a - b);
-  return owners.map((o) =>
+  const clauses = owners.map((o) =>
     toldClause(
       level,
       o,
       facts.filter((f) => f.owner === o).map((f) => f.fact),
     ),
   );
-}
-
-/** Whose statements a step names instead of telling them, when told they would run too long. */
-function citedOwners(level: Level, facts: readonly { owner: number; fact: Fact }[]): number[] | undefined {
-  const owners = [...new Set(facts.map((f) => f.owner))].sort((a, b) => a - b);
-  if (owners.length <= 1) return undefined;
-  return toldClauses(level, facts).join(", ").length > TOLD_LENGTH ? owners : undefined;
+  const long = owners.length > 1 && clauses.join(", ").length > TOLD_LENGTH;
+  return long ? { clauses, named: owners } : { clauses };
 }
 
 /** «Мира была на Пляже»: what the statement says of those facts, with its own verb where it can. */
