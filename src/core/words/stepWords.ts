@@ -83,13 +83,17 @@ export function stepSentence(
   // the suspect's own words told when short, else only pointed at: the card is a tap away
   const told = ownClause !== undefined && ownClause.length <= OWN_TOLD ? ownClause : undefined;
   const pointed = told === undefined && all.some((f) => f.owner === first.who);
-  const left = `${me.dat}${pointed ? `, по ${me.female ? "её" : "его"} же словам,` : ""} остаётся ${oneCell(cell)}`;
-  // many statements of others: named, not told — «Боря был на Перроне; по показаниям Гоши и Чарли — …»
+  // «по словам самого Кэнджи, ему …»: a name that does not decline reads as the subject otherwise
+  const left = pointed
+    ? `по словам ${me.female ? "самой" : "самого"} ${me.gen}, ${me.female ? "ей" : "ему"} остаётся ${oneCell(cell)}`
+    : `${me.dat} остаётся ${oneCell(cell)}`;
+  // many statements of others: named, not told — «Боря был на Перроне; судя по показаниям Гоши и Чарли — …»
   const { clauses: theirClauses, named: cite } = statementsOf(level, theirs);
   if (cite !== undefined) {
     saidRules.add(CITED);
     const self = pointed ? ` и словам ${me.female ? "самой" : "самого"} ${me.gen}` : "";
-    const by = `по показаниям ${listed(cite.map((o) => person(level, o).gen))}${self}`;
+    // «судя по»: the statements do not say where the suspect was, it follows from them
+    const by = `судя по показаниям ${listed(cite.map((o) => person(level, o).gen))}${self}`;
     const given = rules.length > 0 ? `, раз ${joined(rules)},` : "";
     if (told !== undefined)
       return `${capital(told)}; ${by}${given} — ${cellOnce(level, first.at, cell, told)}.`;
@@ -102,7 +106,8 @@ export function stepSentence(
     const so = reasons.length === 0 ? cell : unsaid(placedWords(level, first), [told], me.name);
     return `${capital(joined([told, ...reasons]))} — значит, ${cellOnce(level, first.at, so, told)}.`;
   }
-  return reasons.length === 0 ? `${capital(left)}.` : `${capital(joined(reasons))} — и ${left}.`;
+  if (reasons.length === 0) return `${capital(left)}.`;
+  return `${capital(joined(reasons))} — и${pointed ? "," : ""} ${left}.`;
 }
 
 /**
