@@ -70,7 +70,7 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
   const along = alongRow(inRow, p);
   const down = alongColumn(inCol, p);
   // beside an object is easier to find than a count of cells
-  const byObject = nextToObject(level, p, cells);
+  const byObject = nextToObject(level, p, cells) ?? nearObject(level, p);
   if (byObject !== undefined) return byObject;
   const crossing = crossingOf(level, p);
   if (crossing !== undefined) return `${place}, ${crossing}`;
@@ -169,6 +169,31 @@ function nextToObject(level: Level, p: Pos, zoneCells: readonly Pos[]): string |
     const o = level.objAt(Pos.of(p.row + dr, p.col + dc));
     if (o === undefined || objBlocks(o) || level.objAt(p) !== undefined) continue;
     if (names.get(level.objName(o)) === 1) return `${words} ${objectWord(level, o).gen}`;
+  }
+  return undefined;
+}
+
+/**
+ * «на клетку юго-западнее стола», «на две клетки южнее печи»: a corner's
+ * width or one cell past a neighbour of an object the board shows once, which
+ * is found at a glance where counting cells in a zone is not.
+ */
+function nearObject(level: Level, p: Pos): string | undefined {
+  const names = new Map<string, number>();
+  for (const o of level.objects.values()) names.set(level.objName(o), (names.get(level.objName(o)) ?? 0) + 1);
+  const near = [
+    [-1, -1, "на клетку юго-восточнее"],
+    [-1, 1, "на клетку юго-западнее"],
+    [1, -1, "на клетку северо-восточнее"],
+    [1, 1, "на клетку северо-западнее"],
+    [0, -2, "на две клетки восточнее"],
+    [0, 2, "на две клетки западнее"],
+    [-2, 0, "на две клетки южнее"],
+    [2, 0, "на две клетки севернее"],
+  ] as const;
+  for (const [dr, dc, words] of near) {
+    const o = level.objAt(Pos.of(p.row + dr, p.col + dc));
+    if (o !== undefined && names.get(level.objName(o)) === 1) return `${words} ${objectWord(level, o).gen}`;
   }
   return undefined;
 }

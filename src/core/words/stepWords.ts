@@ -43,23 +43,27 @@ export function stepSentence(
     const me = person(level, step.within.who);
     const region = regionWords(level, step.within.region);
     const where = `${me.name} ${past(me, "был")} ${region}`;
-    const reasons = [...factClauses(level, facts, saidRules), ...rules];
+    const joinedAbout = aboutThem(level, step.within.who, facts);
+    const told = joinedAbout === undefined ? factClauses(level, facts, saidRules) : [joinedAbout.clause];
+    if (joinedAbout !== undefined && joinedAbout.rest.length > 0)
+      told.push(...factClauses(level, joinedAbout.rest, saidRules));
+    const reasons = [...told, ...rules];
     if (reasons.length === 0) return `${thenWords(saidRules)} ${where}.`;
     // «Вэй был южнее всех — значит, в нижней строке»: the sentence is about him already
     const about = reasons.length === 1 && reasons[0].startsWith(`${me.name} `);
-    return `${capital(joined(reasons))} — значит, ${about ? region : where}.`;
+    return `${hence(reasons, "значит,")} ${about ? region : where}.`;
   }
   if (second !== undefined) {
     const clauses = factClauses(level, facts, saidRules);
-    const where = unsaid(placedWords(level, first), clauses, person(level, first.who).name);
+    // «значит, Фрейя — в юго-восточном углу Луга, а Торвальд — …»: the two read alike
+    const where = `${person(level, first.who).name} — ${cellPhrase(level, first.at)}`;
     const both = `${where}, а ${person(level, second.who).name} — ${cellPhrase(level, second.at)}`;
     const reasons = [...clauses, ...rules];
-    return reasons.length === 0 ? `Тогда ${both}.` : `${capital(joined(reasons))} — значит, ${both}.`;
+    return reasons.length === 0 ? `Тогда ${both}.` : `${hence(reasons, "значит,")} ${both}.`;
   }
   const me = person(level, first.who);
   const cell = cellPhrase(level, first.at);
   const mine = facts.filter((f) => f.owner === first.who);
-  const theirs = facts.filter((f) => f.owner !== first.who);
   const ownClause =
     mine.length > 0
       ? toldClause(
@@ -71,7 +75,7 @@ export function stepSentence(
   // «Лев сидел на стуле в Кафе»: his own words name the one such cell
   if (
     ownClause !== undefined &&
-    theirs.length === 0 &&
+    facts.length === mine.length &&
     rules.length === 0 &&
     namesCell(level, ownClause, first.at)
   ) {
@@ -80,8 +84,12 @@ export function stepSentence(
     saidRules.add(words);
     return `${capital(ownClause)} — ${words}.`;
   }
-  // the suspect's own words told when short, else only pointed at: the card is a tap away
-  const told = ownClause !== undefined && ownClause.length <= OWN_TOLD ? ownClause : undefined;
+  // the suspect's own words told when short, else only pointed at: the card is a tap away;
+  // what others say of them joins those words, «Егор считал ящики в Леднике, на строку севернее Щуки»
+  const short = ownClause === undefined || ownClause.length <= OWN_TOLD;
+  const about = short ? aboutThem(level, first.who, facts) : undefined;
+  const theirs = about?.rest ?? facts.filter((f) => f.owner !== first.who);
+  const told = about?.clause ?? (short ? ownClause : undefined);
   const pointed = told === undefined && all.some((f) => f.owner === first.who);
   // «по словам самого Кэнджи, ему …»: a name that does not decline reads as the subject otherwise
   const left = pointed
@@ -97,17 +105,20 @@ export function stepSentence(
     const given = rules.length > 0 ? `, раз ${joined(rules)},` : "";
     if (told !== undefined)
       return `${capital(told)}; ${by}${given} — ${cellOnce(level, first.at, cell, told)}.`;
-    return `${capital(by)}${given} ${me.dat} остаётся ${oneCell(cell)}.`;
+    return `${capital(by)}${given === "" ? "," : given} ${me.dat} остаётся ${oneCell(cell)}.`;
   }
 
   const reasons = [...theirClauses, ...rules];
   if (told !== undefined) {
-    // nothing between the words and the cell: the cell alone says where
-    const so = reasons.length === 0 ? cell : unsaid(placedWords(level, first), [told], me.name);
-    return `${capital(joined([told, ...reasons]))} — значит, ${cellOnce(level, first.at, so, told)}.`;
+    // nothing between the words and the cell: the cell alone says where — «Столбец Магнуса занят,
+    // а Ёрунд был на Кургане, рядом с костром — значит, на клетку западнее костра»
+    if (reasons.length <= 1)
+      return `${hence([...reasons, told], "значит,")} ${cellOnce(level, first.at, cell, told)}.`;
+    const so = unsaid(placedWords(level, first), [told], me.name);
+    return `${hence([told, ...reasons], "значит,")} ${cellOnce(level, first.at, so, told)}.`;
   }
   if (reasons.length === 0) return `${capital(left)}.`;
-  return `${capital(joined(reasons))} — и${pointed ? "," : ""} ${left}.`;
+  return `${hence(reasons, pointed ? "и," : "и")} ${left}.`;
 }
 
 /**
@@ -123,17 +134,68 @@ function namesCell(level: Level, clause: string, at: Pos): boolean {
 }
 
 /**
- * «клетка сразу западнее сундука» («западнее» alone is any distance), «одна
- * клетка, в юго-западном углу Тира».
+ * «клетка сразу западнее сундука» («западнее» alone is any distance), «клетка
+ * через одну южнее печи», «одна клетка, в юго-западном углу Тира».
  */
 function oneCell(cell: string): string {
-  return cell.startsWith("на клетку ")
-    ? `клетка сразу ${cell.slice("на клетку ".length)}`
-    : `одна клетка, ${cell}`;
+  if (cell.startsWith("на клетку ")) return `клетка сразу ${cell.slice("на клетку ".length)}`;
+  if (cell.startsWith("на две клетки ")) return `клетка через одну ${cell.slice("на две клетки ".length)}`;
+  return `одна клетка, ${cell}`;
 }
 
 /** How long a suspect's own words may be to be told again in the step that places them. */
 const OWN_TOLD = 60;
+
+/** How long those words may grow with what others said of the suspect joined to them. */
+const ABOUT_TOLD = 100;
+
+/**
+ * The suspect's own facts with what others' statements say of them turned to
+ * their side — «Щука был на строку южнее Егора» as «Егор был на строку
+ * севернее Щуки» — as one clause about them, and the facts left over; or
+ * undefined when nobody else's fact turns, or the clause would run long.
+ */
+function aboutThem(
+  level: Level,
+  who: number,
+  facts: readonly { owner: number; fact: Fact }[],
+): { clause: string; rest: { owner: number; fact: Fact }[] } | undefined {
+  const me = level.chars[who].initial;
+  const mine: Fact[] = [];
+  const rest: { owner: number; fact: Fact }[] = [];
+  let turnedAny = false;
+  for (const f of facts) {
+    const t = f.owner === who ? f.fact : turned(f.fact, level.chars[f.owner].initial, me);
+    if (t === undefined) rest.push(f);
+    else mine.push(t);
+    if (f.owner !== who && t !== undefined) turnedAny = true;
+  }
+  if (!turnedAny) return undefined;
+  const clause = toldClause(level, who, mine);
+  return clause.length <= ABOUT_TOLD ? { clause, rest } : undefined;
+}
+
+/** A relation `owner` states of `to`, from `to`'s side; undefined for any other fact. */
+function turned(f: Fact, owner: string, to: string): Fact | undefined {
+  if (!("other" in f) || f.who !== owner || f.other !== to) return undefined;
+  const flip = { north: "south", south: "north", west: "east", east: "west" } as const;
+  switch (f.kind) {
+    case "north":
+    case "south":
+    case "west":
+    case "east":
+      return { kind: flip[f.kind], who: to, other: owner };
+    case "rowOffset":
+    case "colOffset":
+      return { kind: f.kind, who: to, other: owner, by: -f.by };
+    case "diagonal":
+    case "nextTo":
+    case "notNextTo":
+    case "sameZone":
+    case "otherZone":
+      return { kind: f.kind, who: to, other: owner };
+  }
+}
 
 /**
  * The conclusion without what the suspect's own words just said: after «Иво
@@ -227,9 +289,15 @@ export function byOwnWords(step: Step): boolean {
  * is one cell on the board to find from the card: «Даше, Мире и Хельге по их
  * же словам остаётся по одной клетке.»
  */
-export function ownWordsSentence(level: Level, steps: readonly Step[]): string {
-  const who = steps.map((s) => person(level, s.settled[0].who).dat);
-  return `${capital(listed(who))}, по их же словам, остаётся по одной клетке.`;
+export function ownWordsSentence(level: Level, steps: readonly Step[], again = false): string {
+  const who = steps.map((s) => person(level, s.settled[0].who));
+  const [one] = who;
+  // «Норе её слова тоже оставляют одну клетку»: the second such sentence of a line
+  if (who.length === 1 && again)
+    return `${capital(one.dat)} ${one.female ? "её" : "его"} слова тоже оставляют одну клетку.`;
+  if (who.length === 1)
+    return `${capital(one.dat)}, по ${one.female ? "её" : "его"} же словам, остаётся одна клетка.`;
+  return `${capital(listed(who.map((w) => w.dat)))}, по их же словам, остаётся по одной клетке.`;
 }
 
 /** Several such steps in a row, said together: «Остаётся по одной клетке: Норе — у бочки и Льву — на стуле.» */
@@ -262,21 +330,45 @@ function unsaid(where: string, clauses: readonly string[], name: string): string
 }
 
 /**
- * Clauses side by side: two with «а»; more become sentences of their own
- * before the last two, so no line gathers a chain of semicolons.
+ * Clauses side by side: two with «а»; more as a list whose later clauses
+ * drop a plain verb the first has said — «Боря был на Перроне, Захар — на
+ * Стоянке такси, а Устин — в Сквере» — so no line gathers a chain of semicolons.
  */
 function joined(parts: readonly string[]): string {
   if (parts.length <= 1) return parts[0] ?? "";
   if (parts.length === 2) return `${parts[0]}, а ${parts[1]}`;
-  const head = parts.slice(0, -2).map((p) => `${capital(p)}.`);
-  return `${head.join(" ")} ${capital(parts[parts.length - 2])}, а ${parts[parts.length - 1]}`;
+  // «Грета и Санджай — на одной диагонали с Бруно»: the same words said once for both
+  const later: { names: string[]; rest: string }[] = [];
+  for (const p of parts.slice(1)) {
+    const m = PLAIN_VERB.exec(p);
+    const rest = m === null ? p : p.slice(m[0].length + 1);
+    const same = m === null ? undefined : later.find((l) => l.names.length > 0 && l.rest === rest);
+    if (same !== undefined) same.names.push(m?.[1] as string);
+    else later.push({ names: m === null ? [] : [m[1]], rest });
+  }
+  const said = later.map((l) => (l.names.length === 0 ? l.rest : `${listed(l.names)} — ${l.rest}`));
+  if (said.length === 1) return `${parts[0]}, а ${said[0]}`;
+  return `${parts[0]}, ${said.slice(0, -1).join(", ")}, а ${said[said.length - 1]}`;
 }
+
+/**
+ * The reasons, then the link to what they conclude: «… — значит,», «… — и»;
+ * after a list whose clauses dropped their verb for a dash, «…, так что»:
+ * one dash to a sentence.
+ */
+function hence(reasons: readonly string[], link: "значит," | "и" | "и,"): string {
+  const text = capital(joined(reasons));
+  return text.includes(" — ") ? `${text}, так что${link === "и," ? "," : ""}` : `${text} — ${link}`;
+}
+
+/** A clause's name and plain verb, which a list of clauses says once. */
+const PLAIN_VERB = /^(\S+) (?:был|была|стоял|стояла|сидел|сидела|лежал|лежала)(?= )/;
 
 /** A suspect's words that name one place on the board, said anew for each such step in a line. */
 const ONE_PLACE = ["такое место на доске одно", "и такое место тоже одно", "и это место тоже единственное"];
 
 /** Told clauses longer than this together are cited by whose statements they are instead. */
-const TOLD_LENGTH = 125;
+const TOLD_LENGTH = 150;
 
 /**
  * «Мира была на Пляже», one clause per statement, in the order the cards show
@@ -311,9 +403,12 @@ function statementsOf(
       facts.filter((f) => f.owner === o).map((f) => f.fact),
     ),
   );
-  const long = owners.length > 1 && clauses.join(", ").length > TOLD_LENGTH;
+  const long = owners.length > 1 && joined(clauses).length > TOLD_LENGTH;
   return long ? { clauses, named: owners } : { clauses };
 }
+
+/** Facts that say where a suspect was: what one was doing there reads well before them. */
+const PLACE_KINDS: readonly Fact["kind"][] = ["inZone", "onObject", "nextToObject", "inCells", "alone"];
 
 /** «Мира была на Пляже»: what the statement says of those facts, with its own verb where it can. */
 function toldClause(level: Level, o: number, facts: readonly Fact[]): string {
@@ -326,8 +421,11 @@ function toldClause(level: Level, o: number, facts: readonly Fact[]): string {
   // «Лючии не было рядом с креслом», not «Лючия была не рядом с креслом»
   const not = /^(был|была) не /.exec(clause);
   if (not !== null && fs.length === 1) return `${me.gen} не было ${clause.slice(not[0].length)}`;
-  // the statement's own verb, not «был» for everyone: «Грета принимала доклад рядом с терминалом»
-  const verb = statementVerb(level, who, level.chars[o].statement);
+  // the statement's own verb, not «был» for everyone: «Грета принимала доклад рядом с терминалом»;
+  // but «была на строку южнее Елены», not «перебирала лекарства на строку южнее»
+  const verb = PLACE_KINDS.includes(fs[0].kind)
+    ? statementVerb(level, who, level.chars[o].statement)
+    : undefined;
   if (verb !== undefined) clause = clause.replace(/^(был|была|стоял|стояла)(?= )/, verb);
   return `${me.name} ${clause}`;
 }

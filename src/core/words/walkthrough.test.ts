@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { generateCaseFull, SETTINGS } from "../generator";
 import { walkthroughSteps } from "../generator/generate";
 import type { Level } from "../level";
+import { objectWord } from "../lexicon/objects";
 import { personWord } from "../lexicon/people";
 import { allLevels } from "../packs";
 import { Pos } from "../pos";
@@ -30,6 +31,31 @@ describe("cells in words", () => {
       expect(new Set(phrases).size, level.id).toBe(open.length);
       for (const t of phrases) expect(t).not.toMatch(/\d/);
     }
+  });
+
+  it("name a cell by an object a corner or a cell away only where that object stands so", () => {
+    const away: Record<string, [number, number]> = {
+      "на клетку юго-восточнее": [-1, -1],
+      "на клетку юго-западнее": [-1, 1],
+      "на клетку северо-восточнее": [1, -1],
+      "на клетку северо-западнее": [1, 1],
+      "на две клетки восточнее": [0, -2],
+      "на две клетки западнее": [0, 2],
+      "на две клетки южнее": [-2, 0],
+      "на две клетки севернее": [2, 0],
+    };
+    let seen = 0;
+    for (const level of [...allLevels(), ...generated.map((g) => g.level)])
+      for (const p of everyCell(level).filter((q) => !level.blocked(q))) {
+        const phrase = cellPhrase(level, p);
+        const words = Object.keys(away).find((w) => phrase.startsWith(`${w} `));
+        if (words === undefined) continue;
+        const [dr, dc] = away[words];
+        const o = level.objAt(Pos.of(p.row + dr, p.col + dc));
+        expect(o === undefined ? undefined : phrase.endsWith(objectWord(level, o).gen), phrase).toBe(true);
+        seen++;
+      }
+    expect(seen).toBeGreaterThan(0);
   });
 });
 

@@ -28,11 +28,27 @@ export function walkthroughLines(level: Level, steps: readonly Step[]): string[]
   return walkthroughPlan(level, steps).map((g, k, all) => {
     for (const r of g[0].reasons) if (r.kind === "fact") told.delete(r.fact);
     const before = new Set(told);
-    const line = lineOf(level, g, k === all.length - 1, told);
+    const line = fittedLine(level, g, k === all.length - 1, told);
     // statements a line only named are not told: the next line says them
     if (/показания/.test(line)) told = before;
     return line;
   });
+}
+
+/**
+ * The line in full; where that runs past the goal, with the placements the
+ * suspects' own words and the lines taken settle said without their words and
+ * cells («Олегу, по его же словам, остаётся одна клетка») when that is shorter.
+ */
+function fittedLine(level: Level, steps: readonly Step[], last: boolean, said = new Set<Fact>()): string {
+  const tight = new Set(said);
+  const full = lineOf(level, steps, last, said);
+  if (full.length <= LINE_GOAL || !steps.some(byOwnWords)) return full;
+  const short = lineOf(level, steps, last, tight, true);
+  if (short.length >= full.length) return full;
+  said.clear();
+  for (const f of tight) said.add(f);
+  return short;
 }
 
 /** «На Террасе с Верой был только Лев. Убийца — Лев.» */
@@ -51,7 +67,13 @@ export function stepsText(level: Level, steps: readonly Step[]): string {
  * told already, one after another, are said together. On the `last` line, those who end the solution
  * on the cells left free are only named: the board shows those cells.
  */
-function lineOf(level: Level, steps: readonly Step[], last: boolean, said = new Set<Fact>()): string {
+function lineOf(
+  level: Level,
+  steps: readonly Step[],
+  last: boolean,
+  said = new Set<Fact>(),
+  tight = false,
+): string {
   const rules = new Set<string>();
   const out: string[] = [];
   for (let k = 0; k < steps.length; k++) {
@@ -73,8 +95,14 @@ function lineOf(level: Level, steps: readonly Step[], last: boolean, said = new 
     }
     let end = k;
     while (end + 1 < steps.length && byOwnWords(s) && byOwnWords(steps[end + 1])) end++;
-    if (end > k) {
-      out.push(ownWordsSentence(level, steps.slice(k, end + 1)));
+    if (end > k || (tight && byOwnWords(s))) {
+      out.push(
+        ownWordsSentence(
+          level,
+          steps.slice(k, end + 1),
+          out.some((o) => o.includes("же словам")),
+        ),
+      );
       k = end;
       continue;
     }
@@ -84,11 +112,29 @@ function lineOf(level: Level, steps: readonly Step[], last: boolean, said = new 
       k = end;
       continue;
     }
-    while (end + 1 < steps.length && followsFromSaid(s, said) && followsFromSaid(steps[end + 1], said)) end++;
-    if (end > k) {
-      out.push(thenSentence(level, steps.slice(k, end + 1), rules));
-      k = end;
-      continue;
+    // «По тем же показаниям Грета была …, а Бруно — …»: each told with the facts of those before
+    // it, past a narrowing those facts have already told
+    if (followsFromSaid(s, said)) {
+      const run = [k];
+      const toldSoFar = new Set(said);
+      for (let j = k + 1; j < steps.length; j++) {
+        for (const r of steps[run[run.length - 1]].reasons) if (r.kind === "fact") toldSoFar.add(r.fact);
+        const t = steps[j];
+        if (t.within !== undefined && saysNothingNew(t, toldSoFar)) continue;
+        if (!followsFromSaid(t, toldSoFar)) break;
+        run.push(j);
+      }
+      if (run.length > 1) {
+        out.push(
+          thenSentence(
+            level,
+            run.map((j) => steps[j]),
+            rules,
+          ),
+        );
+        k = run[run.length - 1];
+        continue;
+      }
     }
     out.push(stepSentence(level, s, said, rules));
     // a supposition is told as its chain, not its facts
@@ -114,49 +160,63 @@ function saysNothingNew(step: Step, said: ReadonlySet<Fact>): boolean {
 
 /** The steps cut into the lines that tell them. */
 export function walkthroughPlan(level: Level, steps: readonly Step[]): Step[][] {
-  const lengths = new Map<string, number>();
   // a run longer than any line holds is only estimated: each step said on its own
   const alone = steps.map((s) => stepSentence(level, s).length + 1);
-  const lengthOf = (from: number, to: number) => {
-    if (to - from > TOLD_EXACTLY) return alone.slice(from, to).reduce((a, b) => a + b, 0);
-    const key = `${from}:${to}`;
-    let n = lengths.get(key);
-    if (n === undefined) {
-      n = lineOf(level, steps.slice(from, to), to === steps.length).length;
-      lengths.set(key, n);
-    }
-    return n;
+  const measure = (say: typeof lineOf) => {
+    const lengths = new Map<string, number>();
+    return (from: number, to: number) => {
+      if (to - from > TOLD_EXACTLY) return alone.slice(from, to).reduce((a, b) => a + b, 0);
+      const key = `${from}:${to}`;
+      let n = lengths.get(key);
+      if (n === undefined) {
+        n = say(level, steps.slice(from, to), to === steps.length).length;
+        lengths.set(key, n);
+      }
+      return n;
+    };
   };
-  return balanced(steps, lengthOf);
+  // every step in full where the lines allow it; the shorter words only where they do not
+  const full = balanced(steps, measure(lineOf));
+  if (full.every((g) => lineOf(level, g, g === full[full.length - 1]).length <= LINE_GOAL)) return full;
+  return balanced(steps, measure(fittedLine));
 }
 
 /** The most steps a line is measured for word by word when the steps are cut into lines. */
 const TOLD_EXACTLY = 6;
 
-/** The longest line the grouping aims to keep under, as the authored hints do. */
+/** The longest line the grouping aims to keep under: a few lines of text on a phone. */
 const LINE_GOAL = 220;
 
+/** Longer than this, a line no longer fits the hints dialog without scrolling. */
+const LINE_LIMIT = 320;
+
 /**
- * Cuts the steps, in order, into the fewest lines (2–4) whose longest stays
- * under the goal, or else into as many as allowed with the longest as short
- * as it can be.
+ * Cuts the steps, in order, into the fewest lines (2–4) that all stay under
+ * the goal; where no cut does, into the lines (up to four) that run past the
+ * limit least, then with the fewest over the goal, then with the longest as
+ * short as it can be.
  */
 function balanced<T>(steps: readonly T[], lengthOf: (from: number, to: number) => number): T[][] {
   const most = Math.min(4, steps.length);
   let best: number[] = [];
-  let bestMax = Number.POSITIVE_INFINITY;
+  let bestCost: readonly number[] = [Number.POSITIVE_INFINITY];
+  const better = (a: readonly number[], b: readonly number[]) => {
+    for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) return a[k] < b[k];
+    return false;
+  };
   for (let count = Math.min(2, most); count <= most; count++) {
-    bestMax = Number.POSITIVE_INFINITY;
     // every choice of count − 1 cut points between steps
     const cuts = (from: number, left: number, chosen: number[]) => {
       if (left === 0) {
         const bounds = [0, ...chosen, steps.length];
-        let max = 0;
-        for (let k = 0; k + 1 < bounds.length; k++) {
-          max = Math.max(max, lengthOf(bounds[k], bounds[k + 1]));
-        }
-        if (max < bestMax) {
-          bestMax = max;
+        const lengths = bounds.slice(0, -1).map((b, k) => lengthOf(b, bounds[k + 1]));
+        const cost = [
+          lengths.reduce((sum, n) => sum + Math.max(0, n - LINE_LIMIT), 0),
+          lengths.filter((n) => n > LINE_GOAL).length,
+          Math.max(...lengths),
+        ];
+        if (better(cost, bestCost)) {
+          bestCost = cost;
           best = chosen;
         }
         return;
@@ -164,7 +224,7 @@ function balanced<T>(steps: readonly T[], lengthOf: (from: number, to: number) =
       for (let c = from; c <= steps.length - left; c++) cuts(c + 1, left - 1, [...chosen, c]);
     };
     cuts(1, count - 1, []);
-    if (bestMax <= LINE_GOAL) break;
+    if (bestCost[2] <= LINE_GOAL) break;
   }
   const bounds = [0, ...best, steps.length];
   return bounds.slice(0, -1).map((b, k) => steps.slice(b, bounds[k + 1]));

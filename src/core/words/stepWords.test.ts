@@ -1,0 +1,64 @@
+import { describe, expect, it } from "vitest";
+import type { Fact } from "../checker/facts";
+import type { Reason, Step } from "../checker/steps/step";
+import { allLevels } from "../packs";
+import { stepSentence } from "./stepWords";
+import { stepsText } from "./walkthrough";
+
+// «Дачный вечер»: Аля, Боря, Вера (the victim), Лев, Мира
+const dacha = allLevels().find((l) => l.id === "dacha");
+if (dacha === undefined) throw new Error("the town's first case is missing");
+const at = (i: number) => dacha.chars[i].solution;
+const fact = (owner: number, f: Fact): Reason => ({ kind: "fact", owner, fact: f });
+const placing = (who: number, reasons: Reason[]): Step => ({
+  kind: "elimination",
+  settled: [{ who, at: at(who) }],
+  reasons,
+});
+
+describe("a step in words", () => {
+  it("says what another's statement tells of the placed suspect from that suspect's side", () => {
+    const line = stepSentence(
+      dacha,
+      placing(1, [
+        fact(1, { kind: "inZone", who: "Б", zone: "P" }),
+        fact(0, { kind: "south", who: "А", other: "Б" }),
+      ]),
+    );
+    expect(line).toMatch(/^Боря был на Причале, севернее Али — значит, [^Б]/);
+    expect(line).not.toContain("Аля была");
+  });
+
+  it("tells three statements as one list, the same words once for two, and then «так что»", () => {
+    const line = stepSentence(
+      dacha,
+      placing(3, [
+        fact(0, { kind: "inZone", who: "А", zone: "G" }),
+        fact(1, { kind: "nextToObject", who: "Б", object: "tree" }),
+        fact(4, { kind: "nextToObject", who: "М", object: "tree" }),
+      ]),
+    );
+    expect(line).toMatch(/^Аля была на Поляне, а Боря и Мира — рядом с деревом, так что Льву остаётся /);
+    expect(line.match(/ — /g)?.length).toBe(1);
+  });
+
+  it("says placements that the statements just told settle in one sentence, past a narrowing they told too", () => {
+    const told = [
+      fact(0, { kind: "inZone", who: "А", zone: "G" }),
+      fact(1, { kind: "inZone", who: "Б", zone: "P" }),
+      fact(4, { kind: "inZone", who: "М", zone: "B" }),
+    ];
+    const line = stepsText(dacha, [
+      placing(0, told),
+      placing(1, told.slice(1)),
+      {
+        kind: "narrowing",
+        settled: [],
+        reasons: told.slice(2),
+        within: { who: 4, region: { kind: "zone", zone: "B" }, struck: [] },
+      },
+      placing(4, told.slice(2)),
+    ]);
+    expect(line).toMatch(/\. Тогда Боря [^.]+, а Мира — [^.]+\.$/);
+  });
+});
