@@ -162,23 +162,32 @@ function saysNothingNew(step: Step, said: ReadonlySet<Fact>): boolean {
 export function walkthroughPlan(level: Level, steps: readonly Step[]): Step[][] {
   // a run longer than any line holds is only estimated: each step said on its own
   const alone = steps.map((s) => stepSentence(level, s).length + 1);
-  const measure = (say: typeof lineOf) => {
-    const lengths = new Map<string, number>();
+  const cached = (say: (from: number, to: number) => number) => {
+    const lengths = new Map<number, number>();
     return (from: number, to: number) => {
       if (to - from > TOLD_EXACTLY) return alone.slice(from, to).reduce((a, b) => a + b, 0);
-      const key = `${from}:${to}`;
+      const key = from * (steps.length + 1) + to;
       let n = lengths.get(key);
       if (n === undefined) {
-        n = say(level, steps.slice(from, to), to === steps.length).length;
+        n = say(from, to);
         lengths.set(key, n);
       }
       return n;
     };
   };
-  // every step in full where the lines allow it; the shorter words only where they do not
-  const full = balanced(steps, measure(lineOf));
-  if (full.every((g) => lineOf(level, g, g === full[full.length - 1]).length <= LINE_GOAL)) return full;
-  return balanced(steps, measure(fittedLine));
+  const group = (from: number, to: number) => steps.slice(from, to);
+  const full = cached((from, to) => lineOf(level, group(from, to), to === steps.length).length);
+  // the shorter words only where the full ones run past the goal, as fittedLine says them
+  const fitted = cached((from, to) => {
+    const n = full(from, to);
+    if (n <= LINE_GOAL || !group(from, to).some(byOwnWords)) return n;
+    return Math.min(n, lineOf(level, group(from, to), to === steps.length, new Set(), true).length);
+  });
+  // every step in full where the lines allow it
+  const plain = balanced(steps, full);
+  const starts = plain.map((_, k) => plain.slice(0, k).reduce((n, g) => n + g.length, 0));
+  const fits = plain.every((g, k) => full(starts[k], starts[k] + g.length) <= LINE_GOAL);
+  return fits ? plain : balanced(steps, fitted);
 }
 
 /** The most steps a line is measured for word by word when the steps are cut into lines. */
