@@ -67,11 +67,35 @@ export interface Deduction {
   readonly contradiction: string | undefined;
 }
 
+/**
+ * A set step over rows or columns: `who` confined to `lines`, which nobody
+ * else then takes; or (`hidden`) `lines` that only `who` can take, so they
+ * stand in them.
+ */
+export interface LineSet {
+  readonly axis: "row" | "col";
+  readonly lines: readonly number[];
+  readonly who: readonly number[];
+  readonly hidden: boolean;
+}
+
+/** What a set of rows or columns settles: its suspects inside its lines, and, where they fill them, nobody else there. */
+export function settleSet(s: Candidates, set: LineSet): void {
+  const mask = set.lines.reduce((m, l) => m | (1 << l), 0);
+  const keep = (i: number, lines: number) =>
+    set.axis === "row" ? s.keepRows(i, lines) : s.keepCols(i, lines);
+  for (let i = 0; i < s.n; i++) {
+    if (set.who.includes(i)) keep(i, mask);
+    else if (set.who.length === set.lines.length) keep(i, ~mask);
+  }
+}
+
 /** One applied step; `contradiction` tells that the state has become impossible. */
 interface Applied {
   readonly tier: Tier;
   readonly name: string;
   readonly what: string;
+  readonly set?: LineSet;
   readonly contradiction?: string;
   readonly fact?: Fact;
   readonly owner?: number;
@@ -112,12 +136,18 @@ export interface Propagator {
   closure(start: Candidates): Candidates | undefined;
   /** Suppose `who` on `at` and propagate: the refutation when that ends in a contradiction. */
   refute(start: Candidates, who: number, at: Pos): Refutation | undefined;
+  /** The set steps over rows and columns the closure takes until `done` holds, in order. */
+  setsUntil(start: Candidates, done: (s: Candidates) => boolean): LineSet[];
 }
 
 /** `lines: false` leaves out the sets of rows and columns among the suspects still open. */
 export function propagator(model: CaseModel, options: { readonly lines?: boolean } = {}): Propagator {
   const d = new Deducer(model, options.lines ?? true);
-  return { closure: (start) => d.closure(start), refute: (start, who, at) => d.refute(start, who, at) };
+  return {
+    closure: (start) => d.closure(start),
+    refute: (start, who, at) => d.refute(start, who, at),
+    setsUntil: (start, done) => d.setsUntil(start, done),
+  };
 }
 
 /**
@@ -202,6 +232,17 @@ class Deducer {
   closure(start: Candidates): Candidates | undefined {
     const s = start.clone();
     return this._propagate(s) === undefined ? s : undefined;
+  }
+
+  setsUntil(start: Candidates, done: (s: Candidates) => boolean): LineSet[] {
+    const s = start.clone();
+    const sets: LineSet[] = [];
+    while (!done(s)) {
+      const a = this._step(s, 2);
+      if (a === undefined || a.contradiction !== undefined) break;
+      if (a.set !== undefined) sets.push(a.set);
+    }
+    return sets;
   }
 
   refute(start: Candidates, who: number, at: Pos): Refutation | undefined {
@@ -345,9 +386,15 @@ class Deducer {
       for (const j of v.suspects)
         if (!members.includes(j)) changed = this._keepLines(s, j, ~union, axis) || changed;
       if (!changed) return undefined;
+      const set: LineSet = {
+        axis: axis === "row" ? "row" : "col",
+        lines: bits(union),
+        who: [...members],
+        hidden: false,
+      };
       return k === 1
-        ? { name: `${axis}-taken`, what: `${who} can only be in ${where}`, involved: [...members] }
-        : { name: `${axis}s-set`, what: `${who} share ${where}`, involved: [...members] };
+        ? { name: `${axis}-taken`, what: `${who} can only be in ${where}`, involved: [...members], set }
+        : { name: `${axis}s-set`, what: `${who} share ${where}`, involved: [...members], set };
     });
   }
 
@@ -366,9 +413,15 @@ class Deducer {
       for (const i of bits(union)) changed = this._keepLines(s, i, mask, axis) || changed;
       if (!changed) return undefined;
       const involved = v.suspects.filter((j) => !bits(union).includes(j));
+      const set: LineSet = {
+        axis: axis === "row" ? "row" : "col",
+        lines: [...lines],
+        who: bits(union),
+        hidden: true,
+      };
       return k === 1
-        ? { name: `${axis}-one`, what: `only ${who} can take ${where}`, involved }
-        : { name: `${axis}s-hidden`, what: `only ${who} can take ${where}`, involved };
+        ? { name: `${axis}-one`, what: `only ${who} can take ${where}`, involved, set }
+        : { name: `${axis}s-hidden`, what: `only ${who} can take ${where}`, involved, set };
     });
   }
 

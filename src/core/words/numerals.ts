@@ -32,13 +32,18 @@ const soft = (k: number) => k === 3;
 
 /**
  * The ordinal of k (from 1) in a case and gender: "fPrep" «во второй (строке)»,
- * "mPrep" «во втором (столбце)», "fAcc" «вторую (строку)», "mNom" «второй (столбец)».
+ * "mPrep" «во втором (столбце)», "fAcc" «вторую (строку)», "mNom" «второй (столбец)»,
+ * "fNom" «вторая (строка)».
  */
-export function ordinal(k: number, form: "fPrep" | "mPrep" | "fAcc" | "mNom"): string {
+export function ordinal(k: number, form: "fPrep" | "mPrep" | "fAcc" | "mNom" | "fNom"): string {
   const stem = ordinalStems[k - 1] ?? `${k}-`;
-  if (soft(k)) return { fPrep: "третьей", mPrep: "третьем", fAcc: "третью", mNom: "третий" }[form];
+  if (soft(k))
+    return { fPrep: "третьей", mPrep: "третьем", fAcc: "третью", mNom: "третий", fNom: "третья" }[form];
   const stressed = k === 2 || k === 6 || k === 7 || k === 8;
-  return stem + { fPrep: "ой", mPrep: "ом", fAcc: "ую", mNom: k === 1 || !stressed ? "ый" : "ой" }[form];
+  return (
+    stem +
+    { fPrep: "ой", mPrep: "ом", fAcc: "ую", mNom: k === 1 || !stressed ? "ый" : "ой", fNom: "ая" }[form]
+  );
 }
 
 /** «в первой», «во второй»: the preposition before an ordinal. */

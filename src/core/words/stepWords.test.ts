@@ -61,4 +61,22 @@ describe("a step in words", () => {
     ]);
     expect(line).toMatch(/\. Тогда Боря [^.]+, а Мира — [^.]+\.$/);
   });
+
+  it("names the rows and columns the rule of one per row and column gives, where the step needs them", () => {
+    const line = stepSentence(
+      dacha,
+      placing(3, [
+        fact(4, { kind: "inZone", who: "М", zone: "B" }),
+        {
+          kind: "lines",
+          sets: [
+            { axis: "row", lines: [2], who: [4], hidden: false },
+            { axis: "col", lines: [1], who: [1], hidden: true },
+          ],
+        },
+      ]),
+    );
+    expect(line).toContain("строка Миры — третья сверху");
+    expect(line).toContain("во втором столбце слева может стоять только Боря");
+  });
 });

@@ -6,6 +6,8 @@
  * бы встать; значит, Нора …». The walkthrough and «Что видно сейчас?» both
  * speak through here.
  */
+
+import type { LineSet } from "../checker/deduce";
 import type { Fact } from "../checker/facts";
 import type { Placed, Reason, Region, Step } from "../checker/steps/step";
 import type { Level } from "../level";
@@ -14,7 +16,7 @@ import { type PersonWord, personWord } from "../lexicon/people";
 import { objBlocks } from "../obj";
 import type { Pos } from "../pos";
 import { cellPhrase, seatWords } from "./cells";
-import { capital, inOrdinal, listed } from "./numerals";
+import { capital, inOrdinal, listed, ordinal } from "./numerals";
 import { zoneGen, zonePlace } from "./phrases";
 import { factClause, SPEAKABLE_KINDS, speakingOrder, statementVerb } from "./statement";
 
@@ -35,31 +37,31 @@ export function stepSentence(
   const [first, second] = step.settled;
   const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
   const facts = all.filter((r) => !said.has(r.fact));
-  if (followsFromSaid(step, said)) return `${thenWords(saidRules)} ${placedWords(level, first)}.`;
   // a rule already said in the line is not said again
-  const rules = ruleClauses(level, step.reasons).filter((r) => !saidRules.has(r));
+  const rules = ruleClauses(level, step).filter((r) => !saidRules.has(r));
+  if (step.within === undefined && followsFromSaid(step, said) && rules.length === 0)
+    return thenSentence(level, [step], saidRules);
   for (const r of rules) saidRules.add(r);
   if (step.within !== undefined) {
     const me = person(level, step.within.who);
     const region = regionWords(level, step.within.region);
     const where = `${me.name} ${past(me, "был")} ${region}`;
     const joinedAbout = aboutThem(level, step.within.who, facts);
-    const told = joinedAbout === undefined ? factClauses(level, facts, saidRules) : [joinedAbout.clause];
-    if (joinedAbout !== undefined && joinedAbout.rest.length > 0)
-      told.push(...factClauses(level, joinedAbout.rest, saidRules));
-    const reasons = [...told, ...rules];
+    const told = joinedAbout === undefined ? [] : [joinedAbout.clause];
+    const reasons = [...told, ...factClauses(level, joinedAbout?.rest ?? facts, rules, saidRules)];
+    // the row or column settled is known from here on: «столбец Ёрунда — третий справа» goes unsaid
+    saidRules.add(heldWords(level, step.within.who, step.within.region));
     if (reasons.length === 0) return `${thenWords(saidRules)} ${where}.`;
     // «Вэй был южнее всех — значит, в нижней строке»: the sentence is about him already
     const about = reasons.length === 1 && reasons[0].startsWith(`${me.name} `);
-    return `${hence(reasons, "значит,")} ${about ? region : where}.`;
+    return `${concluded(reasons, "значит,", about ? region : where, where)}.`;
   }
   if (second !== undefined) {
-    const clauses = factClauses(level, facts, saidRules);
     // «значит, Фрейя — в юго-восточном углу Луга, а Торвальд — …»: the two read alike
     const where = `${person(level, first.who).name} — ${cellPhrase(level, first.at)}`;
     const both = `${where}, а ${person(level, second.who).name} — ${cellPhrase(level, second.at)}`;
-    const reasons = [...clauses, ...rules];
-    return reasons.length === 0 ? `Тогда ${both}.` : `${hence(reasons, "значит,")} ${both}.`;
+    const reasons = factClauses(level, facts, rules, saidRules);
+    return reasons.length === 0 ? `Тогда ${both}.` : `${concluded(reasons, "значит,", both)}.`;
   }
   const me = person(level, first.who);
   const cell = cellPhrase(level, first.at);
@@ -100,9 +102,22 @@ export function stepSentence(
   if (cite !== undefined) {
     saidRules.add(CITED);
     const self = pointed ? ` и словам ${me.female ? "самой" : "самого"} ${me.gen}` : "";
+    const whose = `${listed(cite.map((o) => person(level, o).gen))}${self}`;
+    // what the statements settle of the rows and columns, where they do, said for them:
+    // «по показаниям Бруно и Норы в нижней строке может стоять только Бруно, а …»
+    const sets = rules.filter(isSetWords);
+    if (sets.length > 0 && sets.length <= CITED_SETS) {
+      const by = [`по показаниям ${whose} ${joined(sets)}`, ...rules.filter((r) => !isSetWords(r))];
+      if (told !== undefined) {
+        const where = cellOnce(level, first.at, cell, told);
+        return `${capital(told)}; ${concluded(by, "значит,", where, `${me.name} — ${where}`, false)}.`;
+      }
+      return `${concluded(by, "и", `${me.dat} остаётся ${oneCell(cell)}`)}.`;
+    }
     // «судя по»: the statements do not say where the suspect was, it follows from them
-    const by = `судя по показаниям ${listed(cite.map((o) => person(level, o).gen))}${self}`;
-    const given = rules.length > 0 ? `, раз ${joined(rules)},` : "";
+    const by = `судя по показаниям ${whose}`;
+    const plain = rules.filter((r) => !isSetWords(r));
+    const given = plain.length > 0 ? `, раз ${joined(plain)},` : "";
     if (told !== undefined)
       return `${capital(told)}; ${by}${given} — ${cellOnce(level, first.at, cell, told)}.`;
     return `${capital(by)}${given === "" ? "," : given} ${me.dat} остаётся ${oneCell(cell)}.`;
@@ -112,13 +127,17 @@ export function stepSentence(
   if (told !== undefined) {
     // nothing between the words and the cell: the cell alone says where — «Столбец Магнуса занят,
     // а Ёрунд был на Кургане, рядом с костром — значит, на клетку западнее костра»
-    if (reasons.length <= 1)
-      return `${hence([...reasons, told], "значит,")} ${cellOnce(level, first.at, cell, told)}.`;
+    if (reasons.length <= 1) {
+      const where = cellOnce(level, first.at, cell, told);
+      return `${concluded([...reasons, told], "значит,", where, `${me.name} — ${where}`)}.`;
+    }
     const so = unsaid(placedWords(level, first), [told], me.name);
-    return `${hence([told, ...reasons], "значит,")} ${cellOnce(level, first.at, so, told)}.`;
+    const where = cellOnce(level, first.at, so, told);
+    const whole = where.startsWith(`${me.name} `) ? where : `${me.name} — ${where}`;
+    return `${concluded([told, ...reasons], "значит,", where, whole)}.`;
   }
   if (reasons.length === 0) return `${capital(left)}.`;
-  return `${hence(reasons, pointed ? "и," : "и")} ${left}.`;
+  return `${concluded(reasons, pointed ? "и," : "и", left)}.`;
 }
 
 /**
@@ -240,17 +259,43 @@ export function followsFromSaid(step: Step, said: ReadonlySet<Fact>): boolean {
   const facts = step.reasons.filter((r) => r.kind === "fact");
   return (
     step.kind !== "supposition" &&
-    step.settled.length === 1 &&
+    (step.settled.length > 0 || step.within !== undefined) &&
     facts.length > 0 &&
     facts.every((r) => r.kind === "fact" && said.has(r.fact))
   );
 }
 
-/** Several such steps in a row: «Тогда Марк был …, а Санджай — …». */
+/**
+ * Several such steps in a row: «Тогда Марк был …, а Санджай — …», «Тогда
+ * Ёрунд был в нижней строке, а …»; what two steps in a row settle of one
+ * suspect said together: «Бруно был в четвёртом столбце справа, в Медотсеке».
+ */
 export function thenSentence(level: Level, steps: readonly Step[], saidRules: ReadonlySet<string>): string {
-  const [first, ...rest] = steps.map((s) => s.settled[0]);
-  const others = rest.map((s) => `${person(level, s.who).name} — ${cellPhrase(level, s.at)}`);
-  return `${thenWords(saidRules)} ${listed([placedWords(level, first), ...others], ", а ")}.`;
+  const items: { who: number; where: string; step: Step; at?: Pos }[] = steps.flatMap((s) =>
+    s.within === undefined
+      ? s.settled.map((p) => ({ who: p.who, where: cellPhrase(level, p.at), step: s, at: p.at }))
+      : [{ who: s.within.who, where: regionWords(level, s.within.region), step: s }],
+  );
+  const said: { who: number; text: string }[] = [];
+  const placedLater = (k: number) =>
+    items.slice(k + 1).some((x) => x.who === items[k].who && x.at !== undefined);
+  for (const [k, it] of items.entries()) {
+    if (it.at === undefined && placedLater(k)) continue;
+    const last = said[said.length - 1];
+    if (last?.who === it.who) last.text += `, ${it.where}`;
+    else if (said.length === 0) {
+      const me = person(level, it.who);
+      const head =
+        it.at === undefined
+          ? `${me.name} ${past(me, "был")} ${it.where}`
+          : placedWords(level, { who: it.who, at: it.at });
+      said.push({ who: it.who, text: head });
+    } else said.push({ who: it.who, text: `${person(level, it.who).name} — ${it.where}` });
+  }
+  return `${thenWords(saidRules)} ${listed(
+    said.map((x) => x.text),
+    ", а ",
+  )}.`;
 }
 
 /**
@@ -352,13 +397,24 @@ function joined(parts: readonly string[]): string {
 }
 
 /**
- * The reasons, then the link to what they conclude: «… — значит,», «… — и»;
- * after a list whose clauses dropped their verb for a dash, «…, так что»:
- * one dash to a sentence.
+ * The reasons, the link and what they conclude: «… — значит, в нижней
+ * строке», «… — и Льву остаётся …»; after a list whose clauses dropped their
+ * verb for a dash, «…, так что Вэй был в нижней строке» (`whole`, the
+ * conclusion with its subject): one dash to a sentence. `opens`: the reasons
+ * begin the sentence.
  */
-function hence(reasons: readonly string[], link: "значит," | "и" | "и,"): string {
-  const text = capital(joined(reasons));
-  return text.includes(" — ") ? `${text}, так что${link === "и," ? "," : ""}` : `${text} — ${link}`;
+function concluded(
+  reasons: readonly string[],
+  link: "значит," | "и" | "и,",
+  then: string,
+  whole = then,
+  opens = true,
+): string {
+  const text = joined(reasons);
+  const said = opens ? capital(text) : text;
+  return text.includes(" — ")
+    ? `${said}, так что${link === "и," ? "," : ""} ${whole}`
+    : `${said} — ${link} ${then}`;
 }
 
 /** A clause's name and plain verb, which a list of clauses says once. */
@@ -378,12 +434,18 @@ const TOLD_LENGTH = 150;
 function factClauses(
   level: Level,
   facts: readonly { owner: number; fact: Fact }[],
+  rules: readonly string[],
   saidRules: Set<string>,
 ): string[] {
   const { clauses, named } = statementsOf(level, facts);
-  if (named === undefined) return clauses;
+  if (named === undefined) return [...clauses, ...rules];
   saidRules.add(CITED);
-  return [`сводим показания ${listed(named.map((o) => person(level, o).gen))}`];
+  const whose = listed(named.map((o) => person(level, o).gen));
+  // what the statements settle of the rows and columns, said for them
+  const sets = rules.filter(isSetWords);
+  if (sets.length > 0 && sets.length <= CITED_SETS)
+    return [`по показаниям ${whose} ${joined(sets)}`, ...rules.filter((r) => !isSetWords(r))];
+  return [`сводим показания ${whose}`, ...rules.filter((r) => !isSetWords(r))];
 }
 
 /**
@@ -431,22 +493,86 @@ function toldClause(level: Level, o: number, facts: readonly Fact[]): string {
 }
 
 /**
- * The rules a step names: the victim's, and one or two rows or columns taken.
- * One person per row and column, and the lines already taken, go without
- * saying — every step leans on them and the board shows them.
+ * The rules a step names: the victim's; one or two rows or columns of those
+ * placed («строка Греты занята»; where a step needs more, the board shows
+ * them); the row or column left to somebody not placed yet («строка Санджая —
+ * третья сверху»); and the rows or columns only some can take («в третьем
+ * столбце слева может стоять только Ёрунд»). One person per row and column
+ * goes without saying; so do the row or column of those the step is about,
+ * which it concludes.
  */
-function ruleClauses(level: Level, reasons: readonly Reason[]): string[] {
+export function ruleClauses(level: Level, step: Step): string[] {
+  const self = step.within !== undefined ? [step.within.who] : step.settled.map((p) => p.who);
   const out: string[] = [];
-  for (const r of reasons) {
-    if (r.kind === "taken" && r.rows.length + r.cols.length <= 2) {
-      const t = takenWords(
-        r.rows.map((i) => person(level, i).gen),
-        r.cols.map((i) => person(level, i).gen),
-      );
+  for (const r of step.reasons) {
+    if (r.kind === "taken") {
+      const t =
+        r.rows.length + r.cols.length > TAKEN_NAMED
+          ? ""
+          : takenWords(
+              r.rows.map((i) => person(level, i).gen),
+              r.cols.map((i) => person(level, i).gen),
+            );
       if (t !== "") out.push(t);
+    } else if (r.kind === "lines") {
+      for (const set of r.sets) if (!set.who.some((i) => self.includes(i))) out.push(setWords(level, set));
     } else if (r.kind === "victim") out.push("в зоне жертвы ровно двое");
   }
   return out;
+}
+
+/** Whether a rule's words are a set of rows or columns: «… может стоять только …», «строка Санджая — …». */
+const isSetWords = (r: string): boolean => r.includes(" только ") || /^(строка|столбец) \S+ — /.test(r);
+
+/** How many sets of rows and columns a step that names its statements tells as what they settle. */
+const CITED_SETS = 2;
+
+/** How many rows and columns taken a step names one by one. */
+const TAKEN_NAMED = 2;
+
+/**
+ * «строка Санджая — третья сверху»; «в третьем столбце слева может стоять
+ * только Ёрунд»; «Елена и Нора могут стоять только в левом столбце и во
+ * втором столбце слева»: nobody else there.
+ */
+function setWords(level: Level, set: LineSet): string {
+  const region = (l: number): Region =>
+    set.axis === "row" ? { kind: "row", row: l } : { kind: "col", col: l };
+  if (!set.hidden && set.who.length === 1) return heldWords(level, set.who[0], region(set.lines[0]));
+  const where = listed(set.lines.map((l) => regionWords(level, region(l))));
+  const who = listed(set.who.map((i) => person(level, i).name));
+  const many = set.who.length > 1;
+  return set.hidden
+    ? `${where} ${many ? "могут" : "может"} стоять только ${who}`
+    : `${who} ${many ? "могут" : "может"} стоять только ${where}`;
+}
+
+/** «строка Санджая — третья сверху», «столбец Вигдис — второй справа». */
+export function heldWords(level: Level, who: number, r: Region): string {
+  const noun = r.kind === "row" ? "строка" : r.kind === "col" ? "столбец" : "зона";
+  return `${noun} ${person(level, who).gen} — ${lineName(level, r)}`;
+}
+
+/** «третья сверху», «нижняя», «второй слева»: a row or a column as a name, after «строка …» or «столбец …». */
+function lineName(level: Level, r: Region): string {
+  const n = level.size;
+  if (r.kind === "row")
+    return r.row === 0
+      ? "верхняя"
+      : r.row === n - 1
+        ? "нижняя"
+        : 2 * r.row < n
+          ? `${ordinal(r.row + 1, "fNom")} сверху`
+          : `${ordinal(n - r.row, "fNom")} снизу`;
+  if (r.kind === "col")
+    return r.col === 0
+      ? "левый"
+      : r.col === n - 1
+        ? "правый"
+        : 2 * r.col < n
+          ? `${ordinal(r.col + 1, "mNom")} слева`
+          : `${ordinal(n - r.col, "mNom")} справа`;
+  return zonePlace(level, r.zone);
 }
 
 /** «строка Греты и столбец Лючии заняты», «строка и столбец Греты заняты». */

@@ -14,19 +14,19 @@ import {
   byOwnWords,
   cellsLeftSentence,
   followsFromSaid,
+  heldWords,
   lastCellsSentence,
   onlyCellLeft,
   ownWordsSentence,
+  ruleClauses,
   stepSentence,
   thenSentence,
 } from "./stepWords";
 
 export function walkthroughLines(level: Level, steps: readonly Step[]): string[] {
-  // a statement told on one line is not told again on the next, the player has just read it —
-  // but each line opens with the reasons of its first step in full
+  // a statement told on one line is not told again on the next: the lines shown stay in view
   let told = new Set<Fact>();
   return walkthroughPlan(level, steps).map((g, k, all) => {
-    for (const r of g[0].reasons) if (r.kind === "fact") told.delete(r.fact);
     const before = new Set(told);
     const line = fittedLine(level, g, k === all.length - 1, told);
     // statements a line only named are not told: the next line says them
@@ -78,12 +78,12 @@ function lineOf(
   const out: string[] = [];
   for (let k = 0; k < steps.length; k++) {
     const s = steps[k];
+    // a row or column the line has told as a rule already: «строка Гоши — третья снизу»
+    if (s.within !== undefined && rules.has(heldWords(level, s.within.who, s.within.region))) continue;
     if (last && steps.slice(k).every(onlyCellLeft)) {
       out.push(lastCellsSentence(level, steps.slice(k)));
       break;
     }
-    // a narrowing that tells nothing new is left to the step it leads to
-    if (s.within !== undefined && steps.length > 1 && saysNothingNew(s, said)) continue;
     // one that the same suspect's placement follows is told with it, as one argument
     const next = steps[k + 1];
     if (s.within !== undefined && next?.settled.length === 1 && next.settled[0].who === s.within.who) {
@@ -113,15 +113,20 @@ function lineOf(
       continue;
     }
     // «По тем же показаниям Грета была …, а Бруно — …»: each told with the facts of those before
-    // it, past a narrowing those facts have already told
-    if (followsFromSaid(s, said)) {
+    // it, the rules it needs said already
+    const rulesSoFar = new Set(rules);
+    const saysAll = (t: Step, told: ReadonlySet<Fact>) =>
+      followsFromSaid(t, told) && ruleClauses(level, t).every((r) => rulesSoFar.has(r));
+    if (saysAll(s, said)) {
       const run = [k];
       const toldSoFar = new Set(said);
       for (let j = k + 1; j < steps.length; j++) {
-        for (const r of steps[run[run.length - 1]].reasons) if (r.kind === "fact") toldSoFar.add(r.fact);
-        const t = steps[j];
-        if (t.within !== undefined && saysNothingNew(t, toldSoFar)) continue;
-        if (!followsFromSaid(t, toldSoFar)) break;
+        const before = steps[run[run.length - 1]];
+        for (const r of before.reasons) if (r.kind === "fact") toldSoFar.add(r.fact);
+        // a row or column settled in the run goes unsaid after it
+        if (before.within !== undefined)
+          rulesSoFar.add(heldWords(level, before.within.who, before.within.region));
+        if (!saysAll(steps[j], toldSoFar)) break;
         run.push(j);
       }
       if (run.length > 1) {
@@ -152,10 +157,6 @@ function unique(reasons: readonly Reason[]): Reason[] {
     seen.add(key);
     return true;
   });
-}
-
-function saysNothingNew(step: Step, said: ReadonlySet<Fact>): boolean {
-  return step.reasons.every((r) => r.kind !== "fact" || said.has(r.fact));
 }
 
 /** The steps cut into the lines that tell them. */

@@ -14,7 +14,7 @@
 import type { Level } from "../../level";
 import type { Pos } from "../../pos";
 import { Candidates } from "../candidates";
-import { propagator } from "../deduce";
+import { type LineSet, propagator, settleSet } from "../deduce";
 import { type CaseFacts, type CaseModel, type Constraint, compile, evaluate, type UnaryFact } from "../model";
 import type { Placed, Reason, Region, Step, StepKind } from "./step";
 
@@ -307,7 +307,8 @@ export class StepEngine {
     for (const { i, pool } of picks) {
       const kept = shrink(farFirst(pool, i), (xs) => forces(i, xs));
       const reasons = this._reasons(kept);
-      if (!forces(i, kept, false)) reasons.push({ kind: "lines" });
+      if (!forces(i, kept, false))
+        reasons.push(this._lines(kept, start, (s) => s.single(i) === full.single(i)));
       const taken = this._taken([i], [...known.placed], known, kept);
       if (taken.kind === "taken" && taken.rows.length + taken.cols.length > 0) reasons.push(taken);
       const step: Step = { kind: "elimination", settled: [settle(i)], reasons };
@@ -366,7 +367,8 @@ export class StepEngine {
       // a narrowing worth telling rests on a statement or two, not on the rules alone
       const owners = new Set(reasons.flatMap((r) => (r.kind === "fact" ? [r.owner] : [])));
       if (owners.size === 0 || owners.size > 2) continue;
-      if (!strikes(f, kept, false)) reasons.push({ kind: "lines" });
+      if (!strikes(f, kept, false))
+        reasons.push(this._lines(kept, start, (s) => f.struck.every((p) => !s.has(f.i, p))));
       const step: Step = {
         kind: "narrowing",
         settled: [],
@@ -450,6 +452,29 @@ export class StepEngine {
   }
 
   // reasons
+
+  /**
+   * The rule of one person per row and column, with the sets of rows and
+   * columns the facts take it to: those the closure finds on the way, less
+   * each that the conclusion does not need.
+   */
+  private _lines(items: readonly Item[], start: Candidates, done: (s: Candidates) => boolean): Reason {
+    const model = this._subModel(items);
+    const found = propagator(model).setsUntil(start, done);
+    const plain = propagator(model, { lines: false });
+    const enough = (sets: readonly LineSet[]) => {
+      const s = start.clone();
+      for (const set of sets) settleSet(s, set);
+      const c = plain.closure(s);
+      return c !== undefined && done(c);
+    };
+    let sets = found;
+    for (const set of found) {
+      const fewer = sets.filter((x) => x !== set);
+      if (enough(fewer)) sets = fewer;
+    }
+    return { kind: "lines", sets };
+  }
 
   private _reasons(items: readonly Item[]): Reason[] {
     const out: Reason[] = [];

@@ -4,6 +4,7 @@
  * reasons it needs — statements' facts and the game's rules — and no more.
  */
 import type { Pos } from "../../pos";
+import type { LineSet } from "../deduce";
 import type { Fact } from "../facts";
 
 export type Reason =
@@ -11,8 +12,8 @@ export type Reason =
   | { readonly kind: "fact"; readonly owner: number; readonly fact: Fact }
   /** The rows (and columns) of suspects already placed: nobody else stands in them. */
   | { readonly kind: "taken"; readonly rows: readonly number[]; readonly cols: readonly number[] }
-  /** One person per row and per column, among those still to place. */
-  | { readonly kind: "lines" }
+  /** One person per row and per column, among those still to place: the sets of rows and columns it takes. */
+  | { readonly kind: "lines"; readonly sets: readonly LineSet[] }
   /** Exactly two in the victim's zone. */
   | { readonly kind: "victim" };
 
