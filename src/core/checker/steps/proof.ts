@@ -2,9 +2,13 @@
  * The exact solver's word on a step: its reasons alone, with what was known
  * before it, leave its conclusion as the only possibility — no placement that
  * keeps the rows and columns, the blocked cells, those facts (and the
- * victim's rule when it is a reason) puts a settled suspect anywhere else.
+ * victim's rule when it is a reason) puts a settled suspect anywhere else;
+ * and, for a step that leans on one person per row and column, that the sets
+ * of rows and columns it names are all of that it needs.
  */
 import type { Pos } from "../../pos";
+import { Candidates } from "../candidates";
+import { propagator, settleSet } from "../deduce";
 import { solveModel } from "../exact";
 import type { CaseModel } from "../model";
 import type { Known } from "./engine";
@@ -35,4 +39,27 @@ export function reasonsForce(model: CaseModel, known: Known, step: Step): boolea
   if (step.settled.length === 0 && step.supposed !== undefined)
     return none(domains({ who: step.supposed.who, at: step.supposed.at, keep: true }));
   return step.settled.every((s) => none(domains({ who: s.who, at: s.at, keep: false })));
+}
+
+/**
+ * Whether a step that leans on one person per row and column is settled by
+ * its facts once the sets of rows and columns it names are applied, with no
+ * other reasoning over rows and columns: the sets it tells are enough.
+ */
+export function setsSuffice(model: CaseModel, known: Known, step: Step): boolean {
+  const facts = new Set(step.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])));
+  const victim = step.reasons.some((r) => r.kind === "victim");
+  const told: CaseModel = {
+    ...model,
+    unary: model.unary.filter((u) => facts.has(u.fact)),
+    constraints: model.constraints.filter((c) => (c.fact === undefined ? victim : facts.has(c.fact))),
+  };
+  const s = Candidates.of(model.level.size, model.open);
+  for (const [i, p] of known.placed.entries())
+    s.keep(i, (q) => (p === undefined ? !known.struck[i].has(q) : q === p));
+  for (const r of step.reasons) if (r.kind === "lines") for (const set of r.sets) settleSet(s, set);
+  const c = propagator(told, { lines: false }).closure(s);
+  if (c === undefined) return false;
+  if (step.within !== undefined) return step.within.struck.every((p) => !c.has(step.within?.who ?? 0, p));
+  return step.settled.every((p) => c.single(p.who) === p.at);
 }

@@ -4,12 +4,10 @@ import { generateCaseFull, SETTINGS } from "../../generator";
 import type { Level } from "../../level";
 import { allLevels } from "../../packs";
 import { allReadings } from "../../readings";
-import { Candidates } from "../candidates";
-import { propagator, settleSet } from "../deduce";
-import type { CaseFacts, CaseModel } from "../model";
-import { afterStep, type Known, nothingKnown, StepEngine } from "./engine";
+import type { CaseFacts } from "../model";
+import { afterStep, nothingKnown, StepEngine } from "./engine";
 import { gradeCase } from "./grade";
-import { reasonsForce } from "./proof";
+import { reasonsForce, setsSuffice } from "./proof";
 import type { Step } from "./step";
 
 const generated = SETTINGS.flatMap((setting, i) =>
@@ -17,29 +15,6 @@ const generated = SETTINGS.flatMap((setting, i) =>
     generateCaseFull({ setting, size, difficulty: 1 + ((i * 3 + k) % 5), seed: `steps-${k}` }),
   ),
 );
-
-/**
- * Whether a step that leans on one person per row and column is settled by
- * its facts once the sets of rows and columns it names are applied, with no
- * other reasoning over rows and columns: the sets it tells are enough.
- */
-function setsSuffice(model: CaseModel, known: Known, step: Step): boolean {
-  const facts = new Set(step.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])));
-  const victim = step.reasons.some((r) => r.kind === "victim");
-  const told: CaseModel = {
-    ...model,
-    unary: model.unary.filter((u) => facts.has(u.fact)),
-    constraints: model.constraints.filter((c) => (c.fact === undefined ? victim : facts.has(c.fact))),
-  };
-  const s = Candidates.of(model.level.size, model.open);
-  for (const [i, p] of known.placed.entries())
-    s.keep(i, (q) => (p === undefined ? !known.struck[i].has(q) : q === p));
-  for (const r of step.reasons) if (r.kind === "lines") for (const set of r.sets) settleSet(s, set);
-  const c = propagator(told, { lines: false }).closure(s);
-  if (c === undefined) return false;
-  if (step.within !== undefined) return step.within.struck.every((p) => !c.has(step.within?.who ?? 0, p));
-  return step.settled.every((p) => c.single(p.who) === p.at);
-}
 
 /** Every step's reasons force it (exact solver), and the steps in order place everybody where they stood. */
 function expectHonest(level: Level, facts: CaseFacts) {
