@@ -107,7 +107,11 @@ export function stepSentence(
     // «по показаниям Бруно и Норы в нижней строке может стоять только Бруно, а …»
     const sets = rules.filter(isSetWords);
     if (sets.length > 0 && sets.length <= CITED_SETS) {
-      const by = [`по показаниям ${whose} ${joined(sets)}`, ...rules.filter((r) => !isSetWords(r))];
+      const by = [
+        `по показаниям ${whose} ${sets[0]}`,
+        ...sets.slice(1),
+        ...rules.filter((r) => !isSetWords(r)),
+      ];
       if (told !== undefined) {
         const where = cellOnce(level, first.at, cell, told);
         return `${capital(told)}; ${concluded(by, "значит,", where, `${me.name} — ${where}`, false)}.`;
@@ -444,7 +448,7 @@ function factClauses(
   // what the statements settle of the rows and columns, said for them
   const sets = rules.filter(isSetWords);
   if (sets.length > 0 && sets.length <= CITED_SETS)
-    return [`по показаниям ${whose} ${joined(sets)}`, ...rules.filter((r) => !isSetWords(r))];
+    return [`по показаниям ${whose} ${sets[0]}`, ...sets.slice(1), ...rules.filter((r) => !isSetWords(r))];
   return [`сводим показания ${whose}`, ...rules.filter((r) => !isSetWords(r))];
 }
 

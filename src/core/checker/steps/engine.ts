@@ -469,6 +469,8 @@ export class StepEngine {
       return c !== undefined && done(c);
     };
     let sets = found;
+    // a lone set is needed: the facts did not settle the step without the rule
+    if (found.length <= 1) return { kind: "lines", sets };
     for (const set of found) {
       const fewer = sets.filter((x) => x !== set);
       if (enough(fewer)) sets = fewer;
