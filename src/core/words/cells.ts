@@ -5,7 +5,7 @@
  */
 import type { Level } from "../level";
 import { objectWord } from "../lexicon/objects";
-import { objBlocks } from "../obj";
+import { type Obj, objBlocks, objFromKey } from "../obj";
 import { Pos } from "../pos";
 import { inOrdinal } from "./numerals";
 import { zoneGen, zonePlace } from "./phrases";
@@ -135,42 +135,60 @@ function crossingOf(level: Level, p: Pos): string | undefined {
 }
 
 /**
- * «на клетку восточнее печи», «на клетку южнее стола»: next to a blocking object that
- * the board shows only once, or only once in the cell's zone («справа от стола на Кухне»);
- * failing that, next to a chair or a boat the board shows only once («на клетку восточнее кресла»).
+ * «на клетку восточнее печи», «на клетку южнее стола на Кухне»: beside an
+ * object the board shows once, or its zone does (the zone then said with
+ * it). The object the suspect standing there speaks of comes first («рядом с
+ * валуном» — «на клетку севернее валуна»), then one in the cell's own zone,
+ * one that blocks before one to stand on.
  */
 function nextToObject(level: Level, p: Pos, zoneCells: readonly Pos[]): string | undefined {
   const names = new Map<string, number>();
   for (const o of level.objects.values()) names.set(level.objName(o), (names.get(level.objName(o)) ?? 0) + 1);
+  const zone = level.zoneAt(p) as string;
+  const spoken = spokenObjects(level, p);
   const sides = [
     [0, -1, "на клетку восточнее"],
     [0, 1, "на клетку западнее"],
     [-1, 0, "на клетку южнее"],
     [1, 0, "на клетку севернее"],
   ] as const;
-  for (const [dr, dc, words] of sides) {
-    const o = level.objAt(Pos.of(p.row + dr, p.col + dc));
-    if (o === undefined || !objBlocks(o)) continue;
-    if (names.get(level.objName(o)) === 1) return `${words} ${objectWord(level, o).gen}`;
-  }
-  const zone = level.zoneAt(p) as string;
-  for (const [dr, dc, words] of sides) {
+  const found: { words: string; rank: number }[] = [];
+  for (const [k, [dr, dc, side]] of sides.entries()) {
     const q = Pos.of(p.row + dr, p.col + dc);
     const o = level.objAt(q);
-    if (o === undefined || !objBlocks(o) || level.zoneAt(q) !== zone) continue;
-    const alike = zoneCells.filter((c) => {
-      const k = level.objAt(c);
-      return k !== undefined && level.objName(k) === level.objName(o);
-    });
-    if (alike.length === 1) return `${words} ${objectWord(level, o).gen} ${zonePlace(level, zone)}`;
+    if (o === undefined) continue;
+    const here = level.zoneAt(q) === zone;
+    const inZone = zoneCells.filter((c) => {
+      const x = level.objAt(c);
+      return x !== undefined && level.objName(x) === level.objName(o);
+    }).length;
+    const once = names.get(level.objName(o)) === 1;
+    // one to stand on names its neighbours only where the cell itself holds nothing
+    if (!objBlocks(o) && level.objAt(p) !== undefined) continue;
+    const words = once
+      ? `${side} ${objectWord(level, o).gen}`
+      : here && inZone === 1
+        ? `${side} ${objectWord(level, o).gen} ${zonePlace(level, zone)}`
+        : undefined;
+    if (words === undefined) continue;
+    const rank = (spoken.has(o) ? 0 : 8) + (here ? 0 : 4) + (objBlocks(o) ? 0 : 2) + (once ? 0 : 1);
+    found.push({ words, rank: rank * 4 + k });
   }
-  // an object one stands on names the cells beside it as well, when none that blocks does
-  for (const [dr, dc, words] of sides) {
-    const o = level.objAt(Pos.of(p.row + dr, p.col + dc));
-    if (o === undefined || objBlocks(o) || level.objAt(p) !== undefined) continue;
-    if (names.get(level.objName(o)) === 1) return `${words} ${objectWord(level, o).gen}`;
-  }
-  return undefined;
+  found.sort((a, b) => a.rank - b.rank);
+  return found[0]?.words;
+}
+
+/** The objects that the suspect standing on the cell in the solution says they were beside. */
+function spokenObjects(level: Level, p: Pos): Set<Obj> {
+  const who = level.chars.find((c) => c.solution === p);
+  const facts = who === undefined ? [] : (level.facts?.[who.initial] ?? []);
+  const out = new Set<Obj>();
+  for (const f of facts)
+    if (f.kind === "nextToObject") {
+      const o = objFromKey(f.object);
+      if (o !== undefined) out.add(o);
+    }
+  return out;
 }
 
 /**
