@@ -193,8 +193,13 @@ function aboutThem(
     else mine.push(t);
     if (f.owner !== who && t !== undefined) turnedAny = true;
   }
-  if (!turnedAny) return undefined;
-  const clause = toldClause(level, who, mine);
+  // the victim said nothing: what others say of her stays theirs
+  if (!turnedAny || who === level.victim) return undefined;
+  const told = toldClause(level, who, mine);
+  // words only others said of the suspect: «был», not a pose the suspect's own card would give
+  const clause = facts.some((f) => f.owner === who)
+    ? told
+    : told.replace(/^(\S+) стоял(а?)(?= )/, (_, name: string, a: string) => `${name} был${a}`);
   return clause.length <= ABOUT_TOLD ? { clause, rest } : undefined;
 }
 
