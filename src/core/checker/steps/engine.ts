@@ -315,15 +315,6 @@ export class StepEngine {
       if (best === undefined || weight(step) < weight(best)) best = step;
     }
     const placing = best as Step;
-    // a row or column the argument finds for somebody else on the way is a step of its own first,
-    // and so is one that step finds in turn
-    let step = placing;
-    for (let depth = 0; depth < ON_THE_WAY; depth++) {
-      const first = this._foundOnTheWay(start, step);
-      if (first === undefined) break;
-      step = first;
-    }
-    if (step !== placing) return step;
     // a long argument is cut: first somebody's row, column or zone, where fewer reasons settle it
     if (weight(placing) <= NARROW_ABOVE) return placing;
     return this._narrowing(known, start, full, weight(placing) - NARROW_SAVES) ?? placing;
@@ -394,39 +385,6 @@ export class StepEngine {
       }
     }
     return best;
-  }
-
-  /**
-   * The narrowing to the row or column that an argument over the cells finds
-   * for another suspect on its way («только Аиша может стоять в верхней
-   * строке»), when what is known does not hold that suspect there yet: told
-   * first, with its own reasons, it is no premise out of nowhere.
-   */
-  private _foundOnTheWay(start: Candidates, placing: Step): Step | undefined {
-    const lines = placing.reasons.find((r) => r.kind === "lines");
-    if (lines?.kind !== "lines") return undefined;
-    const placed = placing.settled.map((p) => p.who);
-    for (const set of lines.sets) {
-      if (set.who.length !== 1 || set.lines.length !== 1 || placed.includes(set.who[0])) continue;
-      const j = set.who[0];
-      const region: Region =
-        set.axis === "row" ? { kind: "row", row: set.lines[0] } : { kind: "col", col: set.lines[0] };
-      const struck = start.cells(j).filter((p) => !inRegion(this.level, region, p));
-      if (struck.length === 0) continue;
-      const strikes = (xs: readonly Item[], withLines = true) => {
-        const c = propagator(this._subModel(xs), { lines: withLines }).closure(start);
-        return c !== undefined && struck.every((p) => !c.has(j, p));
-      };
-      // from the facts around that suspect only: a row found from everything is no smaller step
-      const pool = this._near(j, 2);
-      if (!strikes(pool)) continue;
-      const kept = shrink(farFirst(pool, j), (xs) => strikes(xs));
-      const reasons = this._reasons(kept);
-      if (!strikes(kept, false))
-        reasons.push(this._lines(kept, start, (c) => struck.every((p) => !c.has(j, p))));
-      return { kind: "narrowing", settled: [], reasons, within: { who: j, region, struck } };
-    }
-    return undefined;
   }
 
   /** Whether a step short of an argument over the cells can be taken from what is known. */
@@ -620,9 +578,6 @@ function farFirst(items: readonly Item[], i: number): Item[] {
 function unique<T>(xs: readonly T[]): T[] {
   return [...new Set(xs)];
 }
-
-/** How many rows or columns found on the way an argument is cut into, one inside the other. */
-const ON_THE_WAY = 2;
 
 /** How many suspects an argument over the cells is worked out for, to tell the lighter. */
 const ELIMINATION_PICKS = 1;
