@@ -17,6 +17,23 @@ export function seatWords(level: Level, p: Pos): string | undefined {
 }
 
 export function cellPhrase(level: Level, p: Pos): string {
+  let said = phrasesOf.get(level);
+  if (said === undefined) {
+    said = new Map();
+    phrasesOf.set(level, said);
+  }
+  let phrase = said.get(p);
+  if (phrase === undefined) {
+    phrase = phraseOf(level, p);
+    said.set(p, phrase);
+  }
+  return phrase;
+}
+
+/** The phrases worked out per case: a walkthrough names the same cells many times over as its lines are cut. */
+const phrasesOf = new WeakMap<Level, Map<Pos, string>>();
+
+function phraseOf(level: Level, p: Pos): string {
   const zone = level.zoneAt(p) as string;
   const cells = [...level.zoneCells(zone)];
   const here = level.objAt(p);
