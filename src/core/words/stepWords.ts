@@ -42,6 +42,12 @@ export function stepSentence(
   if (step.within === undefined && followsFromSaid(step, said) && rules.length === 0)
     return thenSentence(level, [step], saidRules);
   for (const r of rules) saidRules.add(r);
+  // a row or column only one can take is theirs from here on: «Тогда Бруно был в том столбце» goes unsaid
+  for (const r of step.reasons)
+    if (r.kind === "lines")
+      for (const set of r.sets)
+        if (set.who.length === 1 && set.lines.length === 1)
+          saidRules.add(heldWords(level, set.who[0], lineRegion(set.axis, set.lines[0])));
   if (step.within !== undefined) {
     const me = person(level, step.within.who);
     const region = regionWords(level, step.within.region);
@@ -524,7 +530,9 @@ export function ruleClauses(level: Level, step: Step): string[] {
             );
       if (t !== "") out.push(t);
     } else if (r.kind === "lines") {
-      for (const set of r.sets) if (!set.who.some((i) => self.includes(i))) out.push(setWords(level, set));
+      for (const set of r.sets)
+        if (!set.who.some((i) => self.includes(i)) && !saidByFact(level, step, set))
+          out.push(setWords(level, set));
     } else if (r.kind === "victim") out.push("в зоне жертвы ровно двое");
   }
   return out;
@@ -532,6 +540,30 @@ export function ruleClauses(level: Level, step: Step): string[] {
 
 /** Whether a rule's words are a set of rows or columns: «… может стоять только …», «строка Санджая — …». */
 const isSetWords = (r: string): boolean => r.includes(" только ") || /^(строка|столбец) \S+ — /.test(r);
+
+/** A row or a column of the board as a region. */
+const lineRegion = (axis: "row" | "col", l: number): Region =>
+  axis === "row" ? { kind: "row", row: l } : { kind: "col", col: l };
+
+/**
+ * Whether one of the step's facts says the set outright: «Лейф стоял южнее
+ * всех» is «в нижней строке может стоять только Лейф».
+ */
+function saidByFact(level: Level, step: Step, set: LineSet): boolean {
+  if (set.who.length !== 1 || set.lines.length !== 1) return false;
+  const who = level.chars[set.who[0]].initial;
+  const edge = {
+    northmost: ["row", 0],
+    southmost: ["row", level.size - 1],
+    westmost: ["col", 0],
+    eastmost: ["col", level.size - 1],
+  } as const;
+  return step.reasons.some((r) => {
+    if (r.kind !== "fact" || !(r.fact.kind in edge) || !("who" in r.fact) || r.fact.who !== who) return false;
+    const [axis, line] = edge[r.fact.kind as keyof typeof edge];
+    return axis === set.axis && line === set.lines[0];
+  });
+}
 
 /** How many sets of rows and columns a step that names its statements tells as what they settle. */
 const CITED_SETS = 2;

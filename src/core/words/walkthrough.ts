@@ -26,9 +26,11 @@ import {
 export function walkthroughLines(level: Level, steps: readonly Step[]): string[] {
   // a statement told on one line is not told again on the next: the lines shown stay in view
   let told = new Set<Fact>();
+  // and a row or column settled on one line is not settled again on the next
+  const held = new Set<string>();
   return walkthroughPlan(level, steps).map((g, k, all) => {
     const before = new Set(told);
-    const line = fittedLine(level, g, k === all.length - 1, told);
+    const line = fittedLine(level, g, k === all.length - 1, told, held);
     // statements a line only named are not told: the next line says them
     if (/показания/.test(line)) told = before;
     return line;
@@ -40,14 +42,22 @@ export function walkthroughLines(level: Level, steps: readonly Step[]): string[]
  * suspects' own words and the lines taken settle said without their words and
  * cells («Олегу, по его же словам, остаётся одна клетка») when that is shorter.
  */
-function fittedLine(level: Level, steps: readonly Step[], last: boolean, said = new Set<Fact>()): string {
+function fittedLine(
+  level: Level,
+  steps: readonly Step[],
+  last: boolean,
+  said = new Set<Fact>(),
+  held = new Set<string>(),
+): string {
   const tight = new Set(said);
-  const full = lineOf(level, steps, last, said);
+  const tightHeld = new Set(held);
+  const full = lineOf(level, steps, last, said, false, held);
   if (full.length <= LINE_GOAL || !steps.some(byOwnWords)) return full;
-  const short = lineOf(level, steps, last, tight, true);
+  const short = lineOf(level, steps, last, tight, true, tightHeld);
   if (short.length >= full.length) return full;
   said.clear();
   for (const f of tight) said.add(f);
+  for (const h of tightHeld) held.add(h);
   return short;
 }
 
@@ -73,13 +83,15 @@ function lineOf(
   last: boolean,
   said = new Set<Fact>(),
   tight = false,
+  held = new Set<string>(),
 ): string {
   const rules = new Set<string>();
   const out: string[] = [];
   for (let k = 0; k < steps.length; k++) {
     const s = steps[k];
     // a row or column the line has told as a rule already: «строка Гоши — третья снизу»
-    if (s.within !== undefined && rules.has(heldWords(level, s.within.who, s.within.region))) continue;
+    const settled = s.within === undefined ? undefined : heldWords(level, s.within.who, s.within.region);
+    if (settled !== undefined && (rules.has(settled) || held.has(settled))) continue;
     if (last && steps.slice(k).every(onlyCellLeft)) {
       out.push(lastCellsSentence(level, steps.slice(k)));
       break;
@@ -145,8 +157,12 @@ function lineOf(
     // a supposition is told as its chain, not its facts
     if (s.kind !== "supposition") for (const r of s.reasons) if (r.kind === "fact") said.add(r.fact);
   }
+  for (const r of rules) if (HELD.test(r)) held.add(r);
   return out.join(" ");
 }
+
+/** A rule that says whose a row or column is: «строка Лючии — пятая сверху». */
+const HELD = /^(строка|столбец) \S+ — /;
 
 /** Reasons without repeats: a fact or a rule once, the rows and columns taken once. */
 function unique(reasons: readonly Reason[]): Reason[] {
