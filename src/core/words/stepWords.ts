@@ -55,8 +55,6 @@ export function stepSentence(
     const joinedAbout = aboutThem(level, step.within.who, facts);
     const told = joinedAbout === undefined ? [] : [joinedAbout.clause];
     const reasons = [...told, ...factClauses(level, joinedAbout?.rest ?? facts, rules, saidRules)];
-    // the row or column settled is known from here on: «столбец Ёрунда — третий справа» goes unsaid
-    saidRules.add(heldWords(level, step.within.who, step.within.region));
     if (reasons.length === 0) return `${thenWords(saidRules)} ${where}.`;
     // «Вэй был южнее всех — значит, в нижней строке»: the sentence is about him already
     const about = reasons.length === 1 && reasons[0].startsWith(`${me.name} `);
@@ -139,11 +137,12 @@ export function stepSentence(
     // а Ёрунд был на Кургане, рядом с костром — значит, на клетку западнее костра»
     if (reasons.length <= 1) {
       const where = cellOnce(level, first.at, cell, told);
-      return `${concluded([...reasons, told], "значит,", where, `${me.name} — ${where}`)}.`;
+      // after a list, the cell in full: the zone its words named is no longer next to it
+      return `${concluded([...reasons, told], "значит,", where, `${me.name} — ${cell}`)}.`;
     }
     const so = unsaid(placedWords(level, first), [told], me.name);
     const where = cellOnce(level, first.at, so, told);
-    const whole = where.startsWith(`${me.name} `) ? where : `${me.name} — ${where}`;
+    const whole = `${me.name} — ${cell}`;
     return `${concluded([told, ...reasons], "значит,", where, whole)}.`;
   }
   if (reasons.length === 0) return `${capital(left)}.`;
