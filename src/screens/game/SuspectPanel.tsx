@@ -1,13 +1,13 @@
-/** A card for each suspect, to pick the one a long press puts on the board, and what the picked one said. */
+/** The suspects' cards of the game screen, and the testimony of the one selected. */
 import { memo } from "preact/compat";
 import { castOf } from "../../core/cast";
 import type { Level } from "../../core/level";
 import { CastAvatar } from "../../ui/CastAvatar";
 
-/** How a card is framed: red for the one the player is placing, blue for the victim, else plain. */
+/** Which frame a card gets; the CSS class `suspect-card--<border>` draws it. */
 export type CardBorder = "selected" | "victim" | "plain";
 
-/** `choosing`: placing is the tool in hand, so the selected card is the one a long press puts down. */
+/** `choosing`: neither the X mark nor the eraser is active. */
 export function cardBorder(level: Level, selected: number, choosing: boolean, i: number): CardBorder {
   if (selected === i && choosing) return "selected";
   if (level.victim === i) return "victim";
@@ -76,9 +76,9 @@ export interface SuspectPanelProps {
   level: Level;
   /** The selected suspect's index. */
   selected: number;
-  /** Whether placing is the tool in hand (neither the X mark nor the eraser). */
+  /** Neither the X mark nor the eraser is active. */
   choosing: boolean;
-  /** For each suspect, in the case's order: whether they stand on the board. */
+  /** Per suspect index: whether that suspect is on the board. */
   placed: readonly boolean[];
   onSelect(index: number): void;
 }
