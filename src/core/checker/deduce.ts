@@ -79,8 +79,22 @@ export interface LineSet {
   readonly hidden: boolean;
 }
 
+/**
+ * The closure once the sets are settled, with no other reasoning over rows
+ * and columns: what those sets and the model's facts decide between them.
+ */
+export function closureWithSets(
+  model: CaseModel,
+  start: Candidates,
+  sets: readonly LineSet[],
+): Candidates | undefined {
+  const s = start.clone();
+  for (const set of sets) settleSet(s, set);
+  return propagator(model, { lines: false }).closure(s);
+}
+
 /** What a set of rows or columns settles: its suspects inside its lines, and, where they fill them, nobody else there. */
-export function settleSet(s: Candidates, set: LineSet): void {
+function settleSet(s: Candidates, set: LineSet): void {
   const mask = set.lines.reduce((m, l) => m | (1 << l), 0);
   const keep = (i: number, lines: number) =>
     set.axis === "row" ? s.keepRows(i, lines) : s.keepCols(i, lines);

@@ -142,8 +142,7 @@ function counted(
  * column of another, each the only one of its kind on the board.
  */
 function crossingOf(level: Level, p: Pos): string | undefined {
-  const count = new Map<string, number>();
-  for (const o of level.objects.values()) count.set(level.objName(o), (count.get(level.objName(o)) ?? 0) + 1);
+  const count = namesOnBoard(level);
   const lone = [...level.objects].filter(([, o]) => count.get(level.objName(o)) === 1);
   const inRow = lone.find(([q]) => q.row === p.row && q.col !== p.col);
   const inCol = lone.find(([q]) => q.col === p.col && q.row !== p.row);
@@ -159,8 +158,7 @@ function crossingOf(level: Level, p: Pos): string | undefined {
  * one that blocks before one to stand on.
  */
 function nextToObject(level: Level, p: Pos, zoneCells: readonly Pos[]): string | undefined {
-  const names = new Map<string, number>();
-  for (const o of level.objects.values()) names.set(level.objName(o), (names.get(level.objName(o)) ?? 0) + 1);
+  const names = namesOnBoard(level);
   const zone = level.zoneAt(p) as string;
   const spoken = spokenObjects(level, p);
   const sides = [
@@ -214,8 +212,7 @@ function spokenObjects(level: Level, p: Pos): Set<Obj> {
  * is found at a glance where counting cells in a zone is not.
  */
 function nearObject(level: Level, p: Pos): string | undefined {
-  const names = new Map<string, number>();
-  for (const o of level.objects.values()) names.set(level.objName(o), (names.get(level.objName(o)) ?? 0) + 1);
+  const names = namesOnBoard(level);
   const near = [
     [-1, -1, "на клетку юго-восточнее"],
     [-1, 1, "на клетку юго-западнее"],
@@ -231,4 +228,11 @@ function nearObject(level: Level, p: Pos): string | undefined {
     if (o !== undefined && names.get(level.objName(o)) === 1) return `${words} ${objectWord(level, o).gen}`;
   }
   return undefined;
+}
+
+/** How many objects of each name the board shows. */
+function namesOnBoard(level: Level): Map<string, number> {
+  const names = new Map<string, number>();
+  for (const o of level.objects.values()) names.set(level.objName(o), (names.get(level.objName(o)) ?? 0) + 1);
+  return names;
 }

@@ -257,15 +257,37 @@ function cellOnce(level: Level, at: Pos, where: string, clause: string): string 
 
 /** «в верхней строке», «во втором столбце слева», «на Камбузе»: rows and columns of the board. */
 function regionWords(level: Level, r: Region): string {
-  if (r.kind === "zone") return zonePlace(level, r.zone);
+  return r.kind === "zone" ? zonePlace(level, r.zone) : lineWords(level, r, false);
+}
+
+/** The words for a row and for a column: at the board's edges, then counted from the nearer edge. */
+const LINE_WORDS = {
+  row: {
+    at: ["в верхней", "в нижней"],
+    named: ["верхняя", "нижняя"],
+    from: ["сверху", "снизу"],
+    noun: "строке",
+  },
+  col: {
+    at: ["в левом", "в правом"],
+    named: ["левый", "правый"],
+    from: ["слева", "справа"],
+    noun: "столбце",
+  },
+} as const;
+
+/** «во второй строке снизу», or `named` «вторая снизу» (after «строка Санджая —»). */
+function lineWords(level: Level, r: Exclude<Region, { kind: "zone" }>, named: boolean): string {
+  const w = LINE_WORDS[r.kind];
   const n = level.size;
-  const [k, first, last, from, to, form, noun] =
-    r.kind === "row"
-      ? ([r.row, "в верхней", "в нижней", "сверху", "снизу", "fPrep", "строке"] as const)
-      : ([r.col, "в левом", "в правом", "слева", "справа", "mPrep", "столбце"] as const);
-  if (k === 0) return `${first} ${noun}`;
-  if (k === n - 1) return `${last} ${noun}`;
-  return 2 * k < n ? `${inOrdinal(k + 1, form)} ${noun} ${from}` : `${inOrdinal(n - k, form)} ${noun} ${to}`;
+  const k = r.kind === "row" ? r.row : r.col;
+  const edge = k === 0 ? 0 : k === n - 1 ? 1 : undefined;
+  if (edge !== undefined) return named ? w.named[edge] : `${w.at[edge]} ${w.noun}`;
+  const near = 2 * k < n;
+  const nth = near ? k + 1 : n - k;
+  const from = w.from[near ? 0 : 1];
+  if (named) return `${ordinal(nth, r.kind === "row" ? "fNom" : "mNom")} ${from}`;
+  return `${inOrdinal(nth, r.kind === "row" ? "fPrep" : "mPrep")} ${w.noun} ${from}`;
 }
 
 /** A step whose statements the line has told already: «Тогда Лев был …». */
@@ -537,8 +559,11 @@ export function ruleClauses(level: Level, step: Step): string[] {
   return out;
 }
 
+/** Whether a rule's words say whose a row or column is: «строка Лючии — пятая сверху». */
+export const isHeldWords = (r: string): boolean => /^(строка|столбец) \S+ — /.test(r);
+
 /** Whether a rule's words are a set of rows or columns: «… может стоять только …», «строка Санджая — …». */
-const isSetWords = (r: string): boolean => r.includes(" только ") || /^(строка|столбец) \S+ — /.test(r);
+const isSetWords = (r: string): boolean => r.includes(" только ") || isHeldWords(r);
 
 /** A row or a column of the board as a region. */
 const lineRegion = (axis: "row" | "col", l: number): Region =>
@@ -590,29 +615,7 @@ function setWords(level: Level, set: LineSet): string {
 /** «строка Санджая — третья сверху», «столбец Вигдис — второй справа». */
 export function heldWords(level: Level, who: number, r: Region): string {
   const noun = r.kind === "row" ? "строка" : r.kind === "col" ? "столбец" : "зона";
-  return `${noun} ${person(level, who).gen} — ${lineName(level, r)}`;
-}
-
-/** «третья сверху», «нижняя», «второй слева»: a row or a column as a name, after «строка …» or «столбец …». */
-function lineName(level: Level, r: Region): string {
-  const n = level.size;
-  if (r.kind === "row")
-    return r.row === 0
-      ? "верхняя"
-      : r.row === n - 1
-        ? "нижняя"
-        : 2 * r.row < n
-          ? `${ordinal(r.row + 1, "fNom")} сверху`
-          : `${ordinal(n - r.row, "fNom")} снизу`;
-  if (r.kind === "col")
-    return r.col === 0
-      ? "левый"
-      : r.col === n - 1
-        ? "правый"
-        : 2 * r.col < n
-          ? `${ordinal(r.col + 1, "mNom")} слева`
-          : `${ordinal(n - r.col, "mNom")} справа`;
-  return zonePlace(level, r.zone);
+  return `${noun} ${person(level, who).gen} — ${r.kind === "zone" ? zonePlace(level, r.zone) : lineWords(level, r, true)}`;
 }
 
 /** «строка Греты и столбец Лючии заняты», «строка и столбец Греты заняты». */

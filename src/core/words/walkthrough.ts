@@ -15,6 +15,7 @@ import {
   cellsLeftSentence,
   followsFromSaid,
   heldWords,
+  isHeldWords,
   lastCellsSentence,
   onlyCellLeft,
   ownWordsSentence,
@@ -87,6 +88,7 @@ function lineOf(
 ): string {
   const rules = new Set<string>();
   const out: string[] = [];
+  let ownWordsSaid = false;
   for (let k = 0; k < steps.length; k++) {
     const s = steps[k];
     // a row or column the line has told as a rule already: «строка Гоши — третья снизу»
@@ -108,13 +110,8 @@ function lineOf(
     let end = k;
     while (end + 1 < steps.length && byOwnWords(s) && byOwnWords(steps[end + 1])) end++;
     if (end > k || (tight && byOwnWords(s))) {
-      out.push(
-        ownWordsSentence(
-          level,
-          steps.slice(k, end + 1),
-          out.some((o) => o.includes("же словам")),
-        ),
-      );
+      out.push(ownWordsSentence(level, steps.slice(k, end + 1), ownWordsSaid));
+      ownWordsSaid = true;
       k = end;
       continue;
     }
@@ -157,12 +154,9 @@ function lineOf(
     // a supposition is told as its chain, not its facts
     if (s.kind !== "supposition") for (const r of s.reasons) if (r.kind === "fact") said.add(r.fact);
   }
-  for (const r of rules) if (HELD.test(r)) held.add(r);
+  for (const r of rules) if (isHeldWords(r)) held.add(r);
   return out.join(" ");
 }
-
-/** A rule that says whose a row or column is: «строка Лючии — пятая сверху». */
-const HELD = /^(строка|столбец) \S+ — /;
 
 /** Reasons without repeats: a fact or a rule once, the rows and columns taken once. */
 function unique(reasons: readonly Reason[]): Reason[] {
@@ -194,12 +188,7 @@ export function walkthroughPlan(level: Level, steps: readonly Step[]): Step[][] 
   };
   const group = (from: number, to: number) => steps.slice(from, to);
   const full = cached((from, to) => lineOf(level, group(from, to), to === steps.length).length);
-  // the shorter words only where the full ones run past the goal, as fittedLine says them
-  const fitted = cached((from, to) => {
-    const n = full(from, to);
-    if (n <= LINE_GOAL || !group(from, to).some(byOwnWords)) return n;
-    return Math.min(n, lineOf(level, group(from, to), to === steps.length, new Set(), true).length);
-  });
+  const fitted = cached((from, to) => fittedLine(level, group(from, to), to === steps.length).length);
   // every step in full where the lines allow it
   const plain = balanced(steps, full);
   const starts = plain.map((_, k) => plain.slice(0, k).reduce((n, g) => n + g.length, 0));

@@ -14,7 +14,7 @@
 import type { Level } from "../../level";
 import type { Pos } from "../../pos";
 import { Candidates } from "../candidates";
-import { type LineSet, propagator, settleSet } from "../deduce";
+import { closureWithSets, type LineSet, propagator } from "../deduce";
 import { type CaseFacts, type CaseModel, type Constraint, compile, evaluate, type UnaryFact } from "../model";
 import type { Placed, Reason, Region, Step, StepKind } from "./step";
 
@@ -31,6 +31,14 @@ type At = (Pos | undefined)[];
 
 export function nothingKnown(level: Level): Known {
   return { placed: level.chars.map(() => undefined), struck: level.chars.map(() => new Set()) };
+}
+
+/** The cells each suspect may still take by what is known: the one they are placed on, or all but those struck. */
+export function knownCandidates(model: CaseModel, known: Known): Candidates {
+  const s = Candidates.of(model.level.size, model.open);
+  for (const [i, p] of known.placed.entries())
+    s.keep(i, (q) => (p === undefined ? !known.struck[i].has(q) : q === p));
+  return s;
 }
 
 /** What is known once the step is taken. */
@@ -253,13 +261,7 @@ export class StepEngine {
 
   /** Every suspect's cells as far as what is known leaves them. */
   private _start(known: Known): Candidates {
-    const s = Candidates.of(this._n, this.model.open);
-    for (let i = 0; i < this._n; i++) {
-      const p = known.placed[i];
-      const struck = known.struck[i];
-      s.keep(i, (q) => (p === undefined ? !struck.has(q) : q === p));
-    }
-    return s;
+    return knownCandidates(this.model, known);
   }
 
   /**
@@ -461,11 +463,8 @@ export class StepEngine {
   private _lines(items: readonly Item[], start: Candidates, done: (s: Candidates) => boolean): Reason {
     const model = this._subModel(items);
     const found = propagator(model).setsUntil(start, done);
-    const plain = propagator(model, { lines: false });
     const enough = (sets: readonly LineSet[]) => {
-      const s = start.clone();
-      for (const set of sets) settleSet(s, set);
-      const c = plain.closure(s);
+      const c = closureWithSets(model, start, sets);
       return c !== undefined && done(c);
     };
     let sets = found;

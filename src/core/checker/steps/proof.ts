@@ -7,18 +7,25 @@
  * of rows and columns it names are all of that it needs.
  */
 import type { Pos } from "../../pos";
-import { Candidates } from "../candidates";
-import { propagator, settleSet } from "../deduce";
+import { closureWithSets } from "../deduce";
 import { solveModel } from "../exact";
 import type { CaseModel } from "../model";
-import type { Known } from "./engine";
+import { type Known, knownCandidates } from "./engine";
 import type { Step } from "./step";
 
-export function reasonsForce(model: CaseModel, known: Known, step: Step): boolean {
+/** The model with only a step's reasons: its facts, and the victim's rule where it is one. */
+function toldModel(model: CaseModel, step: Step): CaseModel {
   const facts = new Set(step.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])));
   const victim = step.reasons.some((r) => r.kind === "victim");
-  const unary = model.unary.filter((u) => facts.has(u.fact));
-  const constraints = model.constraints.filter((c) => (c.fact === undefined ? victim : facts.has(c.fact)));
+  return {
+    ...model,
+    unary: model.unary.filter((u) => facts.has(u.fact)),
+    constraints: model.constraints.filter((c) => (c.fact === undefined ? victim : facts.has(c.fact))),
+  };
+}
+
+export function reasonsForce(model: CaseModel, known: Known, step: Step): boolean {
+  const { unary, constraints } = toldModel(model, step);
   const domains = (
     except?: { who: number; at: Pos; keep: boolean } | { who: number; among: readonly Pos[] },
   ) =>
@@ -47,19 +54,10 @@ export function reasonsForce(model: CaseModel, known: Known, step: Step): boolea
  * other reasoning over rows and columns: the sets it tells are enough.
  */
 export function setsSuffice(model: CaseModel, known: Known, step: Step): boolean {
-  const facts = new Set(step.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])));
-  const victim = step.reasons.some((r) => r.kind === "victim");
-  const told: CaseModel = {
-    ...model,
-    unary: model.unary.filter((u) => facts.has(u.fact)),
-    constraints: model.constraints.filter((c) => (c.fact === undefined ? victim : facts.has(c.fact))),
-  };
-  const s = Candidates.of(model.level.size, model.open);
-  for (const [i, p] of known.placed.entries())
-    s.keep(i, (q) => (p === undefined ? !known.struck[i].has(q) : q === p));
-  for (const r of step.reasons) if (r.kind === "lines") for (const set of r.sets) settleSet(s, set);
-  const c = propagator(told, { lines: false }).closure(s);
+  const sets = step.reasons.flatMap((r) => (r.kind === "lines" ? r.sets : []));
+  const c = closureWithSets(toldModel(model, step), knownCandidates(model, known), sets);
   if (c === undefined) return false;
-  if (step.within !== undefined) return step.within.struck.every((p) => !c.has(step.within?.who ?? 0, p));
+  const within = step.within;
+  if (within !== undefined) return within.struck.every((p) => !c.has(within.who, p));
   return step.settled.every((p) => c.single(p.who) === p.at);
 }
