@@ -80,17 +80,18 @@ export interface LineSet {
 }
 
 /**
- * The closure once the sets are settled, with no other reasoning over rows
- * and columns: what those sets and the model's facts decide between them.
+ * The closure once the sets are settled, by a propagator with no other
+ * reasoning over rows and columns (`lines: false`): what those sets and its
+ * model's facts decide between them.
  */
 export function closureWithSets(
-  model: CaseModel,
+  plain: Propagator,
   start: Candidates,
   sets: readonly LineSet[],
 ): Candidates | undefined {
   const s = start.clone();
   for (const set of sets) settleSet(s, set);
-  return propagator(model, { lines: false }).closure(s);
+  return plain.closure(s);
 }
 
 /** What a set of rows or columns settles: its suspects inside its lines, and, where they fill them, nobody else there. */

@@ -463,8 +463,9 @@ export class StepEngine {
   private _lines(items: readonly Item[], start: Candidates, done: (s: Candidates) => boolean): Reason {
     const model = this._subModel(items);
     const found = propagator(model).setsUntil(start, done);
+    const plain = propagator(model, { lines: false });
     const enough = (sets: readonly LineSet[]) => {
-      const c = closureWithSets(model, start, sets);
+      const c = closureWithSets(plain, start, sets);
       return c !== undefined && done(c);
     };
     let sets = found;

@@ -7,7 +7,7 @@
  * of rows and columns it names are all of that it needs.
  */
 import type { Pos } from "../../pos";
-import { closureWithSets } from "../deduce";
+import { closureWithSets, propagator } from "../deduce";
 import { solveModel } from "../exact";
 import type { CaseModel } from "../model";
 import { type Known, knownCandidates } from "./engine";
@@ -55,7 +55,8 @@ export function reasonsForce(model: CaseModel, known: Known, step: Step): boolea
  */
 export function setsSuffice(model: CaseModel, known: Known, step: Step): boolean {
   const sets = step.reasons.flatMap((r) => (r.kind === "lines" ? r.sets : []));
-  const c = closureWithSets(toldModel(model, step), knownCandidates(model, known), sets);
+  const plain = propagator(toldModel(model, step), { lines: false });
+  const c = closureWithSets(plain, knownCandidates(model, known), sets);
   if (c === undefined) return false;
   const within = step.within;
   if (within !== undefined) return within.struck.every((p) => !c.has(within.who, p));
