@@ -42,6 +42,30 @@ describe("a step in words", () => {
     expect(line.match(/ — /g)?.length).toBe(1);
   });
 
+  it("keeps a statement's own verb where it opens a list, and says the later clauses with a dash", () => {
+    // the same case with statements that say what each was doing
+    const busy = Object.assign(Object.create(Object.getPrototypeOf(dacha)), dacha, {
+      chars: dacha.chars.map((c) =>
+        c.initial === "Б"
+          ? { ...c, statement: "Он кормил чаек на Причале." }
+          : c.initial === "М"
+            ? { ...c, statement: "Она загорала на Пляже, западнее всех остальных." }
+            : c,
+      ),
+    });
+    const reasons = [
+      fact(1, { kind: "inZone", who: "Б", zone: "P" }),
+      fact(4, { kind: "inZone", who: "М", zone: "B" }),
+    ];
+    const two = stepSentence(busy, placing(3, reasons));
+    expect(two).toMatch(/^Боря кормил чаек на Причале, а Мира загорала на Пляже/);
+    const three = stepSentence(
+      busy,
+      placing(3, [...reasons, fact(0, { kind: "inZone", who: "А", zone: "G" })]),
+    );
+    expect(three).toMatch(/^Аля была на Поляне, Боря — на Причале, а Мира — на Пляже, так что /);
+  });
+
   it("says placements that the statements just told settle in one sentence, past a narrowing they told too", () => {
     const told = [
       fact(0, { kind: "inZone", who: "А", zone: "G" }),

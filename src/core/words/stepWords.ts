@@ -54,7 +54,10 @@ export function stepSentence(
     const where = `${me.name} ${past(me, "был")} ${region}`;
     const joinedAbout = aboutThem(level, step.within.who, facts);
     const told = joinedAbout === undefined ? [] : [joinedAbout.clause];
-    const reasons = [...told, ...factClauses(level, joinedAbout?.rest ?? facts, rules, saidRules)];
+    const reasons = [
+      ...told,
+      ...factClauses(level, joinedAbout?.rest ?? facts, rules, saidRules, told.length),
+    ];
     if (reasons.length === 0) return `${thenWords(saidRules)} ${where}.`;
     // «Вэй был южнее всех — значит, в нижней строке»: the sentence is about him already
     const about = reasons.length === 1 && reasons[0].startsWith(`${me.name} `);
@@ -102,7 +105,12 @@ export function stepSentence(
     ? `по словам ${me.female ? "самой" : "самого"} ${me.gen}, ${me.female ? "ей" : "ему"} остаётся ${oneCell(cell)}`
     : `${me.dat} остаётся ${oneCell(cell)}`;
   // many statements of others: named, not told — «Боря был на Перроне; судя по показаниям Гоши и Чарли — …»
-  const { clauses: theirClauses, named: cite } = statementsOf(level, theirs);
+  const parts = (told === undefined ? 0 : 1) + ownersOf(theirs).length + rules.length;
+  const { clauses: theirClauses, named: cite } = statementsOf(
+    level,
+    theirs,
+    verbsKept(parts, told !== undefined),
+  );
   if (cite !== undefined) {
     saidRules.add(CITED);
     const self = pointed ? ` и словам ${me.female ? "самой" : "самого"} ${me.gen}` : "";
@@ -472,8 +480,10 @@ function factClauses(
   facts: readonly { owner: number; fact: Fact }[],
   rules: readonly string[],
   saidRules: Set<string>,
+  before = 0,
 ): string[] {
-  const { clauses, named } = statementsOf(level, facts);
+  const parts = before + ownersOf(facts).length + rules.length;
+  const { clauses, named } = statementsOf(level, facts, verbsKept(parts, before > 0));
   if (named === undefined) return [...clauses, ...rules];
   saidRules.add(CITED);
   const whose = listed(named.map((o) => person(level, o).gen));
@@ -492,24 +502,40 @@ function factClauses(
 function statementsOf(
   level: Level,
   facts: readonly { owner: number; fact: Fact }[],
+  ownVerbs = Number.POSITIVE_INFINITY,
 ): { clauses: string[]; named?: number[] } {
-  const owners = [...new Set(facts.map((f) => f.owner))].sort((a, b) => a - b);
-  const clauses = owners.map((o) =>
+  const owners = ownersOf(facts);
+  const clauses = owners.map((o, k) =>
     toldClause(
       level,
       o,
       facts.filter((f) => f.owner === o).map((f) => f.fact),
+      k < ownVerbs,
     ),
   );
   const long = owners.length > 1 && joined(clauses).length > TOLD_LENGTH;
   return long ? { clauses, named: owners } : { clauses };
 }
 
+function ownersOf(facts: readonly { owner: number }[]): number[] {
+  return [...new Set(facts.map((f) => f.owner))].sort((a, b) => a - b);
+}
+
+/**
+ * How many of a list's clauses of statements keep their own verb: in a list
+ * of three or more only the one that opens it, the others said with a dash
+ * («Магнус подбрасывал дрова рядом с очагом, Астрид — в Погребе, …»); none
+ * when the suspect's own words open it.
+ */
+function verbsKept(parts: number, opened: boolean): number {
+  return parts <= 2 ? Number.POSITIVE_INFINITY : opened ? 0 : 1;
+}
+
 /** Facts that say where a suspect was: what one was doing there reads well before them. */
 const PLACE_KINDS: readonly Fact["kind"][] = ["inZone", "onObject", "nextToObject", "inCells", "alone"];
 
 /** «Мира была на Пляже»: what the statement says of those facts, with its own verb where it can. */
-function toldClause(level: Level, o: number, facts: readonly Fact[]): string {
+function toldClause(level: Level, o: number, facts: readonly Fact[], ownVerb = true): string {
   const me = person(level, o);
   const who = level.chars[o].initial;
   const fs = speakingOrder(level, facts);
@@ -521,9 +547,10 @@ function toldClause(level: Level, o: number, facts: readonly Fact[]): string {
   if (not !== null && fs.length === 1) return `${me.gen} не было ${clause.slice(not[0].length)}`;
   // the statement's own verb, not «был» for everyone: «Грета принимала доклад рядом с терминалом»;
   // but «была на строку южнее Елены», not «перебирала лекарства на строку южнее»
-  const verb = PLACE_KINDS.includes(fs[0].kind)
-    ? statementVerb(level, who, level.chars[o].statement)
-    : undefined;
+  const verb =
+    ownVerb && PLACE_KINDS.includes(fs[0].kind)
+      ? statementVerb(level, who, level.chars[o].statement)
+      : undefined;
   if (verb !== undefined) clause = clause.replace(/^(был|была|стоял|стояла)(?= )/, verb);
   return `${me.name} ${clause}`;
 }
