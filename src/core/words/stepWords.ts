@@ -590,7 +590,7 @@ export function ruleClauses(level: Level, step: Step): string[] {
 export const isHeldWords = (r: string): boolean => /^(строка|столбец) \S+ — /.test(r);
 
 /** Whether a rule's words are a set of rows or columns: «… может стоять только …», «строка Санджая — …». */
-const isSetWords = (r: string): boolean => r.includes(" только ") || isHeldWords(r);
+export const isSetWords = (r: string): boolean => r.includes(" только ") || isHeldWords(r);
 
 /** A row or a column of the board as a region. */
 const lineRegion = (axis: "row" | "col", l: number): Region =>

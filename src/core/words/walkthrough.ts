@@ -15,7 +15,7 @@ import {
   cellsLeftSentence,
   followsFromSaid,
   heldWords,
-  isHeldWords,
+  isSetWords,
   lastCellsSentence,
   onlyCellLeft,
   ownWordsSentence,
@@ -86,7 +86,8 @@ function lineOf(
   tight = false,
   held = new Set<string>(),
 ): string {
-  const rules = new Set<string>();
+  // the rows and columns settled on the lines before are not said again
+  const rules = new Set<string>(held);
   const out: string[] = [];
   let ownWordsSaid = false;
   for (let k = 0; k < steps.length; k++) {
@@ -154,7 +155,7 @@ function lineOf(
     // a supposition is told as its chain, not its facts
     if (s.kind !== "supposition") for (const r of s.reasons) if (r.kind === "fact") said.add(r.fact);
   }
-  for (const r of rules) if (isHeldWords(r)) held.add(r);
+  for (const r of rules) if (isSetWords(r)) held.add(r);
   return out.join(" ");
 }
 
