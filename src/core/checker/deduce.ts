@@ -80,18 +80,52 @@ export interface LineSet {
 }
 
 /**
- * The closure once the sets are settled, by a propagator with no other
- * reasoning over rows and columns (`lines: false`): what those sets and its
- * model's facts decide between them.
+ * The closure once the sets are settled in order, by a propagator with no
+ * other reasoning over rows and columns (`lines: false`): what those sets and
+ * its model's facts decide between them. Each set must follow from what its
+ * model's facts and the sets before it leave, as a player finds it: undefined
+ * when one does not (or the state is impossible).
  */
 export function closureWithSets(
   plain: Propagator,
   start: Candidates,
   sets: readonly LineSet[],
 ): Candidates | undefined {
-  const s = start.clone();
-  for (const set of sets) settleSet(s, set);
-  return plain.closure(s);
+  const closed = plain.closure(start);
+  return closed === undefined ? undefined : closureFrom(plain, closed, sets);
+}
+
+/** The same from a state the propagator has closed already, which it leaves as it is. */
+export function closureFrom(
+  plain: Propagator,
+  closed: Candidates,
+  sets: readonly LineSet[],
+): Candidates | undefined {
+  let s: Candidates | undefined = closed;
+  for (const set of sets) {
+    if (s === undefined || !setHolds(s, set)) return undefined;
+    s = plain.closure(settled(s, set));
+  }
+  return s;
+}
+
+/** The cells once a set is settled: its suspects inside its lines, and, where they fill them, nobody else there. */
+export function settled(s: Candidates, set: LineSet): Candidates {
+  const out = s.clone();
+  settleSet(out, set);
+  return out;
+}
+
+/** Whether the cells left make a set: its suspects within its lines, or nobody else able to take them. */
+function setHolds(s: Candidates, set: LineSet): boolean {
+  if (set.who.length !== set.lines.length) return false;
+  const mask = set.lines.reduce((m, l) => m | (1 << l), 0);
+  const lines = (i: number) => (set.axis === "row" ? s.rows(i) : s.cols(i));
+  for (let i = 0; i < s.n; i++) {
+    const mine = set.who.includes(i);
+    if (set.hidden ? !mine && (lines(i) & mask) !== 0 : mine && (lines(i) & ~mask) !== 0) return false;
+  }
+  return true;
 }
 
 /** What a set of rows or columns settles: its suspects inside its lines, and, where they fill them, nobody else there. */

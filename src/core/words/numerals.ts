@@ -72,6 +72,22 @@ export function countWord(k: number, gender: "f" | "m"): string {
   return gender === "f" ? w : k === 1 ? "один" : k === 2 ? "два" : w;
 }
 
+const prepositionalCounts = [
+  "",
+  "одной",
+  "двух",
+  "трёх",
+  "четырёх",
+  "пяти",
+  "шести",
+  "семи",
+  "восьми",
+  "девяти",
+];
+
+/** «в двух (строках)», «в трёх (столбцах)»: a count after «в». */
+export const inCount = (k: number): string => prepositionalCounts[k] ?? String(k);
+
 const collective = ["", "", "двое", "трое", "четверо", "пятеро", "шестеро", "семеро", "восьмеро", "девятеро"];
 
 /** «двое», «трое»: how many people stand somewhere. */

@@ -16,7 +16,7 @@ import { type PersonWord, personWord } from "../lexicon/people";
 import { objBlocks } from "../obj";
 import type { Pos } from "../pos";
 import { cellPhrase, seatWords } from "./cells";
-import { capital, inOrdinal, listed, ordinal } from "./numerals";
+import { capital, inCount, inOrdinal, listed, ordinal } from "./numerals";
 import { zoneGen, zonePlace } from "./phrases";
 import { factClause, SPEAKABLE_KINDS, speakingOrder, statementVerb } from "./statement";
 
@@ -273,16 +273,43 @@ const LINE_WORDS = {
   row: {
     at: ["в верхней", "в нижней"],
     named: ["верхняя", "нижняя"],
+    edges: ["верхних", "нижних"],
     from: ["сверху", "снизу"],
     noun: "строке",
+    nouns: "строках",
+    form: "fPrep",
   },
   col: {
     at: ["в левом", "в правом"],
     named: ["левый", "правый"],
+    edges: ["левых", "правых"],
     from: ["слева", "справа"],
     noun: "столбце",
+    nouns: "столбцах",
+    form: "mPrep",
   },
 } as const;
+
+/**
+ * Several rows or columns: «в двух верхних строках», «в верхней и нижней
+ * строках», else counted from the side nearer to them all — «в пятой, шестой
+ * и восьмой строках сверху», «во втором и третьем столбцах справа».
+ */
+function linesWords(level: Level, axis: "row" | "col", lines: readonly number[]): string {
+  const w = LINE_WORDS[axis];
+  const n = level.size;
+  const sorted = [...lines].sort((a, b) => a - b);
+  const last = sorted[sorted.length - 1];
+  const solid = last - sorted[0] === sorted.length - 1;
+  if (solid && sorted[0] === 0) return `в ${inCount(sorted.length)} ${w.edges[0]} ${w.nouns}`;
+  if (solid && last === n - 1) return `в ${inCount(sorted.length)} ${w.edges[1]} ${w.nouns}`;
+  if (sorted.length === 2 && sorted[0] === 0 && last === n - 1)
+    return `${w.at[0]} и ${w.at[1].slice(2)} ${w.nouns}`;
+  const near = last + 1 <= n - sorted[0];
+  const nth = near ? sorted.map((l) => l + 1) : sorted.map((l) => n - l).reverse();
+  const words = listed(nth.map((k) => ordinal(k, w.form)));
+  return `${nth[0] === 2 ? "во" : "в"} ${words} ${w.nouns} ${w.from[near ? 0 : 1]}`;
+}
 
 /** «во второй строке снизу», or `named` «вторая снизу» (after «строка Санджая —»). */
 function lineWords(level: Level, r: Exclude<Region, { kind: "zone" }>, named: boolean): string {
@@ -631,7 +658,10 @@ function setWords(level: Level, set: LineSet): string {
   const region = (l: number): Region =>
     set.axis === "row" ? { kind: "row", row: l } : { kind: "col", col: l };
   if (!set.hidden && set.who.length === 1) return heldWords(level, set.who[0], region(set.lines[0]));
-  const where = listed(set.lines.map((l) => regionWords(level, region(l))));
+  const where =
+    set.lines.length === 1
+      ? regionWords(level, region(set.lines[0]))
+      : linesWords(level, set.axis, set.lines);
   const who = listed(set.who.map((i) => person(level, i).name));
   const many = set.who.length > 1;
   return set.hidden

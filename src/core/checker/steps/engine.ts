@@ -14,7 +14,7 @@
 import type { Level } from "../../level";
 import type { Pos } from "../../pos";
 import { Candidates } from "../candidates";
-import { closureWithSets, type LineSet, propagator } from "../deduce";
+import { closureFrom, propagator, settled } from "../deduce";
 import { type CaseFacts, type CaseModel, type Constraint, compile, evaluate, type UnaryFact } from "../model";
 import type { Placed, Reason, Region, Step, StepKind } from "./step";
 
@@ -463,17 +463,25 @@ export class StepEngine {
   private _lines(items: readonly Item[], start: Candidates, done: (s: Candidates) => boolean): Reason {
     const model = this._subModel(items);
     const found = propagator(model).setsUntil(start, done);
-    const plain = propagator(model, { lines: false });
-    const enough = (sets: readonly LineSet[]) => {
-      const c = closureWithSets(plain, start, sets);
-      return c !== undefined && done(c);
-    };
-    let sets = found;
     // a lone set is needed: the facts did not settle the step without the rule
-    if (found.length <= 1) return { kind: "lines", sets };
+    if (found.length <= 1) return { kind: "lines", sets: found };
+    const plain = propagator(model, { lines: false });
+    // each set kept must still follow from the facts and the sets kept before it;
+    // before[k] is the closure the k-th kept set is found in
+    const sets = [...found];
+    const before: (Candidates | undefined)[] = [plain.closure(start)];
     for (const set of found) {
-      const fewer = sets.filter((x) => x !== set);
-      if (enough(fewer)) sets = fewer;
+      const k = sets.indexOf(set);
+      while (before.length <= k) {
+        const last = before[before.length - 1];
+        before.push(last && plain.closure(settled(last, sets[before.length - 1])));
+      }
+      const from = before[k];
+      if (from === undefined) break;
+      const c = closureFrom(plain, from, sets.slice(k + 1));
+      if (c === undefined || !done(c)) continue;
+      sets.splice(k, 1);
+      before.length = k + 1;
     }
     return { kind: "lines", sets };
   }

@@ -67,6 +67,25 @@ describe("a long argument", () => {
   });
 });
 
+describe("the rows and columns a step names", () => {
+  it("each follow from its facts and the sets named before them, not from sets left unsaid", () => {
+    // 2027-01-07: Грета's cell needs Санджай's row, which needs the top row only Аиша can take,
+    // which needs Елена and Нора in the two right columns
+    const g = generateCaseFull(dailyParams("2027-01-07"));
+    const engine = new StepEngine(g.level, g.level.facts ?? g.facts);
+    const [first] = engine.solve().steps;
+    const sets = first.reasons.flatMap((r) => (r.kind === "lines" ? r.sets : []));
+    expect(sets.length).toBeGreaterThan(2);
+    const lastOnly: Step = {
+      ...first,
+      reasons: first.reasons.map((r) => (r.kind === "lines" ? { kind: "lines", sets: sets.slice(-1) } : r)),
+    };
+    const known = nothingKnown(g.level);
+    expect(setsSuffice(engine.model, known, first)).toBe(true);
+    expect(setsSuffice(engine.model, known, lastOnly)).toBe(false);
+  });
+});
+
 describe("grades", () => {
   const grade = (id: string) => {
     const level = allLevels().find((l) => l.id === id) as Level;
