@@ -86,6 +86,27 @@ describe("a step in words", () => {
     expect(line).toMatch(/\. Тогда Боря [^.]+, а Мира — [^.]+\.$/);
   });
 
+  it("says one «Тогда …» where a narrowing told with its suspect's placement is followed by another", () => {
+    const told = [
+      fact(0, { kind: "inZone", who: "А", zone: "G" }),
+      fact(1, { kind: "inZone", who: "Б", zone: "P" }),
+      fact(4, { kind: "inZone", who: "М", zone: "B" }),
+    ];
+    const line = stepsText(dacha, [
+      placing(0, told),
+      {
+        kind: "narrowing",
+        settled: [],
+        reasons: told.slice(1, 2),
+        within: { who: 1, region: { kind: "zone", zone: "P" }, struck: [] },
+      },
+      placing(1, told.slice(1, 2)),
+      placing(4, told.slice(2)),
+    ]);
+    expect(line.match(/Тогда/g)?.length).toBe(1);
+    expect(line).toMatch(/\. Тогда Боря [^.]+, а Мира — [^.]+\.$/);
+  });
+
   it("names the rows and columns the rule of one per row and column gives, where the step needs them", () => {
     const line = stepSentence(
       dacha,

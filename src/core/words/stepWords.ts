@@ -39,15 +39,9 @@ export function stepSentence(
   const facts = all.filter((r) => !said.has(r.fact));
   // a rule already said in the line is not said again
   const rules = ruleClauses(level, step).filter((r) => !saidRules.has(r));
-  if (step.within === undefined && followsFromSaid(step, said) && rules.length === 0)
-    return thenSentence(level, [step], saidRules);
+  if (saysNothingNew(level, step, said, saidRules)) return thenSentence(level, [step], saidRules);
   for (const r of rules) saidRules.add(r);
-  // a row or column only one can take is theirs from here on: «Тогда Бруно был в том столбце» goes unsaid
-  for (const r of step.reasons)
-    if (r.kind === "lines")
-      for (const set of r.sets)
-        if (set.who.length === 1 && set.lines.length === 1)
-          saidRules.add(heldWords(level, set.who[0], lineRegion(set.axis, set.lines[0])));
+  for (const r of linesHeld(level, step)) saidRules.add(r);
   if (step.within !== undefined) {
     const me = person(level, step.within.who);
     const region = regionWords(level, step.within.region);
@@ -323,6 +317,22 @@ function lineWords(level: Level, r: Exclude<Region, { kind: "zone" }>, named: bo
   const from = w.from[near ? 0 : 1];
   if (named) return `${ordinal(nth, r.kind === "row" ? "fNom" : "mNom")} ${from}`;
   return `${inOrdinal(nth, r.kind === "row" ? "fPrep" : "mPrep")} ${w.noun} ${from}`;
+}
+
+/** A placement said as «Тогда Лев был …»: its statements and rules told already. */
+export function saysNothingNew(
+  level: Level,
+  step: Step,
+  said: ReadonlySet<Fact>,
+  saidRules: ReadonlySet<string>,
+): boolean {
+  // a pair that only the rows taken settle reads so too: «Тогда Торвальд — …, а Астрид — …»
+  const pair = step.kind === "pair" && step.reasons.every((r) => r.kind !== "fact" || said.has(r.fact));
+  return (
+    step.within === undefined &&
+    (followsFromSaid(step, said) || pair) &&
+    ruleClauses(level, step).every((r) => saidRules.has(r))
+  );
 }
 
 /** A step whose statements the line has told already: «Тогда Лев был …». */
@@ -618,6 +628,22 @@ export const isHeldWords = (r: string): boolean => /^(строка|столбе�
 
 /** Whether a rule's words are a set of rows or columns: «… может стоять только …», «строка Санджая — …». */
 export const isSetWords = (r: string): boolean => r.includes(" только ") || isHeldWords(r);
+
+/**
+ * The rows and columns a step's sets leave one suspect each, as settled from
+ * here on: «Тогда Бруно был в том столбце» goes unsaid.
+ */
+export function linesHeld(level: Level, step: Step): string[] {
+  return step.reasons.flatMap((r) =>
+    r.kind !== "lines"
+      ? []
+      : r.sets.flatMap((set) =>
+          set.who.length === 1 && set.lines.length === 1
+            ? [heldWords(level, set.who[0], lineRegion(set.axis, set.lines[0]))]
+            : [],
+        ),
+  );
+}
 
 /** A row or a column of the board as a region. */
 const lineRegion = (axis: "row" | "col", l: number): Region =>

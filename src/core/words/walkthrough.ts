@@ -17,9 +17,11 @@ import {
   heldWords,
   isSetWords,
   lastCellsSentence,
+  linesHeld,
   onlyCellLeft,
   ownWordsSentence,
   ruleClauses,
+  saysNothingNew,
   stepSentence,
   thenSentence,
 } from "./stepWords";
@@ -90,11 +92,21 @@ function lineOf(
   const rules = new Set<string>(held);
   const out: string[] = [];
   let ownWordsSaid = false;
+  // the steps of the line's last sentence when it is a «Тогда …» one: the next such joins it
+  let then: Step[] = [];
+  const say = (step: Step) => {
+    const also = saysNothingNew(level, step, said, rules) ? [...then, step] : [];
+    if (also.length > 1) out[out.length - 1] = thenSentence(level, also, rules);
+    else out.push(stepSentence(level, step, said, rules));
+    then = also;
+  };
   for (let k = 0; k < steps.length; k++) {
     const s = steps[k];
     // a row or column the line has told as a rule already: «строка Гоши — третья снизу»
     const settled = s.within === undefined ? undefined : heldWords(level, s.within.who, s.within.region);
     if (settled !== undefined && (rules.has(settled) || held.has(settled))) continue;
+    const thenBefore = then;
+    then = [];
     if (last && steps.slice(k).every(onlyCellLeft)) {
       out.push(lastCellsSentence(level, steps.slice(k)));
       break;
@@ -103,7 +115,8 @@ function lineOf(
     const next = steps[k + 1];
     if (s.within !== undefined && next?.settled.length === 1 && next.settled[0].who === s.within.who) {
       const both: Step = { ...next, reasons: unique([...s.reasons, ...next.reasons]) };
-      out.push(stepSentence(level, both, said, rules));
+      then = thenBefore;
+      say(both);
       for (const r of both.reasons) if (r.kind === "fact") said.add(r.fact);
       k++;
       continue;
@@ -136,22 +149,22 @@ function lineOf(
         // a row or column settled in the run goes unsaid after it
         if (before.within !== undefined)
           rulesSoFar.add(heldWords(level, before.within.who, before.within.region));
+        for (const r of linesHeld(level, before)) rulesSoFar.add(r);
         if (!saysAll(steps[j], toldSoFar)) break;
         run.push(j);
       }
       if (run.length > 1) {
-        out.push(
-          thenSentence(
-            level,
-            run.map((j) => steps[j]),
-            rules,
-          ),
-        );
+        const told = [...thenBefore, ...run.map((j) => steps[j])];
+        const sentence = thenSentence(level, told, rules);
+        if (thenBefore.length > 0) out[out.length - 1] = sentence;
+        else out.push(sentence);
+        then = told;
         k = run[run.length - 1];
         continue;
       }
     }
-    out.push(stepSentence(level, s, said, rules));
+    then = thenBefore;
+    say(s);
     // a supposition is told as its chain, not its facts
     if (s.kind !== "supposition") for (const r of s.reasons) if (r.kind === "fact") said.add(r.fact);
   }
