@@ -201,8 +201,29 @@ export function walkthroughPlan(level: Level, steps: readonly Step[]): Step[][] 
     };
   };
   const group = (from: number, to: number) => steps.slice(from, to);
-  const full = cached((from, to) => lineOf(level, group(from, to), to === steps.length).length);
-  const fitted = cached((from, to) => fittedLine(level, group(from, to), to === steps.length).length);
+  // a line is measured as it is said after the steps before it: what they told goes unsaid
+  const toldBefore = (from: number) =>
+    new Set(
+      steps
+        .slice(0, from)
+        .flatMap((s) =>
+          s.kind === "supposition" ? [] : s.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])),
+        ),
+    );
+  const heldBefore = (from: number) =>
+    new Set(
+      steps
+        .slice(0, from)
+        .flatMap((s) => [...ruleClauses(level, s).filter(isSetWords), ...linesHeld(level, s)]),
+    );
+  const full = cached(
+    (from, to) =>
+      lineOf(level, group(from, to), to === steps.length, toldBefore(from), false, heldBefore(from)).length,
+  );
+  const fitted = cached(
+    (from, to) =>
+      fittedLine(level, group(from, to), to === steps.length, toldBefore(from), heldBefore(from)).length,
+  );
   // every step in full where the lines allow it
   const plain = balanced(steps, full);
   const starts = plain.map((_, k) => plain.slice(0, k).reduce((n, g) => n + g.length, 0));
