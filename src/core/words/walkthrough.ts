@@ -202,20 +202,22 @@ export function walkthroughPlan(level: Level, steps: readonly Step[]): Step[][] 
   };
   const group = (from: number, to: number) => steps.slice(from, to);
   // a line is measured as it is said after the steps before it: what they told goes unsaid
-  const toldBefore = (from: number) =>
-    new Set(
-      steps
-        .slice(0, from)
-        .flatMap((s) =>
-          s.kind === "supposition" ? [] : s.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])),
-        ),
+  const toldAt: Set<Fact>[] = [new Set()];
+  const heldAt: Set<string>[] = [new Set()];
+  for (const s of steps) {
+    const told = new Set(toldAt[toldAt.length - 1]);
+    if (s.kind !== "supposition") for (const r of s.reasons) if (r.kind === "fact") told.add(r.fact);
+    toldAt.push(told);
+    heldAt.push(
+      new Set([
+        ...heldAt[heldAt.length - 1],
+        ...ruleClauses(level, s).filter(isSetWords),
+        ...linesHeld(level, s),
+      ]),
     );
-  const heldBefore = (from: number) =>
-    new Set(
-      steps
-        .slice(0, from)
-        .flatMap((s) => [...ruleClauses(level, s).filter(isSetWords), ...linesHeld(level, s)]),
-    );
+  }
+  const toldBefore = (from: number) => new Set(toldAt[from]);
+  const heldBefore = (from: number) => new Set(heldAt[from]);
   const full = cached(
     (from, to) =>
       lineOf(level, group(from, to), to === steps.length, toldBefore(from), false, heldBefore(from)).length,
