@@ -42,6 +42,18 @@ describe("a step in words", () => {
     expect(line.match(/ — /g)?.length).toBe(1);
   });
 
+  it("says a diagonal once for two clauses in a row that say only that", () => {
+    const line = stepSentence(
+      dacha,
+      placing(3, [
+        fact(0, { kind: "diagonal", who: "А", other: "Б" }),
+        fact(1, { kind: "diagonal", who: "Б", other: "М" }),
+        fact(4, { kind: "inZone", who: "М", zone: "B" }),
+      ]),
+    );
+    expect(line).toMatch(/^Аля (была|стояла) на одной диагонали с Борей, Боря — с Мирой, а Мира — на Пляже/);
+  });
+
   it("keeps a statement's own verb where it opens a list, and says the later clauses with a dash", () => {
     // the same case with statements that say what each was doing
     const busy = Object.assign(Object.create(Object.getPrototypeOf(dacha)), dacha, {

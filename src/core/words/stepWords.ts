@@ -472,7 +472,15 @@ function joined(parts: readonly string[]): string {
     if (same !== undefined) same.names.push(m?.[1] as string);
     else later.push({ names: m === null ? [] : [m[1]], rest });
   }
-  const said = later.map((l) => (l.names.length === 0 ? l.rest : `${listed(l.names)} — ${l.rest}`));
+  // «Гоша стоял на одной диагонали с Захаром, Захар — с Мирой»: a diagonal and nothing else,
+  // said right after another, says the relation once
+  let diagonal = onlyDiagonal(parts[0]);
+  const said = later.map((l) => {
+    const both = diagonal && l.names.length > 0 && onlyDiagonal(l.rest);
+    diagonal = l.names.length > 0 && onlyDiagonal(l.rest);
+    const rest = both ? l.rest.slice(DIAGONAL.length) : l.rest;
+    return l.names.length === 0 ? rest : `${listed(l.names)} — ${rest}`;
+  });
   if (said.length === 1) return `${parts[0]}, а ${said[0]}`;
   return `${parts[0]}, ${said.slice(0, -1).join(", ")}, а ${said[said.length - 1]}`;
 }
@@ -496,6 +504,17 @@ function concluded(
   return text.includes(" — ")
     ? `${said}, так что${link === "и," ? "," : ""} ${whole}`
     : `${said} — ${link} ${then}`;
+}
+
+const DIAGONAL = "на одной диагонали ";
+
+/** «Гоша стоял на одной диагонали и с Захаром, и с Шурой», «на одной диагонали с Мирой»: a clause that says only that. */
+function onlyDiagonal(clause: string): boolean {
+  const at = clause.indexOf(DIAGONAL);
+  if (at < 0) return false;
+  // before it the name and the verb only
+  if (/,| (?:в|во|на|у|рядом|[а-я]+нее) /.test(` ${clause.slice(0, at)}`)) return false;
+  return /^(?:(?:с|со) \S+|и (?:с|со) \S+, и (?:с|со) \S+)$/.test(clause.slice(at + DIAGONAL.length));
 }
 
 /** A clause's name and plain verb, which a list of clauses says once. */
