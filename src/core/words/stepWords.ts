@@ -94,10 +94,8 @@ export function stepSentence(
   const theirs = about?.rest ?? facts.filter((f) => f.owner !== first.who);
   const told = about?.clause ?? (short ? ownClause : undefined);
   const pointed = told === undefined && all.some((f) => f.owner === first.who);
-  // «по словам самого Кэнджи, ему …»: a name that does not decline reads as the subject otherwise
-  const left = pointed
-    ? `по словам ${me.female ? "самой" : "самого"} ${me.gen}, ${me.female ? "ей" : "ему"} остаётся ${oneCell(cell)}`
-    : `${me.dat} остаётся ${oneCell(cell)}`;
+  // «Елене остаётся …»: the cell is what her own words leave her, and her card says them
+  const left = `${me.dat} остаётся ${oneCell(cell)}`;
   // many statements of others: named, not told — «Боря был на Перроне; судя по показаниям Гоши и Чарли — …»
   const parts = (told === undefined ? 0 : 1) + ownersOf(theirs).length + rules.length;
   const { clauses: theirClauses, named: cite } = statementsOf(
@@ -148,7 +146,7 @@ export function stepSentence(
     return `${concluded([told, ...reasons], "значит,", where, whole)}.`;
   }
   if (reasons.length === 0) return `${capital(left)}.`;
-  return `${concluded(reasons, pointed ? "и," : "и", left)}.`;
+  return `${concluded(reasons, "и", left)}.`;
 }
 
 /**
@@ -494,16 +492,14 @@ function joined(parts: readonly string[]): string {
  */
 function concluded(
   reasons: readonly string[],
-  link: "значит," | "и" | "и,",
+  link: "значит," | "и",
   then: string,
   whole = then,
   opens = true,
 ): string {
   const text = joined(reasons);
   const said = opens ? capital(text) : text;
-  return text.includes(" — ")
-    ? `${said}, так что${link === "и," ? "," : ""} ${whole}`
-    : `${said} — ${link} ${then}`;
+  return text.includes(" — ") ? `${said}, так что ${whole}` : `${said} — ${link} ${then}`;
 }
 
 const DIAGONAL = "на одной диагонали ";
@@ -670,7 +666,8 @@ const lineRegion = (axis: "row" | "col", l: number): Region =>
 
 /**
  * Whether one of the step's facts says the set outright: «Лейф стоял южнее
- * всех» is «в нижней строке может стоять только Лейф».
+ * всех» is «в нижней строке может стоять только Лейф»; «Бруно дежурил на
+ * Камбузе», a zone in one row, is «строка Бруно — нижняя».
  */
 function saidByFact(level: Level, step: Step, set: LineSet): boolean {
   if (set.who.length !== 1 || set.lines.length !== 1) return false;
@@ -681,8 +678,12 @@ function saidByFact(level: Level, step: Step, set: LineSet): boolean {
     westmost: ["col", 0],
     eastmost: ["col", level.size - 1],
   } as const;
+  const inLine = (p: Pos) => (set.axis === "row" ? p.row : p.col) === set.lines[0];
   return step.reasons.some((r) => {
-    if (r.kind !== "fact" || !(r.fact.kind in edge) || !("who" in r.fact) || r.fact.who !== who) return false;
+    if (r.kind !== "fact" || !("who" in r.fact) || r.fact.who !== who) return false;
+    if (r.fact.kind === "inZone")
+      return [...level.zoneCells(r.fact.zone)].every((p) => level.blocked(p) || inLine(p));
+    if (!(r.fact.kind in edge)) return false;
     const [axis, line] = edge[r.fact.kind as keyof typeof edge];
     return axis === set.axis && line === set.lines[0];
   });

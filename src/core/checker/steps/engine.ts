@@ -568,18 +568,20 @@ function shrink<T>(items: readonly T[], ok: (xs: readonly T[]) => boolean): T[] 
   }
 }
 
-/** The items to try dropping first: those about others, the facts about everybody, then the suspect's own. */
+/**
+ * The items to try dropping first: those that tie two others together, the
+ * victim's rule, then what others' words say of themselves alone (a zone, an
+ * object, the edge of the board), the ties to the suspect, and its own words
+ * last. What is left leans on what a player sees on the board before what
+ * takes working out.
+ */
 function farFirst(items: readonly Item[], i: number): Item[] {
-  const rank = (it: Item) =>
-    "unary" in it
-      ? it.unary.who === i
-        ? 3
-        : 0
-      : it.constraint.fact === undefined
-        ? 1
-        : it.constraint.scope.includes(i) && !it.constraint.global
-          ? 2
-          : 0;
+  const rank = (it: Item) => {
+    if ("unary" in it) return it.unary.who === i ? 4 : 2;
+    if (it.constraint.fact === undefined) return 1;
+    if (it.constraint.global) return 2;
+    return it.constraint.scope.includes(i) ? 3 : 0;
+  };
   return [...items].sort((a, b) => rank(a) - rank(b));
 }
 

@@ -67,15 +67,26 @@ describe("a long argument", () => {
   });
 });
 
+describe("the reasons a step keeps", () => {
+  it("are what the board shows before what takes working out", () => {
+    // 2027-01-07: Елена's cell once Грета is placed needs the bottom row to be Бруно's, which his
+    // Камбуз in one row says; before, the step argued it from Кэнджи's diagonals and Санджай's row
+    const g = generateCaseFull(dailyParams("2027-01-07"));
+    const [, second] = new StepEngine(g.level, g.level.facts ?? g.facts).solve().steps;
+    const facts = second.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : []));
+    expect(facts).toContainEqual(expect.objectContaining({ kind: "inZone", who: "Б" }));
+    expect(facts.map((f) => f.kind)).not.toContain("diagonal");
+  });
+});
+
 describe("the rows and columns a step names", () => {
   it("each follow from its facts and the sets named before them, not from sets left unsaid", () => {
-    // 2027-01-07: Грета's cell needs Санджай's row, which needs the top row only Аиша can take,
-    // which needs Елена and Нора in the two right columns
+    // 2027-01-07: Грета's cell needs Санджай's row, which needs Елена and Нора in the two right columns
     const g = generateCaseFull(dailyParams("2027-01-07"));
     const engine = new StepEngine(g.level, g.level.facts ?? g.facts);
     const [first] = engine.solve().steps;
     const sets = first.reasons.flatMap((r) => (r.kind === "lines" ? r.sets : []));
-    expect(sets.length).toBeGreaterThan(2);
+    expect(sets.length).toBeGreaterThan(1);
     const lastOnly: Step = {
       ...first,
       reasons: first.reasons.map((r) => (r.kind === "lines" ? { kind: "lines", sets: sets.slice(-1) } : r)),
