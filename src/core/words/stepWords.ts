@@ -43,6 +43,8 @@ export function stepSentence(
   for (const r of rules) saidRules.add(r);
   for (const r of linesHeld(level, step)) saidRules.add(r);
   if (step.within !== undefined) {
+    // settled from here on: «строка Гоши — третья снизу» goes unsaid after
+    saidRules.add(heldWords(level, step.within.who, step.within.region));
     const me = person(level, step.within.who);
     const region = regionWords(level, step.within.region);
     const where = `${me.name} ${past(me, "был")} ${region}`;

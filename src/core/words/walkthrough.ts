@@ -156,6 +156,8 @@ function lineOf(
       if (run.length > 1) {
         const told = [...thenBefore, ...run.map((j) => steps[j])];
         const sentence = thenSentence(level, told, rules);
+        for (const t of told)
+          if (t.within !== undefined) rules.add(heldWords(level, t.within.who, t.within.region));
         if (thenBefore.length > 0) out[out.length - 1] = sentence;
         else out.push(sentence);
         then = told;

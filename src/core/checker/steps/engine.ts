@@ -159,6 +159,32 @@ export class StepEngine {
     return out;
   }
 
+  /**
+   * Whether every fact tying suspect i on p to one other not placed yet holds
+   * for some cell the `support` leaves that other (off p's row and column).
+   */
+  private _supported(items: readonly Item[], i: number, p: Pos, at: At, support?: Candidates): boolean {
+    if (support === undefined) return true;
+    for (const it of items) {
+      if (!("constraint" in it)) continue;
+      const c = it.constraint;
+      if (c.global || c.scope.length !== 2 || !c.scope.includes(i)) continue;
+      const j = c.scope[0] === i ? c.scope[1] : c.scope[0];
+      if (at[j] !== undefined) continue;
+      const fits = support.cells(j).some((q) => {
+        if (q.row === p.row || q.col === p.col) return false;
+        at[i] = p;
+        at[j] = q;
+        const ok = evaluate(this.level, c, at) !== false;
+        at[i] = undefined;
+        at[j] = undefined;
+        return ok;
+      });
+      if (!fits) return false;
+    }
+    return true;
+  }
+
   private _allows(items: readonly Item[], i: number, p: Pos, at: At): boolean {
     const was = at[i];
     at[i] = p;
@@ -229,7 +255,10 @@ export class StepEngine {
       const step: Step = {
         kind: "pair",
         settled,
-        reasons: withTaken(this._reasons(kept), this._taken([i, j], at, known, kept)),
+        reasons: withTaken(
+          this._reasons(kept),
+          this._taken([i, j], at, known, kept, propagator(this._subModel(kept)).closure(this._start(known))),
+        ),
       };
       if (best === undefined || weight(step) < weight(best)) best = step;
     }
@@ -311,7 +340,10 @@ export class StepEngine {
       const reasons = this._reasons(kept);
       if (!forces(i, kept, false))
         reasons.push(this._lines(kept, start, (s) => s.single(i) === full.single(i)));
-      const taken = this._taken([i], [...known.placed], known, kept);
+      // what the facts leave others decides what they leave this one: «на строку севернее Лейфа»,
+      // with Лейф in the bottom row, is one row, and no row taken elsewhere is a reason
+      const support = propagator(this._subModel(kept)).closure(start);
+      const taken = this._taken([i], [...known.placed], known, kept, support);
       if (taken.kind === "taken" && taken.rows.length + taken.cols.length > 0) reasons.push(taken);
       const step: Step = { kind: "elimination", settled: [settle(i)], reasons };
       if (best === undefined || weight(step) < weight(best)) best = step;
@@ -502,11 +534,18 @@ export class StepEngine {
    * Whose rows and columns strike the cells the facts leave the suspects:
    * the fewest placed suspects that cover them, a row or column each.
    */
-  private _taken(who: readonly number[], at: At, known: Known, items: readonly Item[]): Reason {
+  private _taken(
+    who: readonly number[],
+    at: At,
+    known: Known,
+    items: readonly Item[],
+    support?: Candidates,
+  ): Reason {
     const left: Pos[] = [];
     for (const i of who)
       for (const p of this._cells(i, at, known, items, false))
-        if (!this._cells(i, at, known, items, true).includes(p)) left.push(p);
+        if (!this._cells(i, at, known, items, true).includes(p) && this._supported(items, i, p, at, support))
+          left.push(p);
     const rows: number[] = [];
     const cols: number[] = [];
     let rest = left;

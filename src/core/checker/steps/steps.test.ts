@@ -77,6 +77,15 @@ describe("the reasons a step keeps", () => {
     expect(facts).toContainEqual(expect.objectContaining({ kind: "inZone", who: "Б" }));
     expect(facts.map((f) => f.kind)).not.toContain("diagonal");
   });
+
+  it("name no row taken that the facts about the others rule out already", () => {
+    // 2027-01-09: Магнус one row north of Лейф, who was south of everybody, is in the second row
+    // from the bottom: Ёрунд's row, taken above it, is no reason
+    const g = generateCaseFull(dailyParams("2027-01-09"));
+    const [, second] = new StepEngine(g.level, g.level.facts ?? g.facts).solve().steps;
+    expect(second.settled.map((p) => g.level.chars[p.who].initial)).toEqual(["М"]);
+    expect(second.reasons.map((r) => r.kind)).not.toContain("taken");
+  });
 });
 
 describe("the rows and columns a step names", () => {
