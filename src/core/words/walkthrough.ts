@@ -122,8 +122,9 @@ function lineOf(
       continue;
     }
     let end = k;
-    while (end + 1 < steps.length && byOwnWords(s) && byOwnWords(steps[end + 1])) end++;
-    if (end > k || (tight && byOwnWords(s))) {
+    // a line that runs long says them together, without their cells: «Мире и Инге, по их же словам, …»
+    while (tight && end + 1 < steps.length && byOwnWords(s) && byOwnWords(steps[end + 1])) end++;
+    if (tight && byOwnWords(s)) {
       out.push(ownWordsSentence(level, steps.slice(k, end + 1), ownWordsSaid));
       ownWordsSaid = true;
       k = end;
