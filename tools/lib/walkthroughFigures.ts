@@ -6,7 +6,7 @@
  * the lines read — length, semicolons, a clause said twice.
  */
 import { afterStep, nothingKnown, StepEngine } from "../../src/core/checker/steps/engine";
-import { reasonsForce, setsSuffice } from "../../src/core/checker/steps/proof";
+import { groundsHold, reasonsForce, setsSuffice } from "../../src/core/checker/steps/proof";
 import type { GeneratedCase } from "../../src/core/generator";
 import { withDetails } from "../../src/core/generator/details";
 import { walkthroughSteps } from "../../src/core/generator/generate";
@@ -35,6 +35,10 @@ export class WalkthroughFigures {
         out.push(`a step's reasons do not force it: ${JSON.stringify(step.settled)}`);
       else if (step.reasons.some((r) => r.kind === "lines") && !setsSuffice(engine.model, known, step))
         out.push(`the rows and columns a step names do not settle it: ${JSON.stringify(step.settled)}`);
+      else if (!groundsHold(engine.model, known, step))
+        out.push(
+          `a row or column set does not follow from the facts told with it: ${JSON.stringify(step.settled)}`,
+        );
       known = afterStep(known, step);
     }
     if (out.length > 0) this._unforced.push(level.id);
@@ -63,7 +67,7 @@ export class WalkthroughFigures {
     const p90 = sorted[Math.max(0, Math.ceil(sorted.length * 0.9) - 1)] ?? 0;
     const within = sorted.filter((x) => x <= 220).length;
     return [
-      `  walkthroughs: ${this._cases - this._unforced.length}/${this._cases} with every line's reasons forcing it (and the rows and columns it names enough), ` +
+      `  walkthroughs: ${this._cases - this._unforced.length}/${this._cases} with every line's reasons forcing it (and the rows and columns it names enough, each from the facts told with it), ` +
         `${this._cases - this._unreached.length}/${this._cases} reaching the solution; ` +
         `${this._supposing.length} with a supposition they may not have`,
       `  walkthrough lines: ${sorted.length}, ${((100 * within) / Math.max(1, sorted.length)).toFixed(0)}% ≤ 220 characters ` +

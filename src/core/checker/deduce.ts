@@ -117,7 +117,7 @@ export function settled(s: Candidates, set: LineSet): Candidates {
 }
 
 /** Whether the cells left make a set: its suspects within its lines, or nobody else able to take them. */
-function setHolds(s: Candidates, set: LineSet): boolean {
+export function setHolds(s: Candidates, set: LineSet): boolean {
   if (set.who.length !== set.lines.length) return false;
   const mask = set.lines.reduce((m, l) => m | (1 << l), 0);
   const lines = (i: number) => (set.axis === "row" ? s.rows(i) : s.cols(i));

@@ -9,7 +9,11 @@ import { stepsText } from "./walkthrough";
 const dacha = allLevels().find((l) => l.id === "dacha");
 if (dacha === undefined) throw new Error("the town's first case is missing");
 const at = (i: number) => dacha.chars[i].solution;
-const fact = (owner: number, f: Fact): Reason => ({ kind: "fact", owner, fact: f });
+const fact = (owner: number, f: Fact): Extract<Reason, { kind: "fact" }> => ({
+  kind: "fact",
+  owner,
+  fact: f,
+});
 const placing = (who: number, reasons: Reason[]): Step => ({
   kind: "elimination",
   settled: [{ who, at: at(who) }],
@@ -135,5 +139,22 @@ describe("a step in words", () => {
     );
     expect(line).toContain("строка Миры — третья сверху");
     expect(line).toContain("во втором столбце слева может стоять только Боря");
+  });
+
+  it("tells such a set first, with the statements that give it, where the engine found them", () => {
+    const zones = [
+      fact(0, { kind: "inZone", who: "А", zone: "G" }),
+      fact(4, { kind: "inZone", who: "М", zone: "B" }),
+    ];
+    const line = stepSentence(
+      dacha,
+      placing(3, [
+        ...zones,
+        { kind: "lines", sets: [{ axis: "col", lines: [1], who: [1], hidden: true }], grounds: [zones] },
+      ]),
+    );
+    expect(line).toMatch(
+      /^Аля была на Поляне, а Мира была на Пляже — значит, во втором столбце слева может стоять только Боря\. Тогда Лев /,
+    );
   });
 });

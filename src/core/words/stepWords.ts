@@ -34,6 +34,88 @@ export function stepSentence(
   saidRules: Set<string> = new Set(),
 ): string {
   if (step.kind === "supposition" && step.supposed !== undefined) return suppositionWords(level, step);
+  // the rows and columns the step leans on first, each with the statements that give it
+  const told = new Set(said);
+  const sets = groundedSets(level, step, told, saidRules);
+  const rest = conclusionSentence(level, step, told, saidRules);
+  return sets.length === 0 ? rest : `${sets.join(" ")} ${rest}`;
+}
+
+/**
+ * «Елена была рядом с ковром, а Нора — в Салоне, рядом со столом, —
+ * значит, Елена и Нора могут стоять только в двух правых столбцах»: a set of
+ * rows or columns the step needs, told with the facts that give it where it
+ * needs facts the line has not told; those facts, and the set, are told from
+ * then on.
+ */
+function groundedSets(level: Level, step: Step, told: Set<Fact>, saidRules: Set<string>): string[] {
+  type Told = { clauses: string[]; so: string[]; cited?: string; held?: { name: string; where: string } };
+  const out: Told[] = [];
+  const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
+  for (const r of step.reasons) {
+    if (r.kind !== "lines" || r.grounds === undefined) continue;
+    for (const [k, set] of r.sets.entries()) {
+      const words = setWords(level, set);
+      if (saidRules.has(words) || saidByFact(level, step, set)) continue;
+      const grounds = r.grounds[k] ?? [];
+      // a statement told whole where it first gives something
+      const owners = new Set(
+        grounds.flatMap((g) => (g.kind === "fact" && !told.has(g.fact) ? [g.owner] : [])),
+      );
+      const facts = all.filter((f) => owners.has(f.owner) && !told.has(f.fact));
+      const victim = grounds.some((g) => g.kind === "victim") && !saidRules.has(VICTIM);
+      const so = setConclusion(level, set);
+      const last = out[out.length - 1];
+      if (facts.length === 0 && !victim) {
+        // what the sets just told give as well: «…, а в третьем столбце слева — только Инга»
+        if (last !== undefined && last.so.length < 2 && grounds.length > 0) {
+          last.so.push(so);
+          last.held = undefined;
+          saidRules.add(words);
+        }
+        continue;
+      }
+      const { clauses, named } = statementsOf(level, facts);
+      const cited =
+        named === undefined ? undefined : `по показаниям ${listed(named.map((o) => person(level, o).gen))}`;
+      const held =
+        set.hidden || set.who.length > 1
+          ? undefined
+          : {
+              name: person(level, set.who[0]).name,
+              where: regionWords(level, lineRegion(set.axis, set.lines[0])),
+            };
+      out.push({ clauses: [...clauses, ...(victim ? [VICTIM] : [])], so: [so], cited, held });
+      for (const f of facts) told.add(f.fact);
+      saidRules.add(words);
+      if (victim) saidRules.add(VICTIM);
+    }
+  }
+  return out.map(({ clauses, so, cited, held }) => {
+    const then = listed(so, ", а ");
+    if (cited !== undefined) return `${capital(cited)} ${then}.`;
+    // «Джамал был на три строки южнее Греты — значит, в четвёртой строке сверху»
+    const about = clauses.length === 1 && held !== undefined && clauses[0].startsWith(`${held.name} `);
+    return `${concluded(clauses, "значит,", about ? held.where : then, then)}.`;
+  });
+}
+
+/** A set as what a sentence concludes: «Санджай был в третьей строке сверху», «в верхней строке может стоять только Аиша». */
+function setConclusion(level: Level, set: LineSet): string {
+  if (set.hidden || set.who.length > 1) return setWords(level, set);
+  const me = person(level, set.who[0]);
+  return `${me.name} ${past(me, "был")} ${regionWords(level, lineRegion(set.axis, set.lines[0]))}`;
+}
+
+const VICTIM = "в зоне жертвы ровно двое";
+
+/** The step's placement or narrowing: the reasons the line has not told yet, then where they leave the suspect. */
+function conclusionSentence(
+  level: Level,
+  step: Step,
+  said: ReadonlySet<Fact>,
+  saidRules: Set<string>,
+): string {
   const [first, second] = step.settled;
   const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
   const facts = all.filter((r) => !said.has(r.fact));
@@ -635,7 +717,7 @@ export function ruleClauses(level: Level, step: Step): string[] {
       for (const set of r.sets)
         if (!set.who.some((i) => self.includes(i)) && !saidByFact(level, step, set))
           out.push(setWords(level, set));
-    } else if (r.kind === "victim") out.push("в зоне жертвы ровно двое");
+    } else if (r.kind === "victim") out.push(VICTIM);
   }
   return out;
 }

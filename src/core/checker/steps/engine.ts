@@ -14,7 +14,7 @@
 import type { Level } from "../../level";
 import type { Pos } from "../../pos";
 import { Candidates } from "../candidates";
-import { closureFrom, propagator, settled } from "../deduce";
+import { closureFrom, type LineSet, propagator, setHolds, settled } from "../deduce";
 import { type CaseFacts, type CaseModel, type Constraint, compile, evaluate, type UnaryFact } from "../model";
 import type { Placed, Reason, Region, Step, StepKind } from "./step";
 
@@ -339,7 +339,7 @@ export class StepEngine {
       const kept = shrink(farFirst(pool, i), (xs) => forces(i, xs));
       const reasons = this._reasons(kept);
       if (!forces(i, kept, false))
-        reasons.push(this._lines(kept, start, (s) => s.single(i) === full.single(i)));
+        reasons.push(this._lines(kept, start, (s) => s.single(i) === full.single(i), [i]));
       // what the facts leave others decides what they leave this one: «на строку севернее Лейфа»,
       // with Лейф in the bottom row, is one row, and no row taken elsewhere is a reason
       const support = propagator(this._subModel(kept)).closure(start);
@@ -402,7 +402,7 @@ export class StepEngine {
       const owners = new Set(reasons.flatMap((r) => (r.kind === "fact" ? [r.owner] : [])));
       if (owners.size === 0 || owners.size > 2) continue;
       if (!strikes(f, kept, false))
-        reasons.push(this._lines(kept, start, (s) => f.struck.every((p) => !s.has(f.i, p))));
+        reasons.push(this._lines(kept, start, (s) => f.struck.every((p) => !s.has(f.i, p)), [f.i]));
       const step: Step = {
         kind: "narrowing",
         settled: [],
@@ -492,11 +492,53 @@ export class StepEngine {
    * columns the facts take it to: those the closure finds on the way, less
    * each that the conclusion does not need.
    */
-  private _lines(items: readonly Item[], start: Candidates, done: (s: Candidates) => boolean): Reason {
+  private _lines(
+    items: readonly Item[],
+    start: Candidates,
+    done: (s: Candidates) => boolean,
+    self: readonly number[],
+  ): Reason {
+    const sets = this._sets(items, start, done);
+    return { kind: "lines", sets, grounds: this._grounds(items, start, sets, self) };
+  }
+
+  /**
+   * Per set, the fewest of the items that, with the sets before it settled,
+   * make it hold; a set about the step's own suspects (its conclusion) and one
+   * the items before it already give have none.
+   */
+  private _grounds(
+    items: readonly Item[],
+    start: Candidates,
+    sets: readonly LineSet[],
+    self: readonly number[],
+  ): Extract<Reason, { kind: "fact" | "victim" }>[][] {
+    const out: Extract<Reason, { kind: "fact" | "victim" }>[][] = [];
+    let before = start;
+    let told: Item[] = [];
+    for (const set of sets) {
+      const from = before;
+      const holds = (xs: readonly Item[]) => {
+        const c = propagator(this._subModel(xs), { lines: false }).closure(from);
+        return c !== undefined && setHolds(c, set);
+      };
+      // the items all make it hold: the sets were kept only where they follow from them
+      if (set.who.some((i) => self.includes(i)) || holds(told)) out.push([]);
+      else {
+        const needs = shrink(farFirst(items, -1), holds).filter((it) => !told.includes(it));
+        told = [...told, ...needs];
+        out.push(this._reasons(needs).filter((r) => r.kind === "fact" || r.kind === "victim"));
+      }
+      before = settled(before, set);
+    }
+    return out;
+  }
+
+  private _sets(items: readonly Item[], start: Candidates, done: (s: Candidates) => boolean): LineSet[] {
     const model = this._subModel(items);
     const found = propagator(model).setsUntil(start, done);
     // a lone set is needed: the facts did not settle the step without the rule
-    if (found.length <= 1) return { kind: "lines", sets: found };
+    if (found.length <= 1) return found;
     const plain = propagator(model, { lines: false });
     // each set kept must still follow from the facts and the sets kept before it;
     // before[k] is the closure the k-th kept set is found in
@@ -515,7 +557,7 @@ export class StepEngine {
       sets.splice(k, 1);
       before.length = k + 1;
     }
-    return { kind: "lines", sets };
+    return sets;
   }
 
   private _reasons(items: readonly Item[]): Reason[] {

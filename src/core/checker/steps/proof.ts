@@ -7,16 +7,20 @@
  * of rows and columns it names are all of that it needs.
  */
 import type { Pos } from "../../pos";
-import { closureWithSets, propagator } from "../deduce";
+import { closureWithSets, propagator, setHolds, settled } from "../deduce";
 import { solveModel } from "../exact";
 import type { CaseModel } from "../model";
 import { type Known, knownCandidates } from "./engine";
-import type { Step } from "./step";
+import type { Reason, Step } from "./step";
 
 /** The model with only a step's reasons: its facts, and the victim's rule where it is one. */
 function toldModel(model: CaseModel, step: Step): CaseModel {
-  const facts = new Set(step.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])));
-  const victim = step.reasons.some((r) => r.kind === "victim");
+  return modelOf(model, step.reasons);
+}
+
+function modelOf(model: CaseModel, reasons: readonly Reason[]): CaseModel {
+  const facts = new Set(reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])));
+  const victim = reasons.some((r) => r.kind === "victim");
   return {
     ...model,
     unary: model.unary.filter((u) => facts.has(u.fact)),
@@ -61,4 +65,27 @@ export function setsSuffice(model: CaseModel, known: Known, step: Step): boolean
   const within = step.within;
   if (within !== undefined) return within.struck.every((p) => !c.has(within.who, p));
   return step.settled.every((p) => c.single(p.who) === p.at);
+}
+
+/**
+ * Whether each set of rows or columns a step tells with its grounds follows
+ * from those grounds and the grounds before it, once the sets before it are
+ * settled: the sentence that gives it says enough.
+ */
+export function groundsHold(model: CaseModel, known: Known, step: Step): boolean {
+  for (const r of step.reasons) {
+    if (r.kind !== "lines" || r.grounds === undefined) continue;
+    let start = knownCandidates(model, known);
+    const given: Reason[] = [];
+    for (const [k, set] of r.sets.entries()) {
+      const grounds = r.grounds[k] ?? [];
+      given.push(...grounds);
+      if (grounds.length > 0) {
+        const c = propagator(modelOf(model, given), { lines: false }).closure(start);
+        if (c === undefined || !setHolds(c, set)) return false;
+      }
+      start = settled(start, set);
+    }
+  }
+  return true;
 }

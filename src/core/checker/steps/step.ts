@@ -12,8 +12,17 @@ export type Reason =
   | { readonly kind: "fact"; readonly owner: number; readonly fact: Fact }
   /** The rows (and columns) of suspects already placed: nobody else stands in them. */
   | { readonly kind: "taken"; readonly rows: readonly number[]; readonly cols: readonly number[] }
-  /** One person per row and per column, among those still to place: the sets of rows and columns it takes. */
-  | { readonly kind: "lines"; readonly sets: readonly LineSet[] }
+  /**
+   * One person per row and per column, among those still to place: the sets
+   * of rows and columns it takes, in order; per set (`grounds`, where worked
+   * out) the step's facts, and the victim's rule, it needs beyond the sets
+   * before it — none for a set about the step's own suspects.
+   */
+  | {
+      readonly kind: "lines";
+      readonly sets: readonly LineSet[];
+      readonly grounds?: readonly (readonly Extract<Reason, { kind: "fact" | "victim" }>[])[];
+    }
   /** Exactly two in the victim's zone. */
   | { readonly kind: "victim" };
 

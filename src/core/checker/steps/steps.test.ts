@@ -7,7 +7,7 @@ import { allReadings } from "../../readings";
 import type { CaseFacts } from "../model";
 import { afterStep, nothingKnown, StepEngine } from "./engine";
 import { gradeCase } from "./grade";
-import { reasonsForce, setsSuffice } from "./proof";
+import { groundsHold, reasonsForce, setsSuffice } from "./proof";
 import type { Step } from "./step";
 
 const generated = SETTINGS.flatMap((setting, i) =>
@@ -26,11 +26,16 @@ function expectHonest(level: Level, facts: CaseFacts) {
     expect(reasonsForce(engine.model, known, step), `${level.id}: ${JSON.stringify(step.settled)}`).toBe(
       true,
     );
-    if (step.reasons.some((r) => r.kind === "lines"))
+    if (step.reasons.some((r) => r.kind === "lines")) {
       expect(
         setsSuffice(engine.model, known, step),
         `${level.id}: sets of ${JSON.stringify(step.settled)}`,
       ).toBe(true);
+      expect(
+        groundsHold(engine.model, known, step),
+        `${level.id}: grounds of ${JSON.stringify(step.settled)}`,
+      ).toBe(true);
+    }
     for (const s of step.settled) expect(s.at, level.id).toBe(level.chars[s.who].solution);
     known = afterStep(known, step);
   }
