@@ -33,16 +33,30 @@ const soft = (k: number) => k === 3;
 /**
  * The ordinal of k (from 1) in a case and gender: "fPrep" «во второй (строке)»,
  * "mPrep" «во втором (столбце)», "fAcc" «вторую (строку)», "mNom" «второй (столбец)»,
- * "fNom" «вторая (строка)».
+ * "fNom" «вторая (строка)», "mGen" «второго (столбца)».
  */
-export function ordinal(k: number, form: "fPrep" | "mPrep" | "fAcc" | "mNom" | "fNom"): string {
+export function ordinal(k: number, form: "fPrep" | "mPrep" | "fAcc" | "mNom" | "fNom" | "mGen"): string {
   const stem = ordinalStems[k - 1] ?? `${k}-`;
   if (soft(k))
-    return { fPrep: "третьей", mPrep: "третьем", fAcc: "третью", mNom: "третий", fNom: "третья" }[form];
+    return {
+      fPrep: "третьей",
+      mPrep: "третьем",
+      fAcc: "третью",
+      mNom: "третий",
+      fNom: "третья",
+      mGen: "третьего",
+    }[form];
   const stressed = k === 2 || k === 6 || k === 7 || k === 8;
   return (
     stem +
-    { fPrep: "ой", mPrep: "ом", fAcc: "ую", mNom: k === 1 || !stressed ? "ый" : "ой", fNom: "ая" }[form]
+    {
+      fPrep: "ой",
+      mPrep: "ом",
+      fAcc: "ую",
+      mNom: k === 1 || !stressed ? "ый" : "ой",
+      fNom: "ая",
+      mGen: "ого",
+    }[form]
   );
 }
 

@@ -383,6 +383,14 @@ function linesWords(level: Level, axis: "row" | "col", lines: readonly number[])
     return `${w.at[0]} и ${w.at[1].slice(2)} ${w.nouns}`;
   const near = last + 1 <= n - sorted[0];
   const nth = near ? sorted.map((l) => l + 1) : sorted.map((l) => n - l).reverse();
+  // «со второй по пятую строку сверху», «с третьего по пятый столбец слева»
+  if (solid && sorted.length > 2) {
+    const [from, to] = [nth[0], nth[nth.length - 1]];
+    const row = axis === "row";
+    const start = ordinal(from, row ? "fPrep" : "mGen");
+    const end = ordinal(to, row ? "fAcc" : "mNom");
+    return `${from === 2 ? "со" : "с"} ${start} по ${end} ${row ? "строку" : "столбец"} ${w.from[near ? 0 : 1]}`;
+  }
   const words = listed(nth.map((k) => ordinal(k, w.form)));
   return `${nth[0] === 2 ? "во" : "в"} ${words} ${w.nouns} ${w.from[near ? 0 : 1]}`;
 }
