@@ -525,7 +525,23 @@ export class StepEngine {
       // the items all make it hold: the sets were kept only where they follow from them
       if (set.who.some((i) => self.includes(i)) || holds(told)) out.push([]);
       else {
-        const needs = shrink(farFirst(items, -1), holds).filter((it) => !told.includes(it));
+        // the shortest run of the others, in order, that does it (more items never undo a set),
+        // less any of it the rest does without
+        const order = [
+          ...told,
+          ...items.filter((it) => !told.includes(it)).sort((a, b) => nearSet(a, set) - nearSet(b, set)),
+        ];
+        let [lo, hi] = [told.length, order.length];
+        while (lo + 1 < hi) {
+          const mid = (lo + hi) >> 1;
+          if (holds(order.slice(0, mid))) hi = mid;
+          else lo = mid;
+        }
+        let needs = order.slice(told.length, hi);
+        for (const it of [...needs]) {
+          const fewer = needs.filter((x) => x !== it);
+          if (holds([...told, ...fewer])) needs = fewer;
+        }
         told = [...told, ...needs];
         out.push(this._reasons(needs).filter((r) => r.kind === "fact" || r.kind === "victim"));
       }
@@ -630,6 +646,15 @@ function withTaken(reasons: Reason[], taken: Reason): Reason[] {
   return taken.kind === "taken" && taken.rows.length + taken.cols.length === 0
     ? reasons
     : [...reasons, taken];
+}
+
+/** The order a set's grounds are looked for in: what the board shows first, then ties to the set's suspects. */
+function nearSet(it: Item, set: LineSet): number {
+  if ("unary" in it) return set.who.includes(it.unary.who) ? 0 : 1;
+  const c = it.constraint;
+  if (c.fact === undefined) return 3;
+  if (c.global) return 1;
+  return c.scope.some((i) => set.who.includes(i)) ? 2 : 4;
 }
 
 /**
