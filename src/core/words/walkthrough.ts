@@ -88,8 +88,9 @@ function lineOf(
   tight = false,
   held = new Set<string>(),
 ): string {
-  // the rows and columns settled on the lines before are not said again
-  const rules = new Set<string>(held);
+  // a row or column a line before settled is said again where this one leans on it: each line
+  // names what it stands on, and only what the cards show goes unsaid
+  const rules = new Set<string>();
   const out: string[] = [];
   let ownWordsSaid = false;
   // the steps of the line's last sentence when it is a «Тогда …» one: the next such joins it

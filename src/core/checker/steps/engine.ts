@@ -160,6 +160,30 @@ export class StepEngine {
   }
 
   /**
+   * What the items say of the others by themselves, as a player reads them
+   * off the statements: their own zones and objects, and an edge of the board
+   * for one «южнее всех». Those tied to `who` are not narrowed by the
+   * conclusion, nor by the rows of those placed.
+   */
+  private _support(items: readonly Item[], who: readonly number[]): Candidates {
+    const n = this.level.size;
+    const s = Candidates.of(n, this.model.open);
+    for (const it of items) {
+      if ("unary" in it) {
+        if (!who.includes(it.unary.who)) s.keep(it.unary.who, (p) => it.unary.allowed.has(p));
+        continue;
+      }
+      const f = it.constraint.fact;
+      if (f === undefined || !it.constraint.global || !(f.kind in EDGES) || !("who" in f)) continue;
+      const j = this.level.chars.findIndex((c) => c.initial === f.who);
+      const [axis, line] = EDGES[f.kind as keyof typeof EDGES];
+      const at = line === 0 ? 0 : n - 1;
+      if (j >= 0 && !who.includes(j)) s.keep(j, (p) => (axis === "row" ? p.row : p.col) === at);
+    }
+    return s;
+  }
+
+  /**
    * Whether every fact tying suspect i on p to one other not placed yet holds
    * for some cell the `support` leaves that other (off p's row and column).
    */
@@ -257,7 +281,7 @@ export class StepEngine {
         settled,
         reasons: withTaken(
           this._reasons(kept),
-          this._taken([i, j], at, known, kept, propagator(this._subModel(kept)).closure(this._start(known))),
+          this._taken([i, j], at, known, kept, this._support(kept, [i, j])),
         ),
       };
       if (best === undefined || weight(step) < weight(best)) best = step;
@@ -342,7 +366,7 @@ export class StepEngine {
         reasons.push(this._lines(kept, start, (s) => s.single(i) === full.single(i), [i]));
       // what the facts leave others decides what they leave this one: «на строку севернее Лейфа»,
       // with Лейф in the bottom row, is one row, and no row taken elsewhere is a reason
-      const support = propagator(this._subModel(kept)).closure(start);
+      const support = this._support(kept, [i]);
       const taken = this._taken([i], [...known.placed], known, kept, support);
       if (taken.kind === "taken" && taken.rows.length + taken.cols.length > 0) reasons.push(taken);
       const step: Step = { kind: "elimination", settled: [settle(i)], reasons };
@@ -625,6 +649,14 @@ export class StepEngine {
     return { kind: "taken", rows: rows.sort((a, b) => a - b), cols: cols.sort((a, b) => a - b) };
   }
 }
+
+/** The edge of the board a fact puts its suspect on: the axis, and 0 for the first line or 1 for the last. */
+const EDGES = {
+  northmost: ["row", 0],
+  southmost: ["row", 1],
+  westmost: ["col", 0],
+  eastmost: ["col", 1],
+} as const;
 
 /** The rows, columns and zones that hold every one of the cells. */
 function regionsOf(level: Level, cells: readonly Pos[]): Region[] {
