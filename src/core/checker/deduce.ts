@@ -187,6 +187,8 @@ export interface Propagator {
   refute(start: Candidates, who: number, at: Pos): Refutation | undefined;
   /** The set steps over rows and columns the closure takes until `done` holds, in order. */
   setsUntil(start: Candidates, done: (s: Candidates) => boolean): LineSet[];
+  /** The suspects left one cell on the way, in order, until `done` holds. */
+  singlesUntil(start: Candidates, done: (s: Candidates) => boolean): number[];
 }
 
 /** `lines: false` leaves out the sets of rows and columns among the suspects still open. */
@@ -196,6 +198,7 @@ export function propagator(model: CaseModel, options: { readonly lines?: boolean
     closure: (start) => d.closure(start),
     refute: (start, who, at) => d.refute(start, who, at),
     setsUntil: (start, done) => d.setsUntil(start, done),
+    singlesUntil: (start, done) => d.singlesUntil(start, done),
   };
 }
 
@@ -281,6 +284,23 @@ class Deducer {
   closure(start: Candidates): Candidates | undefined {
     const s = start.clone();
     return this._propagate(s) === undefined ? s : undefined;
+  }
+
+  singlesUntil(start: Candidates, done: (s: Candidates) => boolean): number[] {
+    const s = start.clone();
+    const seen = new Set(this._all.filter((i) => s.single(i) !== undefined));
+    const out: number[] = [];
+    while (!done(s)) {
+      const a = this._step(s, 2);
+      if (a === undefined || a.contradiction !== undefined) break;
+      if (done(s)) break;
+      for (const i of this._all)
+        if (!seen.has(i) && s.single(i) !== undefined) {
+          seen.add(i);
+          out.push(i);
+        }
+    }
+    return out;
   }
 
   setsUntil(start: Candidates, done: (s: Candidates) => boolean): LineSet[] {

@@ -25,18 +25,20 @@ const past = (p: PersonWord, verb: string) => (p.female ? verb.replace(/^[^ ]+/,
 
 /**
  * The step as one or two sentences. Facts in `said` were told earlier in the
- * same line and are not told again («Тогда …» where nothing new is left).
+ * same line and are not told again («Тогда …» where nothing new is left);
+ * rows and columns in `held` were settled on a line before.
  */
 export function stepSentence(
   level: Level,
   step: Step,
   said: ReadonlySet<Fact> = new Set(),
   saidRules: Set<string> = new Set(),
+  held: ReadonlySet<string> = new Set(),
 ): string {
   if (step.kind === "supposition" && step.supposed !== undefined) return suppositionWords(level, step);
   // the rows and columns the step leans on first, each with the statements that give it
   const told = new Set(said);
-  const sets = groundedSets(level, step, told, saidRules);
+  const sets = groundedSets(level, step, told, saidRules, held);
   const rest = conclusionSentence(level, step, told, saidRules);
   return sets.length === 0 ? rest : `${sets.join(" ")} ${rest}`;
 }
@@ -48,7 +50,13 @@ export function stepSentence(
  * needs facts the line has not told; those facts, and the set, are told from
  * then on.
  */
-function groundedSets(level: Level, step: Step, told: Set<Fact>, saidRules: Set<string>): string[] {
+function groundedSets(
+  level: Level,
+  step: Step,
+  told: Set<Fact>,
+  saidRules: Set<string>,
+  before: ReadonlySet<string>,
+): string[] {
   type Told = { clauses: string[]; so: string[]; cited?: string; held?: { name: string; where: string } };
   const out: Told[] = [];
   const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
@@ -67,12 +75,15 @@ function groundedSets(level: Level, step: Step, told: Set<Fact>, saidRules: Set<
       const so = setConclusion(level, set);
       const last = out[out.length - 1];
       if (facts.length === 0 && !victim) {
-        // what the sets just told give as well: «…, а в третьем столбце слева — только Инга»
-        if (last !== undefined && last.so.length < 2 && grounds.length > 0) {
+        // one a line before settled is only named again, with the other reasons
+        if (grounds.length === 0 || before.has(words)) continue;
+        // what the sets just told give as well: «…, а в третьем столбце слева — только Инга»;
+        // or what statements told before give: «Тогда Ёрунд был в третьем столбце справа»
+        if (last !== undefined && last.so.length < 2) {
           last.so.push(so);
           last.held = undefined;
-          saidRules.add(words);
-        }
+        } else out.push({ clauses: [], so: [so] });
+        saidRules.add(words);
         continue;
       }
       const { clauses, named } = statementsOf(level, facts);
@@ -94,6 +105,7 @@ function groundedSets(level: Level, step: Step, told: Set<Fact>, saidRules: Set<
   return out.map(({ clauses, so, cited, held }) => {
     const then = listed(so, ", а ");
     if (cited !== undefined) return `${capital(cited)} ${then}.`;
+    if (clauses.length === 0) return `Тогда ${then}.`;
     // «Джамал был на три строки южнее Греты — значит, в четвёртой строке сверху»
     const about = clauses.length === 1 && held !== undefined && clauses[0].startsWith(`${held.name} `);
     return `${concluded(clauses, "значит,", about ? held.where : then, then)}.`;
@@ -256,7 +268,7 @@ function oneCell(cell: string): string {
 }
 
 /** How long a suspect's own words may be to be told again in the step that places them. */
-const OWN_TOLD = 60;
+const OWN_TOLD = 90;
 
 /** How long those words may grow with what others said of the suspect joined to them. */
 const ABOUT_TOLD = 100;

@@ -98,7 +98,7 @@ function lineOf(
   const say = (step: Step) => {
     const also = saysNothingNew(level, step, said, rules) ? [...then, step] : [];
     if (also.length > 1) out[out.length - 1] = thenSentence(level, also, rules);
-    else out.push(stepSentence(level, step, said, rules));
+    else out.push(stepSentence(level, step, said, rules, held));
     then = also;
   };
   for (let k = 0; k < steps.length; k++) {

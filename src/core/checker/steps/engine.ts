@@ -358,8 +358,7 @@ export class StepEngine {
       if (picks.length > 0) break;
     }
     if (picks.length === 0) picks.push({ i: order[0], pool: this._items });
-    let best: Step | undefined;
-    for (const { i, pool } of picks) {
+    const placed = (i: number, pool: readonly Item[]) => {
       const kept = shrink(farFirst(pool, i), (xs) => forces(i, xs));
       const reasons = this._reasons(kept);
       if (!forces(i, kept, false))
@@ -369,10 +368,26 @@ export class StepEngine {
       const support = this._support(kept, [i]);
       const taken = this._taken([i], [...known.placed], known, kept, support);
       if (taken.kind === "taken" && taken.rows.length + taken.cols.length > 0) reasons.push(taken);
-      const step: Step = { kind: "elimination", settled: [settle(i)], reasons };
-      if (best === undefined || weight(step) < weight(best)) best = step;
+      return { step: { kind: "elimination", settled: [settle(i)], reasons } as Step, kept };
+    };
+    let best: { step: Step; kept: Item[] } | undefined;
+    for (const { i, pool } of picks) {
+      const p = placed(i, pool);
+      if (best === undefined || weight(p.step) < weight(best.step)) best = p;
     }
-    const placing = best as Step;
+    let placing = (best as { step: Step; kept: Item[] }).step;
+    // somebody the same reasons place on the way comes first, as a step of its own: otherwise
+    // the line would leave that placement for the player to find
+    const i = placing.settled[0].who;
+    const before = propagator(this._subModel(best?.kept ?? [])).singlesUntil(
+      start,
+      (s) => s.single(i) !== undefined,
+    );
+    const j = before.find((k) => found.includes(k));
+    if (j !== undefined) {
+      const first = placed(j, best?.kept ?? []).step;
+      if (weight(first) <= weight(placing)) placing = first;
+    }
     // a long argument is cut: first somebody's row, column or zone, where fewer reasons settle it
     if (weight(placing) <= NARROW_ABOVE) return placing;
     return this._narrowing(known, start, full, weight(placing) - NARROW_SAVES) ?? placing;

@@ -74,13 +74,15 @@ describe("a long argument", () => {
 
 describe("the reasons a step keeps", () => {
   it("are what the board shows before what takes working out", () => {
-    // 2027-01-07: Елена's cell once Грета is placed needs the bottom row to be Бруно's, which his
-    // Камбуз in one row says; before, the step argued it from Кэнджи's diagonals and Санджай's row
+    // 2027-01-07: Кэнджи's cell from Нора's and Санджай's zones, not from Бруно south of Кэнджи
+    // or Кэнджи's diagonal with Аиша, which the first step argued from before
     const g = generateCaseFull(dailyParams("2027-01-07"));
-    const [, second] = new StepEngine(g.level, g.level.facts ?? g.facts).solve().steps;
-    const facts = second.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : []));
-    expect(facts).toContainEqual(expect.objectContaining({ kind: "inZone", who: "Б" }));
-    expect(facts.map((f) => f.kind)).not.toContain("diagonal");
+    const [first] = new StepEngine(g.level, g.level.facts ?? g.facts).solve().steps;
+    const facts = first.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : []));
+    expect(facts).toContainEqual(expect.objectContaining({ kind: "inZone", who: "Н" }));
+    expect(facts).toContainEqual(expect.objectContaining({ kind: "inZone", who: "С" }));
+    expect(facts).not.toContainEqual(expect.objectContaining({ kind: "south", who: "Б" }));
+    expect(facts).not.toContainEqual(expect.objectContaining({ kind: "diagonal", other: "А" }));
   });
 
   it("name no row taken that the facts about the others rule out already", () => {
@@ -95,19 +97,26 @@ describe("the reasons a step keeps", () => {
 
 describe("the rows and columns a step names", () => {
   it("each follow from its facts and the sets named before them, not from sets left unsaid", () => {
-    // 2027-01-07: Грета's cell needs Санджай's row, which needs Елена and Нора in the two right columns
-    const g = generateCaseFull(dailyParams("2027-01-07"));
+    // 2027-01-08: Захар's cell needs Егор in the top row, which needs Мира in the second
+    const g = generateCaseFull(dailyParams("2027-01-08"));
     const engine = new StepEngine(g.level, g.level.facts ?? g.facts);
-    const [first] = engine.solve().steps;
-    const sets = first.reasons.flatMap((r) => (r.kind === "lines" ? r.sets : []));
-    expect(sets.length).toBeGreaterThan(1);
-    const lastOnly: Step = {
-      ...first,
-      reasons: first.reasons.map((r) => (r.kind === "lines" ? { kind: "lines", sets: sets.slice(-1) } : r)),
-    };
-    const known = nothingKnown(g.level);
-    expect(setsSuffice(engine.model, known, first)).toBe(true);
-    expect(setsSuffice(engine.model, known, lastOnly)).toBe(false);
+    let known = nothingKnown(g.level);
+    for (const step of engine.solve().steps) {
+      const sets = step.reasons.flatMap((r) => (r.kind === "lines" ? r.sets : []));
+      if (sets.length > 1) {
+        const lastOnly: Step = {
+          ...step,
+          reasons: step.reasons.map((r) =>
+            r.kind === "lines" ? { kind: "lines", sets: sets.slice(-1) } : r,
+          ),
+        };
+        expect(setsSuffice(engine.model, known, step)).toBe(true);
+        expect(setsSuffice(engine.model, known, lastOnly)).toBe(false);
+        return;
+      }
+      known = afterStep(known, step);
+    }
+    throw new Error("no step of the case leans on two sets");
   });
 });
 
