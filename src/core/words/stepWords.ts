@@ -65,7 +65,8 @@ function groundedSets(
     for (const [k, set] of r.sets.entries()) {
       const words = setWords(level, set);
       if (saidRules.has(words) || saidByFact(level, step, set)) continue;
-      const grounds = r.grounds[k] ?? [];
+      const grounds = r.grounds[k];
+      if (grounds === undefined) continue;
       // a statement told whole where it first gives something
       const owners = new Set(
         grounds.flatMap((g) => (g.kind === "fact" && !told.has(g.fact) ? [g.owner] : [])),
@@ -76,7 +77,7 @@ function groundedSets(
       const last = out[out.length - 1];
       if (facts.length === 0 && !victim) {
         // one a line before settled is only named again, with the other reasons
-        if (grounds.length === 0 || before.has(words)) continue;
+        if (before.has(words)) continue;
         // what the sets just told give as well: «…, а в третьем столбце слева — только Инга»;
         // or what statements told before give: «Тогда Ёрунд был в третьем столбце справа»
         if (last !== undefined && last.so.length < 2) {

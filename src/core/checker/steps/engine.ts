@@ -16,7 +16,7 @@ import type { Pos } from "../../pos";
 import { Candidates } from "../candidates";
 import { closureFrom, type LineSet, propagator, setHolds, settled } from "../deduce";
 import { type CaseFacts, type CaseModel, type Constraint, compile, evaluate, type UnaryFact } from "../model";
-import type { Placed, Reason, Region, Step, StepKind } from "./step";
+import type { Ground, Placed, Reason, Region, Step, StepKind } from "./step";
 
 /** What is known before a step: who is placed where, and per suspect the cells struck. */
 export interface Known {
@@ -543,16 +543,16 @@ export class StepEngine {
 
   /**
    * Per set, the fewest of the items that, with the sets before it settled,
-   * make it hold; a set about the step's own suspects (its conclusion) and one
-   * the items before it already give have none.
+   * make it hold beyond those of the sets before; a set about the step's own
+   * suspects (its conclusion) has none.
    */
   private _grounds(
     items: readonly Item[],
     start: Candidates,
     sets: readonly LineSet[],
     self: readonly number[],
-  ): Extract<Reason, { kind: "fact" | "victim" }>[][] {
-    const out: Extract<Reason, { kind: "fact" | "victim" }>[][] = [];
+  ): (Ground[] | undefined)[] {
+    const out: (Ground[] | undefined)[] = [];
     let before = start;
     let told: Item[] = [];
     for (const set of sets) {
@@ -562,7 +562,8 @@ export class StepEngine {
         return c !== undefined && setHolds(c, set);
       };
       // the items all make it hold: the sets were kept only where they follow from them
-      if (set.who.some((i) => self.includes(i)) || holds(told)) out.push([]);
+      if (set.who.some((i) => self.includes(i))) out.push(undefined);
+      else if (holds(told)) out.push([]);
       else {
         // the shortest run of the others, in order, that does it (more items never undo a set),
         // less any of it the rest does without
@@ -582,7 +583,7 @@ export class StepEngine {
           if (holds([...told, ...fewer])) needs = fewer;
         }
         told = [...told, ...needs];
-        out.push(this._reasons(needs).filter((r) => r.kind === "fact" || r.kind === "victim"));
+        out.push(this._reasons(needs).filter((r): r is Ground => r.kind === "fact" || r.kind === "victim"));
       }
       before = settled(before, set);
     }

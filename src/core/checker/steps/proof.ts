@@ -78,9 +78,9 @@ export function groundsHold(model: CaseModel, known: Known, step: Step): boolean
     let start = knownCandidates(model, known);
     const given: Reason[] = [];
     for (const [k, set] of r.sets.entries()) {
-      const grounds = r.grounds[k] ?? [];
-      given.push(...grounds);
-      if (grounds.length > 0) {
+      const grounds = r.grounds[k];
+      if (grounds !== undefined) {
+        given.push(...grounds);
         const c = propagator(modelOf(model, given), { lines: false }).closure(start);
         if (c === undefined || !setHolds(c, set)) return false;
       }

@@ -15,16 +15,20 @@ export type Reason =
   /**
    * One person per row and per column, among those still to place: the sets
    * of rows and columns it takes, in order; per set (`grounds`, where worked
-   * out) the step's facts, and the victim's rule, it needs beyond the sets
-   * before it — none for a set about the step's own suspects.
+   * out) the step's facts, and the victim's rule, it needs beyond the grounds
+   * of the sets before it — empty where those give it already, undefined for a
+   * set about the step's own suspects.
    */
   | {
       readonly kind: "lines";
       readonly sets: readonly LineSet[];
-      readonly grounds?: readonly (readonly Extract<Reason, { kind: "fact" | "victim" }>[])[];
+      readonly grounds?: readonly (readonly Ground[] | undefined)[];
     }
   /** Exactly two in the victim's zone. */
   | { readonly kind: "victim" };
+
+/** What a set of rows or columns follows from: a fact of a statement, or the victim's rule. */
+export type Ground = Extract<Reason, { kind: "fact" | "victim" }>;
 
 /**
  * How hard a step is to see, easiest first: the suspect's own words alone;
