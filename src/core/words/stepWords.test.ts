@@ -33,7 +33,7 @@ describe("a step in words", () => {
     expect(line).not.toContain("Аля была");
   });
 
-  it("tells three statements as one list, the same words once for two, and then «так что»", () => {
+  it("says the same words of two once, with one dash to the sentence", () => {
     const line = stepSentence(
       dacha,
       placing(3, [
@@ -42,7 +42,7 @@ describe("a step in words", () => {
         fact(4, { kind: "nextToObject", who: "М", object: "tree" }),
       ]),
     );
-    expect(line).toMatch(/^Аля была на Поляне, а Боря и Мира — рядом с деревом, так что Льву остаётся /);
+    expect(line).toMatch(/^Аля была на Поляне, а Боря и Мира были рядом с деревом — и Льву остаётся /);
     expect(line.match(/ — /g)?.length).toBe(1);
   });
 

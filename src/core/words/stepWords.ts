@@ -16,7 +16,7 @@ import { type PersonWord, personWord } from "../lexicon/people";
 import { objBlocks } from "../obj";
 import type { Pos } from "../pos";
 import { cellPhrase, seatWords } from "./cells";
-import { capital, inCount, inOrdinal, listed, ordinal } from "./numerals";
+import { capital, countWord, inCount, inOrdinal, listed, ordinal } from "./numerals";
 import { zoneGen, zonePlace } from "./phrases";
 import { factClause, SPEAKABLE_KINDS, speakingOrder, statementVerb } from "./statement";
 
@@ -64,7 +64,8 @@ function groundedSets(
     if (r.kind !== "lines" || r.grounds === undefined) continue;
     for (const [k, set] of r.sets.entries()) {
       const words = setWords(level, set);
-      if (saidRules.has(words) || saidByFact(level, step, set)) continue;
+      // one a line before settled is only named again, with the other reasons
+      if (saidRules.has(words) || before.has(words) || saidByFact(level, step, set)) continue;
       const grounds = r.grounds[k];
       if (grounds === undefined) continue;
       // a statement told whole where it first gives something
@@ -76,8 +77,6 @@ function groundedSets(
       const so = setConclusion(level, set);
       const last = out[out.length - 1];
       if (facts.length === 0 && !victim) {
-        // one a line before settled is only named again, with the other reasons
-        if (before.has(words)) continue;
         // what the sets just told give as well: «…, а в третьем столбце слева — только Инга»;
         // or what statements told before give: «Тогда Ёрунд был в третьем столбце справа»
         if (last !== undefined && last.so.length < 2) {
@@ -89,7 +88,9 @@ function groundedSets(
       }
       const { clauses, named } = statementsOf(level, facts);
       const cited =
-        named === undefined ? undefined : `по показаниям ${listed(named.map((o) => person(level, o).gen))}`;
+        named === undefined
+          ? undefined
+          : `из показаний ${listed(named.map((o) => person(level, o).gen))} следует:`;
       const held =
         set.hidden || set.who.length > 1
           ? undefined
@@ -107,9 +108,15 @@ function groundedSets(
     const then = listed(so, ", а ");
     if (cited !== undefined) return `${capital(cited)} ${then}.`;
     if (clauses.length === 0) return `Тогда ${then}.`;
-    // «Джамал был на три строки южнее Греты — значит, в четвёртой строке сверху»
+    // «Джамал был на три строки южнее Греты — значит, в четвёртой строке сверху»;
+    // «Елена и Нора были в Салоне — значит, они занимают два правых столбца»
     const about = clauses.length === 1 && held !== undefined && clauses[0].startsWith(`${held.name} `);
-    return `${concluded(clauses, "значит,", about ? held.where : then, then)}.`;
+    const they =
+      clauses.length === 1 &&
+      so.length === 1 &&
+      so[0].startsWith(`${clauses[0].split(" были ")[0]} занимают`);
+    const short = about ? held.where : they ? `они ${so[0].slice(so[0].indexOf("занимают"))}` : then;
+    return `${concluded(clauses, "значит,", short, then)}.`;
   });
 }
 
@@ -662,14 +669,19 @@ function statementsOf(
   ownVerbs = Number.POSITIVE_INFINITY,
 ): { clauses: string[]; named?: number[] } {
   const owners = ownersOf(facts);
-  const clauses = owners.map((o, k) =>
-    toldClause(
-      level,
-      o,
-      facts.filter((f) => f.owner === o).map((f) => f.fact),
-      k < ownVerbs,
-    ),
+  const factsOf = (o: number) => facts.filter((f) => f.owner === o).map((f) => f.fact);
+  // «Елена и Нора были в Салоне»: two who say the same of themselves, said once
+  const rests = owners.map(
+    (o) => /^\S+ (?:был|была|стоял|стояла) (.+)$/.exec(toldClause(level, o, factsOf(o), false))?.[1],
   );
+  const clauses: string[] = [];
+  owners.forEach((o, k) => {
+    const rest = rests[k];
+    const same = rest === undefined ? [] : owners.filter((_, m) => m !== k && rests[m] === rest);
+    if (same.length === 0) clauses.push(toldClause(level, o, factsOf(o), k < ownVerbs));
+    else if (owners.indexOf(same[0]) > k)
+      clauses.push(`${listed([o, ...same].map((w) => person(level, w).name))} были ${rest}`);
+  });
   const long = owners.length > 1 && joined(clauses).length > TOLD_LENGTH;
   return long ? { clauses, named: owners } : { clauses };
 }
@@ -815,9 +827,44 @@ function setWords(level: Level, set: LineSet): string {
       : linesWords(level, set.axis, set.lines);
   const who = listed(set.who.map((i) => person(level, i).name));
   const many = set.who.length > 1;
-  return set.hidden
-    ? `${where} ${many ? "могут" : "может"} стоять только ${who}`
-    : `${who} ${many ? "могут" : "может"} стоять только ${where}`;
+  if (set.hidden) return `${where} ${many ? "могут" : "может"} стоять только ${who}`;
+  // as many as the lines: they fill them
+  return `${who} занимают ${linesTaken(level, set.axis, set.lines)}`;
+}
+
+/**
+ * Several rows or columns as what some fill: «два правых столбца», «верхнюю
+ * и нижнюю строки», «вторую и четвёртую строки сверху», «строки со второй по
+ * пятую сверху».
+ */
+function linesTaken(level: Level, axis: "row" | "col", lines: readonly number[]): string {
+  const w = LINE_WORDS[axis];
+  const n = level.size;
+  const row = axis === "row";
+  const sorted = [...lines].sort((a, b) => a - b);
+  const last = sorted[sorted.length - 1];
+  const solid = last - sorted[0] === sorted.length - 1;
+  const count = countWord(sorted.length, row ? "f" : "m");
+  const plural = row ? "строки" : "столбца";
+  if (solid && (sorted[0] === 0 || last === n - 1)) {
+    const edge = sorted[0] === 0 ? 0 : 1;
+    // «две верхние строки», «два правых столбца»; five and more take the genitive plural
+    const edges = row ? ["верхние", "нижние"] : ["левых", "правых"];
+    return sorted.length <= 4
+      ? `${count} ${edges[edge]} ${plural}`
+      : `${count} ${w.edges[edge]} ${row ? "строк" : "столбцов"}`;
+  }
+  if (sorted.length === 2 && sorted[0] === 0 && last === n - 1)
+    return row ? "верхнюю и нижнюю строки" : "левый и правый столбцы";
+  const near = last + 1 <= n - sorted[0];
+  const nth = near ? sorted.map((l) => l + 1) : sorted.map((l) => n - l).reverse();
+  const side = w.from[near ? 0 : 1];
+  if (solid && sorted.length > 2) {
+    const start = ordinal(nth[0], row ? "fPrep" : "mGen");
+    const end = ordinal(nth[nth.length - 1], row ? "fAcc" : "mNom");
+    return `${row ? "строки" : "столбцы"} ${nth[0] === 2 ? "со" : "с"} ${start} по ${end} ${side}`;
+  }
+  return `${listed(nth.map((k) => ordinal(k, row ? "fAcc" : "mNom")))} ${row ? "строки" : "столбцы"} ${side}`;
 }
 
 /** «строка Санджая — третья сверху», «столбец Вигдис — второй справа». */

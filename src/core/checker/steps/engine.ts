@@ -346,7 +346,12 @@ export class StepEngine {
     // those about the suspects those involve, then all; only the first found is shrunk (the costly part)
     const own = (i: number) =>
       this._cells(i, [...known.placed], known, this._itemsFor(i, [], false), true).length;
-    const order = [...found].sort((a, b) => own(a) - own(b));
+    // those the closure places first need nobody else placed on the way
+    const first = propagator(this.model).singlesUntil(start, (s) =>
+      found.every((i) => s.single(i) !== undefined),
+    );
+    const rank = (i: number) => (first.includes(i) ? first.indexOf(i) : first.length);
+    const order = [...found].sort((a, b) => rank(a) - rank(b) || own(a) - own(b));
     const forces = (i: number, xs: readonly Item[], lines = true) =>
       propagator(this._subModel(xs), { lines }).closure(start)?.single(i) === full.single(i);
     const picks: { i: number; pool: readonly Item[] }[] = [];
@@ -375,19 +380,7 @@ export class StepEngine {
       const p = placed(i, pool);
       if (best === undefined || weight(p.step) < weight(best.step)) best = p;
     }
-    let placing = (best as { step: Step; kept: Item[] }).step;
-    // somebody the same reasons place on the way comes first, as a step of its own: otherwise
-    // the line would leave that placement for the player to find
-    const i = placing.settled[0].who;
-    const before = propagator(this._subModel(best?.kept ?? [])).singlesUntil(
-      start,
-      (s) => s.single(i) !== undefined,
-    );
-    const j = before.find((k) => found.includes(k));
-    if (j !== undefined) {
-      const first = placed(j, best?.kept ?? []).step;
-      if (weight(first) <= weight(placing)) placing = first;
-    }
+    const placing = (best as { step: Step; kept: Item[] }).step;
     // a long argument is cut: first somebody's row, column or zone, where fewer reasons settle it
     if (weight(placing) <= NARROW_ABOVE) return placing;
     return this._narrowing(known, start, full, weight(placing) - NARROW_SAVES) ?? placing;
