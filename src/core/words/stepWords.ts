@@ -758,8 +758,9 @@ export function ruleClauses(level: Level, step: Step): string[] {
 /** Whether a rule's words say whose a row or column is: «строка Лючии — пятая сверху». */
 export const isHeldWords = (r: string): boolean => /^(строка|столбец) \S+ — /.test(r);
 
-/** Whether a rule's words are a set of rows or columns: «… может стоять только …», «строка Санджая — …». */
-export const isSetWords = (r: string): boolean => r.includes(" только ") || isHeldWords(r);
+/** Whether a rule's words are a set of rows or columns: «… может стоять только …», «… занимают …», «строка Санджая — …». */
+export const isSetWords = (r: string): boolean =>
+  r.includes(" только ") || r.includes(" занимают ") || isHeldWords(r);
 
 /**
  * The rows and columns a step's sets leave one suspect each, as settled from
