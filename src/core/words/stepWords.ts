@@ -60,6 +60,8 @@ function groundedSets(
   type Told = { clauses: string[]; so: string[]; cited?: string; held?: { name: string; where: string } };
   const out: Told[] = [];
   const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
+  // whose statements the sets so far rest on
+  const restsOn = new Set<number>();
   for (const r of step.reasons) {
     if (r.kind !== "lines" || r.grounds === undefined) continue;
     for (const [k, set] of r.sets.entries()) {
@@ -68,6 +70,7 @@ function groundedSets(
       if (saidRules.has(words) || before.has(words) || saidByFact(level, step, set)) continue;
       const grounds = r.grounds[k];
       if (grounds === undefined) continue;
+      for (const g of grounds) if (g.kind === "fact") restsOn.add(g.owner);
       // a statement told whole where it first gives something
       const owners = new Set(
         grounds.flatMap((g) => (g.kind === "fact" && !told.has(g.fact) ? [g.owner] : [])),
@@ -87,10 +90,12 @@ function groundedSets(
         continue;
       }
       const { clauses, named } = statementsOf(level, facts);
+      // named, they are all it rests on, those told before among them
+      const whose = [...restsOn].sort((a, b) => a - b);
       const cited =
         named === undefined
           ? undefined
-          : `из показаний ${listed(named.map((o) => person(level, o).gen))} следует:`;
+          : `из показаний ${listed(whose.map((o) => person(level, o).gen))} следует:`;
       const held =
         set.hidden || set.who.length > 1
           ? undefined
