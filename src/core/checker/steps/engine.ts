@@ -380,7 +380,19 @@ export class StepEngine {
       const p = placed(i, pool);
       if (best === undefined || weight(p.step) < weight(best.step)) best = p;
     }
-    const placing = (best as { step: Step; kept: Item[] }).step;
+    const chosen = best as { step: Step; kept: Item[] };
+    let placing = chosen.step;
+    // an argument on a fact or none that places somebody else on the way: that one first, or
+    // the line would leave the placement it turns on unsaid
+    if (chosen.kept.length <= 1) {
+      const i = placing.settled[0].who;
+      const on = propagator(this._subModel(chosen.kept)).singlesUntil(
+        start,
+        (s) => s.single(i) !== undefined,
+      );
+      const j = on.find((k) => found.includes(k));
+      if (j !== undefined) placing = placed(j, chosen.kept).step;
+    }
     // a long argument is cut: first somebody's row, column or zone, where fewer reasons settle it
     if (weight(placing) <= NARROW_ABOVE) return placing;
     return this._narrowing(known, start, full, weight(placing) - NARROW_SAVES) ?? placing;
