@@ -95,6 +95,24 @@ describe("the reasons a step keeps", () => {
   });
 });
 
+describe("an argument on the suspect's own words alone", () => {
+  it("is not told where it places somebody else on the way", () => {
+    // 2027-01-06: Ёрунд's cell south of the tree turns on Рагнхильд's, the left column with its
+    // boulder; an argument from his words and his column alone left that placement unsaid
+    const g = generateCaseFull(dailyParams("2027-01-06"));
+    const steps = new StepEngine(g.level, g.level.facts ?? g.facts).solve().steps;
+    const who = g.level.chars.findIndex((c) => c.initial === "Ё");
+    const his = steps.find((s) => s.settled.some((p) => p.who === who)) as Step;
+    const ownOnly = his.reasons.every(
+      (r) =>
+        (r.kind === "fact" && r.owner === who) ||
+        r.kind === "taken" ||
+        (r.kind === "lines" && r.sets.every((set) => set.who.includes(who))),
+    );
+    expect(his.kind === "elimination" && ownOnly).toBe(false);
+  });
+});
+
 describe("the rows and columns a step names", () => {
   it("each follow from its facts and the sets named before them, not from sets left unsaid", () => {
     // 2027-01-08: Захар's cell needs Егор in the top row, which needs Мира in the second
