@@ -710,6 +710,21 @@ const PLACE_KINDS: readonly Fact["kind"][] = ["inZone", "onObject", "nextToObjec
 
 /** «Мира была на Пляже»: what the statement says of those facts, with its own verb where it can. */
 function toldClause(level: Level, o: number, facts: readonly Fact[], ownVerb = true): string {
+  // a walkthrough's cuts are measured many times over: each clause is worked out once per case
+  const known = clausesTold.get(level) ?? new Map<string, string>();
+  clausesTold.set(level, known);
+  const key = `${o}|${ownVerb}|${JSON.stringify(facts)}`;
+  let clause = known.get(key);
+  if (clause === undefined) {
+    clause = clauseOf(level, o, facts, ownVerb);
+    known.set(key, clause);
+  }
+  return clause;
+}
+
+const clausesTold = new WeakMap<Level, Map<string, string>>();
+
+function clauseOf(level: Level, o: number, facts: readonly Fact[], ownVerb: boolean): string {
   const me = person(level, o);
   const who = level.chars[o].initial;
   const fs = speakingOrder(level, facts);

@@ -382,10 +382,10 @@ export class StepEngine {
     }
     const chosen = best as { step: Step; kept: Item[] };
     let placing = chosen.step;
-    // an argument on a fact or none that places somebody else on the way: that one first, or
-    // the line would leave the placement it turns on unsaid
-    if (chosen.kept.length <= 1) {
-      const i = placing.settled[0].who;
+    // an argument on the suspect's own words alone that places somebody else on the way: that
+    // one first, or the line would leave the placement it turns on unsaid
+    const i = placing.settled[0].who;
+    if (chosen.kept.every((it) => "unary" in it && it.unary.who === i)) {
       const on = propagator(this._subModel(chosen.kept)).singlesUntil(
         start,
         (s) => s.single(i) !== undefined,
