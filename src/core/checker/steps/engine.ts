@@ -385,7 +385,9 @@ export class StepEngine {
     // an argument on the suspect's own words alone that places somebody else on the way: that
     // one first, or the line would leave the placement it turns on unsaid
     const i = placing.settled[0].who;
-    if (chosen.kept.every((it) => "unary" in it && it.unary.who === i)) {
+    // (without a set of rows or columns, such a placement is a step short of an argument, taken before)
+    const lines = placing.reasons.some((r) => r.kind === "lines");
+    if (lines && chosen.kept.every((it) => "unary" in it && it.unary.who === i)) {
       const on = propagator(this._subModel(chosen.kept)).singlesUntil(
         start,
         (s) => s.single(i) !== undefined,
