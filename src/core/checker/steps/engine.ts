@@ -386,7 +386,9 @@ export class StepEngine {
     // one first, or the line would leave the placement it turns on unsaid
     const i = placing.settled[0].who;
     // (without a set of rows or columns, such a placement is a step short of an argument, taken before)
-    const lines = placing.reasons.some((r) => r.kind === "lines");
+    const lines = placing.reasons.some(
+      (r) => r.kind === "lines" && r.sets.length > 0 && r.sets.every((set) => set.who.includes(i)),
+    );
     if (lines && chosen.kept.every((it) => "unary" in it && it.unary.who === i)) {
       const on = propagator(this._subModel(chosen.kept)).singlesUntil(
         start,
@@ -569,7 +571,7 @@ export class StepEngine {
         return c !== undefined && setHolds(c, set);
       };
       // the items all make it hold: the sets were kept only where they follow from them
-      if (set.who.some((i) => self.includes(i))) out.push(undefined);
+      if (set.who.some((i) => self.includes(i)) || confines(items, set)) out.push(undefined);
       else if (holds(told)) out.push([]);
       else {
         // the shortest run of the others, in order, that does it (more items never undo a set),
@@ -701,6 +703,14 @@ function withTaken(reasons: Reason[], taken: Reason): Reason[] {
   return taken.kind === "taken" && taken.rows.length + taken.cols.length === 0
     ? reasons
     : [...reasons, taken];
+}
+
+/** Whether a suspect's own words keep it to the set's one line: «Бруно дежурил на Камбузе», a zone in one row. */
+function confines(items: readonly Item[], set: LineSet): boolean {
+  if (set.hidden || set.who.length !== 1) return false;
+  const [who] = set.who;
+  const inLine = (p: Pos) => (set.axis === "row" ? p.row : p.col) === set.lines[0];
+  return items.some((it) => "unary" in it && it.unary.who === who && [...it.unary.allowed].every(inLine));
 }
 
 /** The order a set's grounds are looked for in: what the board shows first, then ties to the set's suspects. */
