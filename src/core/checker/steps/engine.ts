@@ -449,8 +449,18 @@ export class StepEngine {
       // a narrowing worth telling rests on a statement or two, not on the rules alone
       const owners = new Set(reasons.flatMap((r) => (r.kind === "fact" ? [r.owner] : [])));
       if (owners.size === 0 || owners.size > 2) continue;
-      if (!strikes(f, kept, false))
-        reasons.push(this._lines(kept, start, (s) => f.struck.every((p) => !s.has(f.i, p)), [f.i]));
+      if (!strikes(f, kept, false)) {
+        const lines = this._lines(kept, start, (s) => f.struck.every((p) => !s.has(f.i, p)), [f.i]);
+        // on the suspect's own words and its own lines alone, what settles it may be somebody
+        // else placed on the way: then the argument over the cells tells that placement first
+        const own = (r: Reason) =>
+          (r.kind === "fact" && r.owner === f.i) ||
+          (r.kind === "lines" && r.sets.every((x) => x.who.includes(f.i)));
+        const done = (c: Candidates) => f.struck.every((p) => !c.has(f.i, p));
+        const on = () => propagator(this._subModel(kept)).singlesUntil(start, done);
+        if ([...reasons, lines].every(own) && on().length > 0) continue;
+        reasons.push(lines);
+      }
       const step: Step = {
         kind: "narrowing",
         settled: [],
