@@ -96,20 +96,16 @@ describe("the reasons a step keeps", () => {
 });
 
 describe("an argument on the suspect's own words alone", () => {
-  it("is not told where it places somebody else on the way", () => {
+  it("is not told where it places somebody else on the way: that one comes first", () => {
     // 2027-01-06: Ёрунд's cell south of the tree turns on Рагнхильд's, the left column with its
-    // boulder; an argument from his words and his column alone left that placement unsaid
+    // boulder; an argument (or a narrowing) from his words and his column alone left it unsaid
     const g = generateCaseFull(dailyParams("2027-01-06"));
     const steps = new StepEngine(g.level, g.level.facts ?? g.facts).solve().steps;
-    const who = g.level.chars.findIndex((c) => c.initial === "Ё");
-    const his = steps.find((s) => s.settled.some((p) => p.who === who)) as Step;
-    const ownOnly = his.reasons.every(
-      (r) =>
-        (r.kind === "fact" && r.owner === who) ||
-        r.kind === "taken" ||
-        (r.kind === "lines" && r.sets.every((set) => set.who.includes(who))),
-    );
-    expect(his.kind === "elimination" && ownOnly).toBe(false);
+    const at = (initial: string) => {
+      const who = g.level.chars.findIndex((c) => c.initial === initial);
+      return steps.findIndex((s) => s.settled.some((p) => p.who === who) || s.within?.who === who);
+    };
+    expect(at("Р")).toBeLessThan(at("Ё"));
   });
 });
 
