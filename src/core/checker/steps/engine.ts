@@ -458,7 +458,14 @@ export class StepEngine {
           (r.kind === "lines" && r.sets.every((x) => x.who.includes(f.i)));
         const done = (c: Candidates) => f.struck.every((p) => !c.has(f.i, p));
         const on = () => propagator(this._subModel(kept)).singlesUntil(start, done);
-        if ([...reasons, lines].every(own) && on().length > 0) continue;
+        // a set that is the narrowing itself («Вэй был южнее всех — значит, в нижней строке») needs nobody else
+        const itself =
+          lines.kind === "lines" &&
+          lines.sets.length === 1 &&
+          lines.sets[0].who.length === 1 &&
+          lines.sets[0].lines.length === 1 &&
+          inLineRegion(f.region, lines.sets[0]);
+        if (!itself && [...reasons, lines].every(own) && on().length > 0) continue;
         reasons.push(lines);
       }
       const step: Step = {
@@ -703,6 +710,12 @@ function regionsOf(level: Level, cells: readonly Pos[]): Region[] {
   const zone = level.zoneAt(p) as string;
   if (cells.every((q) => level.zoneAt(q) === zone)) out.push({ kind: "zone", zone });
   return out;
+}
+
+/** Whether a set of one line is that region: «в нижней строке может стоять только Вэй» for «Вэй был в нижней строке». */
+function inLineRegion(r: Region, set: LineSet): boolean {
+  const [line] = set.lines;
+  return set.axis === "row" ? r.kind === "row" && r.row === line : r.kind === "col" && r.col === line;
 }
 
 function inRegion(level: Level, r: Region, p: Pos): boolean {
