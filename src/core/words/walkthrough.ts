@@ -173,8 +173,22 @@ function lineOf(
     if (s.kind !== "supposition") for (const r of s.reasons) if (r.kind === "fact") said.add(r.fact);
   }
   for (const r of rules) if (isSetWords(r)) held.add(r);
-  return out.join(" ");
+  return varied(out.join(" "));
 }
+
+/** «Тогда …. Отсюда …. А значит, …»: sentences in a row that follow from what was told open differently. */
+function varied(text: string): string {
+  let run = 0;
+  return text
+    .split(/(?<=\.) (?=[А-ЯЁ])/)
+    .map((t) => {
+      run = t.startsWith("Тогда ") ? run + 1 : 0;
+      return run <= 1 ? t : `${THEN_AGAIN[(run - 2) % THEN_AGAIN.length]} ${t.slice("Тогда ".length)}`;
+    })
+    .join(" ");
+}
+
+const THEN_AGAIN = ["Отсюда", "А значит,"];
 
 /** Reasons without repeats: a fact or a rule once, the rows and columns taken once. */
 function unique(reasons: readonly Reason[]): Reason[] {
