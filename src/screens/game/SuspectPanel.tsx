@@ -1,13 +1,13 @@
-/** The suspects' cards of the game screen, and the testimony of the one selected. */
+/** A row of portrait cards, one per suspect, over the statement of whichever is picked. */
 import { memo } from "preact/compat";
 import { castOf } from "../../core/cast";
 import type { Level } from "../../core/level";
 import { CastAvatar } from "../../ui/CastAvatar";
 
-/** Which frame a card gets; the CSS class `suspect-card--<border>` draws it. */
+/** The outline style of a card, drawn by the `suspect-card--<border>` class. */
 export type CardBorder = "selected" | "victim" | "plain";
 
-/** `choosing`: neither the X mark nor the eraser is active. */
+/** `choosing` is true while no marking tool is in hand. */
 export function cardBorder(level: Level, selected: number, choosing: boolean, i: number): CardBorder {
   if (selected === i && choosing) return "selected";
   if (level.victim === i) return "victim";
@@ -16,7 +16,7 @@ export function cardBorder(level: Level, selected: number, choosing: boolean, i:
 
 const memberOf = (level: Level, i: number) => castOf(level.castId).get(level.chars[i].initial);
 
-/** "Аля (студентка):\n«Она была одна на Поляне…»". */
+/** Name, occupation in brackets, a line break, then the statement in «» quotes. */
 export function testimonyText(level: Level, i: number): string {
   const ch = level.chars[i];
   const member = memberOf(level, i);
@@ -24,8 +24,8 @@ export function testimonyText(level: Level, i: number): string {
 }
 
 /**
- * What a card says to screen readers beyond its frame and its dimmed look: "Соня, учительница,
- * жертва, выбрана, на доске".
+ * The accessible name of a card, since its outline and fading say nothing to a screen reader:
+ * name, occupation, then «жертва», «выбран(а)» and «на доске» where they apply.
  */
 export function cardLabel(level: Level, i: number, selected: boolean, placed: boolean): string {
   const member = memberOf(level, i);
@@ -44,7 +44,7 @@ interface SuspectCardProps {
   label: string;
   index: number;
   border: CardBorder;
-  /** The card is the selected one, with any tool in hand. */
+  /** Picked, whatever tool is active. */
   selected: boolean;
   placed: boolean;
   onSelect(index: number): void;
@@ -74,11 +74,11 @@ const SuspectCard = memo(function SuspectCard(p: SuspectCardProps) {
 
 export interface SuspectPanelProps {
   level: Level;
-  /** The selected suspect's index. */
+  /** Index of the picked suspect. */
   selected: number;
-  /** Neither the X mark nor the eraser is active. */
+  /** No marking tool is in hand. */
   choosing: boolean;
-  /** Per suspect index: whether that suspect is on the board. */
+  /** Indexed like `level.chars`: true where that suspect has been placed. */
   placed: readonly boolean[];
   onSelect(index: number): void;
 }
@@ -91,7 +91,7 @@ const samePanel = (a: SuspectPanelProps, b: SuspectPanelProps) =>
   a.placed.length === b.placed.length &&
   a.placed.every((on, i) => on === b.placed[i]);
 
-/** Drawn again only when a card or the testimony changes: notes and Xs on the board leave it alone. */
+/** Re-rendered only when some card or the statement would look different; board edits alone skip it. */
 export const SuspectPanel = memo(function SuspectPanel(props: SuspectPanelProps) {
   const { level, onSelect } = props;
   return (
