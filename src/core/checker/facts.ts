@@ -23,6 +23,25 @@ export type Readings = Readonly<Record<string, Readonly<Record<string, readonly 
 /** Where each suspect stands: indexed like `level.chars`. */
 export type Placement = readonly Pos[];
 
+/**
+ * The edge of the board a fact puts its suspect on: «южнее всех» is the
+ * bottom row. The axis, and the line on it for a board of `size`.
+ */
+export function edgeOf(f: Fact, size: number): { axis: "row" | "col"; line: number } | undefined {
+  switch (f.kind) {
+    case "northmost":
+      return { axis: "row", line: 0 };
+    case "southmost":
+      return { axis: "row", line: size - 1 };
+    case "westmost":
+      return { axis: "col", line: 0 };
+    case "eastmost":
+      return { axis: "col", line: size - 1 };
+    default:
+      return undefined;
+  }
+}
+
 /** The initials a fact talks about, or "all" for facts about everybody. */
 export function factScope(f: Fact): string[] | "all" {
   switch (f.kind) {

@@ -19,6 +19,19 @@ const placing = (who: number, reasons: Reason[]): Step => ({
   settled: [{ who, at: at(who) }],
   reasons,
 });
+// Аля on the Поляна, Боря on the Причал, Мира on the Пляж
+const zones = [
+  fact(0, { kind: "inZone", who: "А", zone: "G" }),
+  fact(1, { kind: "inZone", who: "Б", zone: "P" }),
+  fact(4, { kind: "inZone", who: "М", zone: "B" }),
+];
+/** The step that settles only the zone a suspect was in, from these facts. */
+const narrowing = (who: number, zone: string, reasons: Reason[]): Step => ({
+  kind: "narrowing",
+  settled: [],
+  reasons,
+  within: { who, region: { kind: "zone", zone }, struck: [] },
+});
 
 describe("a step in words", () => {
   it("says what another's statement tells of the placed suspect from that suspect's side", () => {
@@ -69,55 +82,28 @@ describe("a step in words", () => {
             : c,
       ),
     });
-    const reasons = [
-      fact(1, { kind: "inZone", who: "Б", zone: "P" }),
-      fact(4, { kind: "inZone", who: "М", zone: "B" }),
-    ];
-    const two = stepSentence(busy, placing(3, reasons));
+    const two = stepSentence(busy, placing(3, zones.slice(1)));
     expect(two).toMatch(/^Боря кормил чаек на Причале, а Мира загорала на Пляже/);
-    const three = stepSentence(
-      busy,
-      placing(3, [...reasons, fact(0, { kind: "inZone", who: "А", zone: "G" })]),
-    );
+    const three = stepSentence(busy, placing(3, [...zones.slice(1), zones[0]]));
     expect(three).toMatch(/^Аля была на Поляне, Боря — на Причале, а Мира — на Пляже, так что /);
   });
 
   it("says placements that the statements just told settle in one sentence, past a narrowing they told too", () => {
-    const told = [
-      fact(0, { kind: "inZone", who: "А", zone: "G" }),
-      fact(1, { kind: "inZone", who: "Б", zone: "P" }),
-      fact(4, { kind: "inZone", who: "М", zone: "B" }),
-    ];
     const line = stepsText(dacha, [
-      placing(0, told),
-      placing(1, told.slice(1)),
-      {
-        kind: "narrowing",
-        settled: [],
-        reasons: told.slice(2),
-        within: { who: 4, region: { kind: "zone", zone: "B" }, struck: [] },
-      },
-      placing(4, told.slice(2)),
+      placing(0, zones),
+      placing(1, zones.slice(1)),
+      narrowing(4, "B", zones.slice(2)),
+      placing(4, zones.slice(2)),
     ]);
     expect(line).toMatch(/\. Тогда Боря [^.]+, а Мира — [^.]+\.$/);
   });
 
   it("says one «Тогда …» where a narrowing told with its suspect's placement is followed by another", () => {
-    const told = [
-      fact(0, { kind: "inZone", who: "А", zone: "G" }),
-      fact(1, { kind: "inZone", who: "Б", zone: "P" }),
-      fact(4, { kind: "inZone", who: "М", zone: "B" }),
-    ];
     const line = stepsText(dacha, [
-      placing(0, told),
-      {
-        kind: "narrowing",
-        settled: [],
-        reasons: told.slice(1, 2),
-        within: { who: 1, region: { kind: "zone", zone: "P" }, struck: [] },
-      },
-      placing(1, told.slice(1, 2)),
-      placing(4, told.slice(2)),
+      placing(0, zones),
+      narrowing(1, "P", zones.slice(1, 2)),
+      placing(1, zones.slice(1, 2)),
+      placing(4, zones.slice(2)),
     ]);
     expect(line.match(/Тогда/g)?.length).toBe(1);
     expect(line).toMatch(/\. Тогда Боря [^.]+, а Мира — [^.]+\.$/);
@@ -142,15 +128,12 @@ describe("a step in words", () => {
   });
 
   it("tells such a set first, with the statements that give it, where the engine found them", () => {
-    const zones = [
-      fact(0, { kind: "inZone", who: "А", zone: "G" }),
-      fact(4, { kind: "inZone", who: "М", zone: "B" }),
-    ];
+    const twoZones = [zones[0], zones[2]];
     const line = stepSentence(
       dacha,
       placing(3, [
-        ...zones,
-        { kind: "lines", sets: [{ axis: "col", lines: [1], who: [1], hidden: true }], grounds: [zones] },
+        ...twoZones,
+        { kind: "lines", sets: [{ axis: "col", lines: [1], who: [1], hidden: true }], grounds: [twoZones] },
       ]),
     );
     expect(line).toMatch(

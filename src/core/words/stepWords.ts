@@ -8,7 +8,7 @@
  */
 
 import type { LineSet } from "../checker/deduce";
-import type { Fact } from "../checker/facts";
+import { edgeOf, type Fact } from "../checker/facts";
 import type { Placed, Reason, Region, Step } from "../checker/steps/step";
 import type { Level } from "../level";
 import { objectWord } from "../lexicon/objects";
@@ -57,7 +57,7 @@ function groundedSets(
   saidRules: Set<string>,
   before: ReadonlySet<string>,
 ): string[] {
-  type Told = { clauses: string[]; so: string[]; cited?: string; held?: { name: string; where: string } };
+  type Told = { clauses: string[]; so: SetConclusion[]; cited?: string };
   const out: Told[] = [];
   const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
   // whose statements the sets so far rest on
@@ -82,10 +82,8 @@ function groundedSets(
       if (facts.length === 0 && !victim) {
         // what the sets just told give as well: «…, а в третьем столбце слева — только Инга»;
         // or what statements told before give: «Тогда Ёрунд был в третьем столбце справа»
-        if (last !== undefined && last.so.length < 2) {
-          last.so.push(so);
-          last.held = undefined;
-        } else out.push({ clauses: [], so: [so] });
+        if (last !== undefined && last.so.length < 2) last.so.push(so);
+        else out.push({ clauses: [], so: [so] });
         saidRules.add(words);
         continue;
       }
@@ -96,40 +94,53 @@ function groundedSets(
         named === undefined
           ? undefined
           : `из показаний ${listed(whose.map((o) => person(level, o).gen))} следует:`;
-      const held =
-        set.hidden || set.who.length > 1
-          ? undefined
-          : {
-              name: person(level, set.who[0]).name,
-              where: regionWords(level, lineRegion(set.axis, set.lines[0])),
-            };
-      out.push({ clauses: [...clauses, ...(victim ? [VICTIM] : [])], so: [so], cited, held });
+      out.push({ clauses: [...clauses, ...(victim ? [VICTIM] : [])], so: [so], cited });
       for (const f of facts) told.add(f.fact);
       saidRules.add(words);
       if (victim) saidRules.add(VICTIM);
     }
   }
-  return out.map(({ clauses, so, cited, held }) => {
-    const then = listed(so, ", а ");
+  return out.map(({ clauses, so, cited }) => {
+    const then = listed(
+      so.map((x) => x.whole),
+      ", а ",
+    );
     if (cited !== undefined) return `${capital(cited)} ${then}.`;
     if (clauses.length === 0) return `Тогда ${then}.`;
     // «Джамал был на три строки южнее Греты — значит, в четвёртой строке сверху»;
     // «Елена и Нора были в Салоне — значит, они занимают два правых столбца»
-    const about = clauses.length === 1 && held !== undefined && clauses[0].startsWith(`${held.name} `);
-    const they =
+    const [one] = so;
+    const about =
       clauses.length === 1 &&
       so.length === 1 &&
-      so[0].startsWith(`${clauses[0].split(" были ")[0]} занимают`);
-    const short = about ? held.where : they ? `они ${so[0].slice(so[0].indexOf("занимают"))}` : then;
-    return `${concluded(clauses, "значит,", short, then)}.`;
+      one.subject !== undefined &&
+      clauses[0].startsWith(`${one.subject} `);
+    return `${concluded(clauses, "значит,", about ? one.short : then, then)}.`;
   });
 }
 
-/** A set as what a sentence concludes: «Санджай был в третьей строке сверху», «в верхней строке может стоять только Аиша». */
-function setConclusion(level: Level, set: LineSet): string {
-  if (set.hidden || set.who.length > 1) return setWords(level, set);
+/**
+ * A set as what a sentence concludes: «Санджай был в третьей строке сверху»,
+ * «в верхней строке может стоять только Аиша»; and, after a sentence about
+ * the same `subject`, what is left to say: «в третьей строке сверху», «они
+ * занимают два правых столбца».
+ */
+interface SetConclusion {
+  readonly whole: string;
+  readonly subject?: string;
+  readonly short: string;
+}
+
+function setConclusion(level: Level, set: LineSet): SetConclusion {
+  const whole = setWords(level, set);
+  if (set.hidden) return { whole, short: whole };
+  if (set.who.length > 1) {
+    const subject = listed(set.who.map((i) => person(level, i).name));
+    return { whole, subject, short: `они занимают ${linesTaken(level, set.axis, set.lines)}` };
+  }
   const me = person(level, set.who[0]);
-  return `${me.name} ${past(me, "был")} ${regionWords(level, lineRegion(set.axis, set.lines[0]))}`;
+  const where = regionWords(level, lineRegion(set.axis, set.lines[0]));
+  return { whole: `${me.name} ${past(me, "был")} ${where}`, subject: me.name, short: where };
 }
 
 const VICTIM = "в зоне жертвы ровно двое";
@@ -375,49 +386,98 @@ const LINE_WORDS = {
     at: ["в верхней", "в нижней"],
     named: ["верхняя", "нижняя"],
     edges: ["верхних", "нижних"],
+    edgesFew: ["верхние", "нижние"],
+    ends: "верхнюю и нижнюю строки",
     from: ["сверху", "снизу"],
     noun: "строке",
     nouns: "строках",
+    one: "строку",
+    plural: "строки",
+    few: "строки",
+    many: "строк",
     form: "fPrep",
   },
   col: {
     at: ["в левом", "в правом"],
     named: ["левый", "правый"],
     edges: ["левых", "правых"],
+    edgesFew: ["левых", "правых"],
+    ends: "левый и правый столбцы",
     from: ["слева", "справа"],
     noun: "столбце",
     nouns: "столбцах",
+    one: "столбец",
+    plural: "столбцы",
+    few: "столбца",
+    many: "столбцов",
     form: "mPrep",
   },
 } as const;
 
 /**
- * Several rows or columns: «в двух верхних строках», «в верхней и нижней
- * строках», else counted from the side nearer to them all — «в пятой, шестой
- * и восьмой строках сверху», «во втором и третьем столбцах справа».
+ * Several rows or columns as a span: solid from an edge («два правых»), the
+ * two edges, solid between («со второй по пятую»), or listed — counted from
+ * the side nearer to them all.
  */
-function linesWords(level: Level, axis: "row" | "col", lines: readonly number[]): string {
-  const w = LINE_WORDS[axis];
+type LineSpan =
+  | { readonly kind: "edge"; readonly edge: 0 | 1; readonly count: number }
+  | { readonly kind: "ends" }
+  | { readonly kind: "range" | "list"; readonly nth: readonly number[]; readonly side: 0 | 1 };
+
+function lineSpan(level: Level, lines: readonly number[]): LineSpan {
   const n = level.size;
   const sorted = [...lines].sort((a, b) => a - b);
   const last = sorted[sorted.length - 1];
   const solid = last - sorted[0] === sorted.length - 1;
-  if (solid && sorted[0] === 0) return `в ${inCount(sorted.length)} ${w.edges[0]} ${w.nouns}`;
-  if (solid && last === n - 1) return `в ${inCount(sorted.length)} ${w.edges[1]} ${w.nouns}`;
-  if (sorted.length === 2 && sorted[0] === 0 && last === n - 1)
-    return `${w.at[0]} и ${w.at[1].slice(2)} ${w.nouns}`;
+  if (solid && sorted[0] === 0) return { kind: "edge", edge: 0, count: sorted.length };
+  if (solid && last === n - 1) return { kind: "edge", edge: 1, count: sorted.length };
+  if (sorted.length === 2 && sorted[0] === 0 && last === n - 1) return { kind: "ends" };
   const near = last + 1 <= n - sorted[0];
   const nth = near ? sorted.map((l) => l + 1) : sorted.map((l) => n - l).reverse();
-  // «со второй по пятую строку сверху», «с третьего по пятый столбец слева»
-  if (solid && sorted.length > 2) {
-    const [from, to] = [nth[0], nth[nth.length - 1]];
-    const row = axis === "row";
-    const start = ordinal(from, row ? "fPrep" : "mGen");
-    const end = ordinal(to, row ? "fAcc" : "mNom");
-    return `${from === 2 ? "со" : "с"} ${start} по ${end} ${row ? "строку" : "столбец"} ${w.from[near ? 0 : 1]}`;
+  return { kind: solid && sorted.length > 2 ? "range" : "list", nth, side: near ? 0 : 1 };
+}
+
+/** «со второй по пятую», «с третьего по пятый»: a range's ordinals. */
+function rangeWords(axis: "row" | "col", nth: readonly number[]): string {
+  const row = axis === "row";
+  const start = ordinal(nth[0], row ? "fPrep" : "mGen");
+  return `${nth[0] === 2 ? "со" : "с"} ${start} по ${ordinal(nth[nth.length - 1], row ? "fAcc" : "mNom")}`;
+}
+
+/**
+ * Several rows or columns as where one stands: «в двух верхних строках», «в
+ * верхней и нижней строках», «со второй по пятую строку сверху», «во втором и
+ * третьем столбцах справа».
+ */
+function linesWords(level: Level, axis: "row" | "col", lines: readonly number[]): string {
+  const w = LINE_WORDS[axis];
+  const span = lineSpan(level, lines);
+  if (span.kind === "edge") return `в ${inCount(span.count)} ${w.edges[span.edge]} ${w.nouns}`;
+  if (span.kind === "ends") return `${w.at[0]} и ${w.at[1].slice(2)} ${w.nouns}`;
+  if (span.kind === "range") return `${rangeWords(axis, span.nth)} ${w.one} ${w.from[span.side]}`;
+  const words = listed(span.nth.map((k) => ordinal(k, w.form)));
+  return `${span.nth[0] === 2 ? "во" : "в"} ${words} ${w.nouns} ${w.from[span.side]}`;
+}
+
+/**
+ * Several rows or columns as what some fill: «два правых столбца», «верхнюю
+ * и нижнюю строки», «строки со второй по пятую сверху», «вторую и четвёртую
+ * строки сверху».
+ */
+function linesTaken(level: Level, axis: "row" | "col", lines: readonly number[]): string {
+  const w = LINE_WORDS[axis];
+  const span = lineSpan(level, lines);
+  if (span.kind === "edge") {
+    const count = countWord(span.count, axis === "row" ? "f" : "m");
+    // «две верхние строки», «два правых столбца»; five and more take the genitive plural
+    return span.count <= 4
+      ? `${count} ${w.edgesFew[span.edge]} ${w.few}`
+      : `${count} ${w.edges[span.edge]} ${w.many}`;
   }
-  const words = listed(nth.map((k) => ordinal(k, w.form)));
-  return `${nth[0] === 2 ? "во" : "в"} ${words} ${w.nouns} ${w.from[near ? 0 : 1]}`;
+  if (span.kind === "ends") return w.ends;
+  if (span.kind === "range") return `${w.plural} ${rangeWords(axis, span.nth)} ${w.from[span.side]}`;
+  const words = listed(span.nth.map((k) => ordinal(k, axis === "row" ? "fAcc" : "mNom")));
+  return `${words} ${w.plural} ${w.from[span.side]}`;
 }
 
 /** «во второй строке снизу», or `named` «вторая снизу» (after «строка Санджая —»). */
@@ -810,20 +870,13 @@ const lineRegion = (axis: "row" | "col", l: number): Region =>
 function saidByFact(level: Level, step: Step, set: LineSet): boolean {
   if (set.who.length !== 1 || set.lines.length !== 1) return false;
   const who = level.chars[set.who[0]].initial;
-  const edge = {
-    northmost: ["row", 0],
-    southmost: ["row", level.size - 1],
-    westmost: ["col", 0],
-    eastmost: ["col", level.size - 1],
-  } as const;
   const inLine = (p: Pos) => (set.axis === "row" ? p.row : p.col) === set.lines[0];
   return step.reasons.some((r) => {
     if (r.kind !== "fact" || !("who" in r.fact) || r.fact.who !== who) return false;
     if (r.fact.kind === "inZone")
       return [...level.zoneCells(r.fact.zone)].every((p) => level.blocked(p) || inLine(p));
-    if (!(r.fact.kind in edge)) return false;
-    const [axis, line] = edge[r.fact.kind as keyof typeof edge];
-    return axis === set.axis && line === set.lines[0];
+    const edge = edgeOf(r.fact, level.size);
+    return edge !== undefined && edge.axis === set.axis && edge.line === set.lines[0];
   });
 }
 
@@ -851,41 +904,6 @@ function setWords(level: Level, set: LineSet): string {
   if (set.hidden) return `${where} ${many ? "могут" : "может"} стоять только ${who}`;
   // as many as the lines: they fill them
   return `${who} занимают ${linesTaken(level, set.axis, set.lines)}`;
-}
-
-/**
- * Several rows or columns as what some fill: «два правых столбца», «верхнюю
- * и нижнюю строки», «вторую и четвёртую строки сверху», «строки со второй по
- * пятую сверху».
- */
-function linesTaken(level: Level, axis: "row" | "col", lines: readonly number[]): string {
-  const w = LINE_WORDS[axis];
-  const n = level.size;
-  const row = axis === "row";
-  const sorted = [...lines].sort((a, b) => a - b);
-  const last = sorted[sorted.length - 1];
-  const solid = last - sorted[0] === sorted.length - 1;
-  const count = countWord(sorted.length, row ? "f" : "m");
-  const plural = row ? "строки" : "столбца";
-  if (solid && (sorted[0] === 0 || last === n - 1)) {
-    const edge = sorted[0] === 0 ? 0 : 1;
-    // «две верхние строки», «два правых столбца»; five and more take the genitive plural
-    const edges = row ? ["верхние", "нижние"] : ["левых", "правых"];
-    return sorted.length <= 4
-      ? `${count} ${edges[edge]} ${plural}`
-      : `${count} ${w.edges[edge]} ${row ? "строк" : "столбцов"}`;
-  }
-  if (sorted.length === 2 && sorted[0] === 0 && last === n - 1)
-    return row ? "верхнюю и нижнюю строки" : "левый и правый столбцы";
-  const near = last + 1 <= n - sorted[0];
-  const nth = near ? sorted.map((l) => l + 1) : sorted.map((l) => n - l).reverse();
-  const side = w.from[near ? 0 : 1];
-  if (solid && sorted.length > 2) {
-    const start = ordinal(nth[0], row ? "fPrep" : "mGen");
-    const end = ordinal(nth[nth.length - 1], row ? "fAcc" : "mNom");
-    return `${row ? "строки" : "столбцы"} ${nth[0] === 2 ? "со" : "с"} ${start} по ${end} ${side}`;
-  }
-  return `${listed(nth.map((k) => ordinal(k, row ? "fAcc" : "mNom")))} ${row ? "строки" : "столбцы"} ${side}`;
 }
 
 /** «строка Санджая — третья сверху», «столбец Вигдис — второй справа». */

@@ -15,6 +15,7 @@ import type { Level } from "../../level";
 import type { Pos } from "../../pos";
 import { Candidates } from "../candidates";
 import { closureFrom, type LineSet, propagator, setHolds, settled } from "../deduce";
+import { edgeOf } from "../facts";
 import { type CaseFacts, type CaseModel, type Constraint, compile, evaluate, type UnaryFact } from "../model";
 import type { Ground, Placed, Reason, Region, Step, StepKind } from "./step";
 
@@ -174,11 +175,10 @@ export class StepEngine {
         continue;
       }
       const f = it.constraint.fact;
-      if (f === undefined || !it.constraint.global || !(f.kind in EDGES) || !("who" in f)) continue;
+      const edge = f === undefined ? undefined : edgeOf(f, n);
+      if (f === undefined || edge === undefined || !("who" in f)) continue;
       const j = this.level.chars.findIndex((c) => c.initial === f.who);
-      const [axis, line] = EDGES[f.kind as keyof typeof EDGES];
-      const at = line === 0 ? 0 : n - 1;
-      if (j >= 0 && !who.includes(j)) s.keep(j, (p) => (axis === "row" ? p.row : p.col) === at);
+      if (j >= 0 && !who.includes(j)) s.keep(j, (p) => (edge.axis === "row" ? p.row : p.col) === edge.line);
     }
     return s;
   }
@@ -691,14 +691,6 @@ export class StepEngine {
     return { kind: "taken", rows: rows.sort((a, b) => a - b), cols: cols.sort((a, b) => a - b) };
   }
 }
-
-/** The edge of the board a fact puts its suspect on: the axis, and 0 for the first line or 1 for the last. */
-const EDGES = {
-  northmost: ["row", 0],
-  southmost: ["row", 1],
-  westmost: ["col", 0],
-  eastmost: ["col", 1],
-} as const;
 
 /** The rows, columns and zones that hold every one of the cells. */
 function regionsOf(level: Level, cells: readonly Pos[]): Region[] {
