@@ -9,7 +9,7 @@ import { dailyParams } from "../src/core/daily/dailyRule";
 import { generatedCaseId } from "../src/core/generator/params";
 import { levels } from "../src/core/packs";
 import { expect, test } from "./fixtures";
-import { animationsDone, settledBox } from "./settle";
+import { animationsDone, arrived, settledBox } from "./settle";
 import { seed } from "./storage";
 
 const bookshop = levels()[1];
@@ -95,7 +95,9 @@ async function moveCursor(page: Page, from: [number, number], to: [number, numbe
 async function openBookshop(page: Page) {
   await page.goto("./");
   await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).click();
+  await arrived(page);
   await listCard(page, "ТИХИЙ ЛОГ").click();
+  await arrived(page);
   await listCard(page, "Дело №2 · Книжная лавка").click();
   await expect(grid(page)).toHaveAccessibleName("Поле 5×5");
 }
@@ -283,6 +285,7 @@ const axeWalks: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.goto("./");
       await page.getByRole("button", { name: "НАСТРОЙКИ", exact: true }).click();
+      await arrived(page);
       await page.getByRole("button", { name: "СБРОСИТЬ", exact: true }).click();
       await expect(page.getByRole("dialog")).toBeVisible();
     },
@@ -300,6 +303,8 @@ const axeWalks: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.goto("./");
       await page.getByRole("button", { name: "ИГРАТЬ", exact: true }).click();
+      // a tap on a screen still coming in can be lost on a busy machine: wait for it
+      await arrived(page);
       await listCard(page, "ТИХИЙ ЛОГ").click();
       await expect(listCard(page, "Дело №2 · Книжная лавка")).toBeVisible();
     },
