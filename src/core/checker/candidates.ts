@@ -74,6 +74,14 @@ export class Candidates {
     return cell;
   }
 
+  /** Whether suspect i has a cell off p's row and column among the cells of a per-row column mask. */
+  someApart(i: number, rows: Uint16Array, p: Pos): boolean {
+    const off = ~(1 << p.col);
+    for (let r = 0; r < this.n; r++)
+      if (r !== p.row && (this._m[i * this.n + r] & rows[r] & off) !== 0) return true;
+    return false;
+  }
+
   /** Keeps the cells of suspect i that pass; whether any went. */
   keep(i: number, pass: (p: Pos) => boolean): boolean {
     let changed = false;

@@ -203,10 +203,30 @@ export function propagator(model: CaseModel, options: { readonly lines?: boolean
 }
 
 /**
- * Two-suspect facts evaluated on cell pairs, kept per case and fact across
- * solvers (a grade and a walkthrough build many over the same facts).
+ * Two-suspect facts evaluated on cell pairs, kept per fact across solvers (a
+ * grade and a walkthrough build many over the same facts). A fact's truth
+ * depends only on the board and who is who, so cases alike in those (a draft
+ * and the case told from it) share their tables; a few boards are kept.
  */
-const pairCache = new WeakMap<Level, WeakMap<Fact, Uint8Array>>();
+const pairTables = new Map<string, WeakMap<Fact, Uint8Array>>();
+const boardKeys = new WeakMap<Level, string>();
+const BOARDS_KEPT = 4;
+
+function pairTablesOf(level: Level): WeakMap<Fact, Uint8Array> {
+  let key = boardKeys.get(level);
+  if (key === undefined) {
+    const objects = [...level.objects].map(([p, o]) => `${p.row},${p.col},${o}`);
+    key = [level.grid.join("/"), objects.join(";"), level.chars.map((c) => c.initial).join(",")].join("|");
+    boardKeys.set(level, key);
+  }
+  let tables = pairTables.get(key);
+  if (tables === undefined) {
+    if (pairTables.size >= BOARDS_KEPT) pairTables.delete(pairTables.keys().next().value as string);
+    tables = new WeakMap();
+    pairTables.set(key, tables);
+  }
+  return tables;
+}
 
 class Deducer {
   private readonly _level: Level;
@@ -214,8 +234,11 @@ class Deducer {
   private readonly _scratch: (Pos | undefined)[];
   private readonly _all: readonly number[];
   private readonly _unaryMasks: readonly Uint16Array[];
+  private readonly _tables: WeakMap<Fact, Uint8Array>;
   /** Where the last assumption struck a cell: suspect · n² + row · n + column. */
   private _cursor = -1;
+  /** Whether a rule goes on through all its facts after one strikes cells (see `_propagate`). */
+  private _sweeping = false;
   private readonly _rules: readonly (readonly [Tier, (s: Candidates) => Found | undefined])[];
 
   constructor(
@@ -227,6 +250,7 @@ class Deducer {
     this._scratch = new Array(this._n).fill(undefined);
     this._all = _model.level.chars.map((_, i) => i);
     this._unaryMasks = _model.unary.map((u) => Candidates.mask(this._n, u.allowed));
+    this._tables = pairTablesOf(this._level);
     this._rules = [
       [1, (s) => this._fact(s)],
       [1, (s) => this._placed(s)],
@@ -366,31 +390,45 @@ class Deducer {
     return { tier: 1, name: "check", what, contradiction: `everybody placed, but ${what} fails` };
   }
 
-  /** Tiers 1–2 until nothing changes; the contradiction reached, if any. */
+  /**
+   * Tiers 1–2 until nothing changes; the contradiction reached, if any. Only
+   * the end matters here, and the rules only strike cells, so they end on the
+   * same cells in any order: each facts rule goes through all its facts at once.
+   */
   private _propagate(s: Candidates): string | undefined {
-    for (;;) {
-      const a = this._step(s, 2);
-      if (a === undefined) return undefined;
-      if (a.contradiction !== undefined) return `${a.what} → ${a.contradiction}`;
+    const was = this._sweeping;
+    this._sweeping = true;
+    try {
+      for (;;) {
+        const a = this._step(s, 2);
+        if (a === undefined) return undefined;
+        if (a.contradiction !== undefined) return `${a.what} → ${a.contradiction}`;
+      }
+    } finally {
+      this._sweeping = was;
     }
   }
 
   // tier 1
 
   private _fact(s: Candidates): Found | undefined {
-    for (const [k, u] of this._model.unary.entries())
-      if (s.keepMask(u.who, this._unaryMasks[k]))
-        return {
-          name: "fact",
-          what: `${this._ini(u.owner)}: ${factText(u.fact)}`,
-          fact: u.fact,
-          owner: u.owner,
-          involved: [u.who],
-        };
-    return undefined;
+    let first: Found | undefined;
+    for (const [k, u] of this._model.unary.entries()) {
+      if (!s.keepMask(u.who, this._unaryMasks[k])) continue;
+      first ??= {
+        name: "fact",
+        what: `${this._ini(u.owner)}: ${factText(u.fact)}`,
+        fact: u.fact,
+        owner: u.owner,
+        involved: [u.who],
+      };
+      if (!this._sweeping) break;
+    }
+    return first;
   }
 
   private _placed(s: Candidates): Found | undefined {
+    let first: Found | undefined;
     for (const i of this._everyone()) {
       const p = s.single(i);
       if (p === undefined) continue;
@@ -400,14 +438,15 @@ class Deducer {
         changed = s.keepRows(j, ~(1 << p.row)) || changed;
         changed = s.keepCols(j, ~(1 << p.col)) || changed;
       }
-      if (changed)
-        return {
-          name: "placed",
-          what: `${this._ini(i)} on ${p} takes row ${p.row} and column ${p.col}`,
-          involved: [i],
-        };
+      if (!changed) continue;
+      first ??= {
+        name: "placed",
+        what: `${this._ini(i)} on ${p} takes row ${p.row} and column ${p.col}`,
+        involved: [i],
+      };
+      if (!this._sweeping) break;
     }
-    return undefined;
+    return first;
   }
 
   /**
@@ -498,19 +537,21 @@ class Deducer {
 
   /** A fact between some suspects: each keeps the cells the others can comply with. */
   private _relation(s: Candidates): Found | undefined {
+    let first: Constraint | undefined;
     for (const c of this._model.constraints) {
       const fact = c.fact;
       if (c.global || fact === undefined) continue;
       let changed = false;
-      for (const i of c.scope) {
-        if (c.scope.length === 2) {
-          const j = c.scope[0] === i ? c.scope[1] : c.scope[0];
-          const qs = s.cells(j);
-          changed =
-            s.keep(i, (p) =>
-              qs.some((q) => q.row !== p.row && q.col !== p.col && this._pair(c, fact, i, p, j, q)),
-            ) || changed;
-        } else changed = s.keep(i, (p) => this._supported(s, fact, c.scope, i, p)) || changed;
+      if (c.scope.length === 2) {
+        const [a, b] = c.scope;
+        changed = this._revisePair(s, fact, a, b, true);
+        changed = this._revisePair(s, fact, b, a, false) || changed;
+      } else
+        for (const i of c.scope)
+          changed = s.keep(i, (p) => this._supported(s, fact, c.scope, i, p)) || changed;
+      if (changed && this._sweeping) {
+        first ??= c;
+        continue;
       }
       if (changed)
         return {
@@ -521,6 +562,14 @@ class Deducer {
           involved: c.scope,
         };
     }
+    if (first?.fact !== undefined)
+      return {
+        name: "relation",
+        what: `${this._ini(first.owner)}: ${factText(first.fact)}`,
+        fact: first.fact,
+        owner: first.owner,
+        involved: first.scope,
+      };
     return undefined;
   }
 
@@ -547,34 +596,52 @@ class Deducer {
     return ok;
   }
 
-  /** Whether a two-suspect fact holds with i on p and j on q (remembered per cell pair). */
-  private _pair(c: Constraint, fact: Fact, i: number, p: Pos, j: number, q: Pos): boolean {
+  /** A two-suspect fact's table: per pair of cells (the first suspect's, then the other's), 0 unknown, 1 holds, 2 fails. */
+  private _pairTable(fact: Fact): Uint8Array {
     const n2 = this._n * this._n;
-    let byFact = pairCache.get(this._level);
-    if (byFact === undefined) {
-      byFact = new WeakMap();
-      pairCache.set(this._level, byFact);
-    }
-    let table = byFact.get(fact);
+    let table = this._tables.get(fact);
     if (table === undefined) {
       table = new Uint8Array(n2 * n2);
-      byFact.set(fact, table);
+      this._tables.set(fact, table);
     }
-    const [x, px, y, py] = i === c.scope[0] ? [i, p, j, q] : [j, q, i, p];
-    const key = (px.row * this._n + px.col) * n2 + py.row * this._n + py.col;
-    if (table[key] === 0) {
-      const at = this._scratch;
-      at[x] = px;
-      at[y] = py;
-      table[key] = holds(fact, this._level, at as Placement) ? 1 : 2;
-      at[x] = undefined;
-      at[y] = undefined;
-    }
-    return table[key] === 1;
+    return table;
+  }
+
+  /**
+   * Keeps i's cells where the fact can hold with j on one of j's cells, lines
+   * apart; `first` says i is the fact's first suspect. Whether any went.
+   */
+  private _revisePair(s: Candidates, fact: Fact, i: number, j: number, first: boolean): boolean {
+    const n = this._n;
+    const n2 = n * n;
+    const table = this._pairTable(fact);
+    const theirs = s.cells(j);
+    return s.keep(i, (p) => {
+      const pk = p.row * n + p.col;
+      for (const q of theirs) {
+        if (q.row === p.row || q.col === p.col) continue;
+        const qk = q.row * n + q.col;
+        const key = first ? pk * n2 + qk : qk * n2 + pk;
+        if (table[key] === 0) table[key] = this._holdsWith(fact, i, p, j, q) ? 1 : 2;
+        if (table[key] === 1) return true;
+      }
+      return false;
+    });
+  }
+
+  private _holdsWith(fact: Fact, i: number, p: Pos, j: number, q: Pos): boolean {
+    const at = this._scratch;
+    at[i] = p;
+    at[j] = q;
+    const ok = holds(fact, this._level, at as Placement);
+    at[i] = undefined;
+    at[j] = undefined;
+    return ok;
   }
 
   /** Facts about everybody: alone, with someone, the most northern …, zone counts. */
   private _everybody(s: Candidates): Found | undefined {
+    let first: Constraint | undefined;
     for (const c of this._model.constraints) {
       const f = c.fact;
       if (!c.global || f === undefined) continue;
@@ -587,12 +654,12 @@ class Deducer {
         case "westmost":
         case "eastmost": {
           const w = this._who(f.who);
-          const apart = beyond(f.kind, this._level);
+          const [mine, theirs] = beyondMasks(f.kind, this._level);
           changed = false;
           for (const j of this._everyone()) {
             if (j === w) continue;
-            changed = this._revise(s, w, j, apart) || changed;
-            changed = this._revise(s, j, w, (q, p) => apart(p, q)) || changed;
+            changed = this._reviseBy(s, w, j, mine) || changed;
+            changed = this._reviseBy(s, j, w, theirs) || changed;
           }
           break;
         }
@@ -611,17 +678,31 @@ class Deducer {
         default:
           changed = this._bySingles(s, c);
       }
-      if (changed || contradiction !== undefined)
-        return {
-          name: "everybody",
-          what: `${this._ini(c.owner)}: ${factText(f)}`,
-          contradiction,
-          fact: f,
-          owner: c.owner,
-          involved: this._all,
-        };
+      if (changed && contradiction === undefined && this._sweeping) {
+        first ??= c;
+        continue;
+      }
+      if (changed || contradiction !== undefined) return this._aboutEverybody(c, contradiction);
     }
-    return undefined;
+    return first === undefined ? undefined : this._aboutEverybody(first, undefined);
+  }
+
+  private _aboutEverybody(c: Constraint, contradiction: string | undefined): Found {
+    const f = c.fact as Fact;
+    return {
+      name: "everybody",
+      what: `${this._ini(c.owner)}: ${factText(f)}`,
+      contradiction,
+      fact: f,
+      owner: c.owner,
+      involved: this._all,
+    };
+  }
+
+  /** Keeps a's cells p that some cell of b, lines apart, in `related[p]` (per-row column masks), has. */
+  private _reviseBy(s: Candidates, a: number, b: number, related: readonly Uint16Array[]): boolean {
+    const n = this._n;
+    return s.keep(a, (p) => s.someApart(b, related[p.row * n + p.col], p));
   }
 
   /** Keeps a's cells that some cell of b, lines apart, relates to. */
@@ -794,8 +875,10 @@ class Deducer {
   }
 }
 
+type BeyondKind = "alone" | "northmost" | "southmost" | "westmost" | "eastmost";
+
 /** For alone and the most-… facts: how who on p must stand apart from another on q. */
-function beyond(kind: "alone" | "northmost" | "southmost" | "westmost" | "eastmost", level: Level) {
+function beyond(kind: BeyondKind, level: Level) {
   switch (kind) {
     case "alone":
       return (p: Pos, q: Pos) => level.zoneAt(p) !== level.zoneAt(q);
@@ -809,6 +892,37 @@ function beyond(kind: "alone" | "northmost" | "southmost" | "westmost" | "eastmo
       return (p: Pos, q: Pos) => p.col > q.col;
   }
 }
+
+/**
+ * `beyond` as cell masks, per board and kind: per cell of the one it is said
+ * of, the others' cells it allows; and per cell of another, the cells it
+ * allows the one. Each is per cell an array of per-row column masks.
+ */
+function beyondMasks(kind: BeyondKind, level: Level): readonly [Uint16Array[], Uint16Array[]] {
+  let byKind = beyondCache.get(level);
+  if (byKind === undefined) {
+    byKind = new Map();
+    beyondCache.set(level, byKind);
+  }
+  let masks = byKind.get(kind);
+  if (masks === undefined) {
+    const n = level.size;
+    const apart = beyond(kind, level);
+    const cells = Array.from({ length: n * n }, (_, k) => Pos.of(Math.floor(k / n), k % n));
+    const table = (rel: (p: Pos, q: Pos) => boolean) =>
+      cells.map((p) =>
+        Candidates.mask(
+          n,
+          cells.filter((q) => rel(p, q)),
+        ),
+      );
+    masks = [table(apart), table((q, p) => apart(p, q))];
+    byKind.set(kind, masks);
+  }
+  return masks;
+}
+
+const beyondCache = new WeakMap<Level, Map<BeyondKind, readonly [Uint16Array[], Uint16Array[]]>>();
 
 /**
  * The first k of the items (in order) whose masks' union has at most k bits
