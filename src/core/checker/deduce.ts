@@ -175,7 +175,11 @@ export function deduce(level: Level, facts: CaseFacts): Deduction {
 /** What assuming one suspect on one cell leads to: who it places on the way, and who is left without a cell. */
 export interface Refutation {
   readonly forced: readonly { readonly who: number; readonly at: Pos }[];
-  /** The first suspect left with no cell; undefined when another fact or rule fails first. */
+  /**
+   * Who is left with no cell: the first, or where the one supposed loses its
+   * own cell, the one a statement tied to it leaves none (the one supposed
+   * when no such statement is found); undefined when another fact or rule fails first.
+   */
   readonly stuck: number | undefined;
 }
 
@@ -344,6 +348,7 @@ class Deducer {
     const settled = new Set(this._all.filter((i) => s.single(i) !== undefined));
     const forced: { who: number; at: Pos }[] = [];
     for (;;) {
+      const before = s.clone();
       const a = this._step(s, 2);
       if (a === undefined) return undefined;
       for (const i of this._all) {
@@ -353,10 +358,27 @@ class Deducer {
         forced.push({ who: i, at: p });
       }
       if (a.contradiction !== undefined) {
-        const stuck = this._all.find((i) => s.count(i) === 0);
-        return { forced: forced.filter((f) => f.who !== stuck), stuck };
+        const empty = this._all.find((i) => s.count(i) === 0);
+        // the one supposed loses its cell when a statement leaves somebody tied to it no cell:
+        // that one is stuck (and may be among those forced before)
+        const stuck = empty === who ? (this._leftWithout(before, who, at) ?? who) : empty;
+        return { forced: forced.filter((f) => f.who !== empty), stuck };
       }
     }
+  }
+
+  /** Who a two-suspect statement leaves without a cell, lines apart, beside `who` on `at`. */
+  private _leftWithout(s: Candidates, who: number, at: Pos): number | undefined {
+    for (const c of this._model.constraints) {
+      if (c.global || c.fact === undefined || c.scope.length !== 2 || !c.scope.includes(who)) continue;
+      const fact = c.fact;
+      const j = c.scope[0] === who ? c.scope[1] : c.scope[0];
+      const fits = s
+        .cells(j)
+        .some((q) => q.row !== at.row && q.col !== at.col && this._holdsWith(fact, who, at, j, q));
+      if (!fits) return j;
+    }
+    return undefined;
   }
 
   /** Applies the first step of the lowest tier up to maxTier that changes s. */

@@ -954,14 +954,18 @@ function suppositionWords(level: Level, step: Step): string {
   const s = step.supposed as NonNullable<Step["supposed"]>;
   const me = person(level, s.who);
   const verb = placeVerb(level, s.who, s.at);
-  const chain = s.forced.slice(-2).map((f, k) => {
+  // a short chain whole; a longer one by the placements nearest the dead end
+  const forced = s.forced.filter((f) => f.who !== s.stuck);
+  const chain = (forced.length <= 3 ? forced : forced.slice(-2)).map((f, k) => {
     const p = person(level, f.who);
     return k === 0
       ? `${p.name} ${p.female ? "оказалась" : "оказался"} бы ${cellPhrase(level, f.at)}`
       : `${p.name} — ${cellPhrase(level, f.at)}`;
   });
   const end =
-    s.stuck === undefined ? "показания не сошлись бы" : `${person(level, s.stuck).dat} негде было бы встать`;
+    s.stuck === undefined || s.stuck === s.who
+      ? "показания не сошлись бы"
+      : `${person(level, s.stuck).dat} негде было бы встать`;
   const then = chain.length === 0 ? end : `${chain.join(", ")}, и ${end}`;
   const head = `Если бы ${me.name} ${verb} ${cellPhrase(level, s.at)}, то ${then}`;
   const [settled] = step.settled;

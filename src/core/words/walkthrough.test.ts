@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { dailyParams } from "../daily/dailyRule";
 import { generateCaseFull, SETTINGS } from "../generator";
 import { walkthroughSteps } from "../generator/generate";
 import type { Level } from "../level";
@@ -77,6 +78,15 @@ describe("walkthrough lines of a generated case", () => {
         expect(named, `${level.id}: ${c.initial}`).toBe(true);
       }
     }
+  });
+
+  it("tell again another's statement a line before told, where a step argues from it and from new ones", () => {
+    // 2027-01-07: Аиша's column turns on Кэнджи's diagonal with her and on his row, one north of
+    // Санджай's, which the second line told
+    const { level } = generateCaseFull(dailyParams("2027-01-07"));
+    const north = "на строку севернее Санджая";
+    expect(level.hints[1]).toContain(north);
+    expect(level.hints[2]).toMatch(new RegExp(`Кэнджи [^.]*${north}[^.]* — значит, Аиша`));
   });
 
   it("end on the murderer's line: who was alone with the victim, then «Убийца — …»", () => {

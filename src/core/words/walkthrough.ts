@@ -95,10 +95,11 @@ function lineOf(
   let ownWordsSaid = false;
   // the steps of the line's last sentence when it is a «Тогда …» one: the next such joins it
   let then: Step[] = [];
+  const earlier = new Set(said);
   const say = (step: Step) => {
     const also = saysNothingNew(level, step, said, rules) ? [...then, step] : [];
     if (also.length > 1) out[out.length - 1] = thenSentence(level, also, rules);
-    else out.push(stepSentence(level, step, said, rules, held));
+    else out.push(stepSentence(level, step, withoutRecalled(step, said, earlier), rules, held));
     then = also;
   };
   for (let k = 0; k < steps.length; k++) {
@@ -174,6 +175,25 @@ function lineOf(
   }
   for (const r of rules) if (isSetWords(r)) held.add(r);
   return varied(out.join(" "));
+}
+
+/**
+ * What a step may leave unsaid: the statements told before it, but not
+ * others' told on a line before when the step tells new ones as well. Such a
+ * step argues from both, and a reader checks it by what the line says.
+ */
+function withoutRecalled(step: Step, said: ReadonlySet<Fact>, earlier: ReadonlySet<Fact>): ReadonlySet<Fact> {
+  const facts = step.reasons.flatMap((r) => (r.kind === "fact" ? [r] : []));
+  if (step.kind === "supposition" || facts.every((r) => said.has(r.fact))) return said;
+  const subjects = [
+    ...step.settled.map((p) => p.who),
+    ...(step.within === undefined ? [] : [step.within.who]),
+  ];
+  const recalled = facts.filter((r) => earlier.has(r.fact) && !subjects.includes(r.owner));
+  if (recalled.length === 0) return said;
+  const out = new Set(said);
+  for (const r of recalled) out.delete(r.fact);
+  return out;
 }
 
 /** «Тогда …. Отсюда …. А значит, …»: sentences in a row that follow from what was told open differently. */

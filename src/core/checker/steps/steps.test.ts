@@ -152,3 +152,14 @@ describe("grades", () => {
     expect([g.grade, g.hardest]).toEqual([expected, hardest]);
   });
 });
+
+describe("a supposition", () => {
+  it("names who the supposed cell leaves without one, not the suspect supposed", () => {
+    // Лючия in the top row of the Коридор takes the one cell Марк's diagonal with her allows
+    const g = generateCaseFull({ setting: "zarya", size: 8, difficulty: 5, seed: "check-446" });
+    const steps = new StepEngine(g.level, g.level.facts ?? g.facts).solve().steps;
+    const supposed = steps.find((s) => s.kind === "supposition")?.supposed;
+    const name = (i: number | undefined) => (i === undefined ? undefined : g.level.chars[i].initial);
+    expect([name(supposed?.who), name(supposed?.stuck)]).toEqual(["Л", "М"]);
+  });
+});
