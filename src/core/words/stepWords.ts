@@ -288,8 +288,23 @@ function namesCell(level: Level, clause: string, at: Pos): boolean {
 function oneCell(cell: string): string {
   if (cell.startsWith("на клетку ")) return `клетка сразу ${cell.slice("на клетку ".length)}`;
   if (cell.startsWith("на две клетки ")) return `клетка через одну ${cell.slice("на две клетки ".length)}`;
-  return `одна клетка, ${cell}`;
+  // «клетка в нижней строке Склада, вторая слева», not «одна клетка, …, во второй клетке слева»
+  const counted = COUNTED_CELL.exec(cell);
+  if (counted !== null) {
+    const [, head, nth, end] = counted;
+    const which = nth === undefined ? "крайняя" : ordinal(FEMININE_PREP.indexOf(nth) + 1, "fNom");
+    return `клетка ${head}, ${which} ${end}`;
+  }
+  return `клетка ${cell}`;
 }
+
+/** «во второй», «в третьей», … as `inOrdinal` says them, first to ninth. */
+const FEMININE_PREP = Array.from({ length: 9 }, (_, k) => inOrdinal(k + 1, "fPrep").replace(/^во? /, ""));
+
+/** A cell counted along its row or column: «в нижней строке Склада, во второй клетке слева», «…, с краю снизу». */
+const COUNTED_CELL = new RegExp(
+  `^(.+), (?:во? (${FEMININE_PREP.join("|")}) клетке|с краю) (слева|справа|сверху|снизу)$`,
+);
 
 /** How long a suspect's own words may be to be told again in the step that places them. */
 const OWN_TOLD = 90;
@@ -820,7 +835,7 @@ export function ruleClauses(level: Level, step: Step): string[] {
     if (r.kind === "taken") {
       const t =
         r.rows.length + r.cols.length > TAKEN_NAMED
-          ? ""
+          ? manyTakenWords(r.rows.length > 0, r.cols.length > 0)
           : takenWords(
               r.rows.map((i) => person(level, i).gen),
               r.cols.map((i) => person(level, i).gen),
@@ -883,7 +898,7 @@ function saidByFact(level: Level, step: Step, set: LineSet): boolean {
 /** How many sets of rows and columns a step that names its statements tells as what they settle. */
 const CITED_SETS = 2;
 
-/** How many rows and columns taken a step names one by one. */
+/** How many rows and columns taken a step names one by one; more are said as those of the placed. */
 const TAKEN_NAMED = 2;
 
 /**
@@ -910,6 +925,11 @@ function setWords(level: Level, set: LineSet): string {
 export function heldWords(level: Level, who: number, r: Region): string {
   const noun = r.kind === "row" ? "строка" : r.kind === "col" ? "столбец" : "зона";
   return `${noun} ${person(level, who).gen} — ${r.kind === "zone" ? zonePlace(level, r.zone) : lineWords(level, r, true)}`;
+}
+
+/** More rows and columns taken than are named one by one: the board shows whose. */
+function manyTakenWords(rows: boolean, cols: boolean): string {
+  return `${rows && cols ? "строки и столбцы" : rows ? "строки" : "столбцы"} расставленных заняты`;
 }
 
 /** «строка Греты и столбец Лючии заняты», «строка и столбец Греты заняты». */
