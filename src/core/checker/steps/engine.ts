@@ -570,7 +570,8 @@ export class StepEngine {
   /**
    * Per set, the fewest of the items that, with the sets before it settled,
    * make it hold beyond those of the sets before; a set about the step's own
-   * suspects (its conclusion) has none.
+   * suspects (its conclusion) has none, unless it is a line only one of them
+   * can take.
    */
   private _grounds(
     items: readonly Item[],
@@ -588,7 +589,9 @@ export class StepEngine {
         return c !== undefined && setHolds(c, set);
       };
       // the items all make it hold: the sets were kept only where they follow from them
-      if (set.who.some((i) => self.includes(i)) || confines(items, set)) out.push(undefined);
+      // (a line only this one can take is worked out like any other: «в пятом столбце может стоять только Кэнджи»)
+      const own = set.who.some((i) => self.includes(i)) && !(set.hidden && set.who.length === 1);
+      if (own || confines(items, set)) out.push(undefined);
       else if (holds(told)) out.push([]);
       else {
         // the shortest run of the others, in order, that does it (more items never undo a set),

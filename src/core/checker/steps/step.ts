@@ -17,7 +17,7 @@ export type Reason =
    * of rows and columns it takes, in order; per set (`grounds`, where worked
    * out) the step's facts, and the victim's rule, it needs beyond the grounds
    * of the sets before it — empty where those give it already, undefined for a
-   * set about the step's own suspects.
+   * set about the step's own suspects (but for a line only one of them can take).
    */
   | {
       readonly kind: "lines";
