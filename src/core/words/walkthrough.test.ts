@@ -89,6 +89,14 @@ describe("walkthrough lines of a generated case", () => {
     expect(level.hints[2]).toMatch(new RegExp(`Кэнджи [^.]*${north}[^.]* — значит, Аиша`));
   });
 
+  it("tell a line only the placed suspect can take before the placement, with what gives it", () => {
+    // 2027-01-07: the Коридор is one column; the others' zones and the victim's rule leave it to Кэнджи
+    const { level } = generateCaseFull(dailyParams("2027-01-07"));
+    expect(level.hints[0]).toMatch(
+      /Бруно [^.]*Камбузе[^.]*, так что в третьем столбце справа может стоять только Кэнджи\. Кэнджи был на одной диагонали с Гретой — значит, /,
+    );
+  });
+
   it("end on the murderer's line: who was alone with the victim, then «Убийца — …»", () => {
     for (const { level } of generated) {
       const murderer = personWord(level, level.chars[level.murderer].initial).name;
