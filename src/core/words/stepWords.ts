@@ -835,7 +835,7 @@ export function ruleClauses(level: Level, step: Step): string[] {
     if (r.kind === "taken") {
       const t =
         r.rows.length + r.cols.length > TAKEN_NAMED
-          ? manyTakenWords(r.rows.length > 0, r.cols.length > 0)
+          ? MANY_TAKEN
           : takenWords(
               r.rows.map((i) => person(level, i).gen),
               r.cols.map((i) => person(level, i).gen),
@@ -927,10 +927,8 @@ export function heldWords(level: Level, who: number, r: Region): string {
   return `${noun} ${person(level, who).gen} — ${r.kind === "zone" ? zonePlace(level, r.zone) : lineWords(level, r, true)}`;
 }
 
-/** More rows and columns taken than are named one by one: the board shows whose. */
-function manyTakenWords(rows: boolean, cols: boolean): string {
-  return `${rows && cols ? "строки и столбцы" : rows ? "строки" : "столбцы"} расставленных заняты`;
-}
+/** More rows and columns taken than are named one by one: the board shows whose (said once a line). */
+const MANY_TAKEN = "строки и столбцы расставленных заняты";
 
 /** «строка Греты и столбец Лючии заняты», «строка и столбец Греты заняты». */
 function takenWords(rows: readonly string[], cols: readonly string[]): string {
