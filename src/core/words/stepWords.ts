@@ -155,10 +155,18 @@ function conclusionSentence(
   const [first, second] = step.settled;
   const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
   const facts = all.filter((r) => !said.has(r.fact));
-  // a rule already said in the line is not said again
-  const rules = ruleClauses(level, step).filter((r) => !saidRules.has(r));
+  // a rule already said in the line is not said again; but where new statements join it, the row
+  // or column it leaves somebody is, as is one a statement told before keeps another to:
+  // «…, а столбец Вигдис — второй справа», «…, а строка Лейфа — нижняя»
+  // (once a line as a reason)
+  const again = (r: string) => isHeldWords(r) && facts.length > 0 && !saidRules.has(asReason(r));
+  const leanedOn = facts.length === 0 ? [] : linesLeanedOn(level, step, said);
+  const rules = unique([
+    ...ruleClauses(level, step).filter((r) => !saidRules.has(r) || again(r)),
+    ...leanedOn.filter((r) => !saidRules.has(asReason(r))),
+  ]);
   if (saysNothingNew(level, step, said, saidRules)) return thenSentence(level, [step], saidRules);
-  for (const r of rules) saidRules.add(r);
+  for (const r of rules) saidRules.add(r).add(asReason(r));
   for (const r of linesHeld(level, step)) saidRules.add(r);
   if (step.within !== undefined) {
     // settled from here on: «строка Гоши — третья снизу» goes unsaid after
@@ -885,13 +893,43 @@ const lineRegion = (axis: "row" | "col", l: number): Region =>
 function saidByFact(level: Level, step: Step, set: LineSet): boolean {
   if (set.who.length !== 1 || set.lines.length !== 1) return false;
   const who = level.chars[set.who[0]].initial;
-  const inLine = (p: Pos) => (set.axis === "row" ? p.row : p.col) === set.lines[0];
   return step.reasons.some((r) => {
     if (r.kind !== "fact" || !("who" in r.fact) || r.fact.who !== who) return false;
-    if (r.fact.kind === "inZone")
-      return [...level.zoneCells(r.fact.zone)].every((p) => level.blocked(p) || inLine(p));
-    const edge = edgeOf(r.fact, level.size);
-    return edge !== undefined && edge.axis === set.axis && edge.line === set.lines[0];
+    const line = lineKeptTo(level, r.fact);
+    return line?.axis === set.axis && line.line === set.lines[0];
+  });
+}
+
+/** A rule's words as said for a reason, not as a step's conclusion. */
+const asReason = (r: string) => `как довод: ${r}`;
+
+function unique<T>(xs: readonly T[]): T[] {
+  return [...new Set(xs)];
+}
+
+/** The one row or column a fact keeps its suspect to: «южнее всех», a zone in one row. */
+export function lineKeptTo(level: Level, f: Fact): { axis: "row" | "col"; line: number } | undefined {
+  if (f.kind !== "inZone") return edgeOf(f, level.size);
+  const cells = [...level.zoneCells(f.zone)].filter((p) => !level.blocked(p));
+  if (cells.length === 0) return undefined;
+  if (cells.every((p) => p.row === cells[0].row)) return { axis: "row", line: cells[0].row };
+  if (cells.every((p) => p.col === cells[0].col)) return { axis: "col", line: cells[0].col };
+  return undefined;
+}
+
+/**
+ * The rows and columns statements told before keep others to, where the
+ * step argues from those statements: «строка Лейфа — нижняя» for «Лейф был
+ * южнее всех» told a sentence before.
+ */
+function linesLeanedOn(level: Level, step: Step, said: ReadonlySet<Fact>): string[] {
+  const self = new Set([...step.settled.map((p) => p.who), ...(step.within ? [step.within.who] : [])]);
+  return step.reasons.flatMap((r) => {
+    if (r.kind !== "fact" || !said.has(r.fact) || !("who" in r.fact)) return [];
+    const line = lineKeptTo(level, r.fact);
+    const who = level.chars.findIndex((c) => c.initial === (r.fact as { who: string }).who);
+    if (line === undefined || who < 0 || self.has(who)) return [];
+    return [heldWords(level, who, lineRegion(line.axis, line.line))];
   });
 }
 

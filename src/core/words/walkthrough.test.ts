@@ -93,8 +93,16 @@ describe("walkthrough lines of a generated case", () => {
     // 2027-01-07: the Коридор is one column; the others' zones and the victim's rule leave it to Кэнджи
     const { level } = generateCaseFull(dailyParams("2027-01-07"));
     expect(level.hints[0]).toMatch(
-      /Бруно [^.]*Камбузе[^.]*, так что в третьем столбце справа может стоять только Кэнджи\. Кэнджи был на одной диагонали с Гретой — значит, /,
+      /Бруно [^.]*Камбузе[^.]*, так что в третьем столбце справа может стоять только Кэнджи\. [^.]*Кэнджи был на одной диагонали с Гретой/,
     );
+  });
+
+  it("say the row or column a statement told before keeps another to, once a line, where a step argues from it", () => {
+    // 2027-01-09: «Лейф был южнее всех» on the first line; Кнуд's and Торвальд's cells lean on his row
+    const { level } = generateCaseFull(dailyParams("2027-01-09"));
+    expect(level.hints[0]).toContain("Лейф был южнее всех");
+    expect(level.hints[1]).not.toContain("южнее всех");
+    expect(level.hints[1].match(/строка Лейфа — нижняя/g)).toHaveLength(1);
   });
 
   it("end on the murderer's line: who was alone with the victim, then «Убийца — …»", () => {

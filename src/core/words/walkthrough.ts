@@ -17,6 +17,7 @@ import {
   heldWords,
   isSetWords,
   lastCellsSentence,
+  lineKeptTo,
   linesHeld,
   onlyCellLeft,
   ownWordsSentence,
@@ -99,8 +100,10 @@ function lineOf(
   const say = (step: Step) => {
     const also = saysNothingNew(level, step, said, rules) ? [...then, step] : [];
     if (also.length > 1) out[out.length - 1] = thenSentence(level, also, rules);
-    else out.push(stepSentence(level, step, withoutRecalled(step, said, earlier), rules, held));
+    else out.push(stepSentence(level, step, withoutRecalled(level, step, said, earlier), rules, held));
     then = also;
+    // told again here, they are not told a third time
+    for (const r of step.reasons) if (r.kind === "fact") earlier.delete(r.fact);
   };
   for (let k = 0; k < steps.length; k++) {
     const s = steps[k];
@@ -180,16 +183,24 @@ function lineOf(
 /**
  * What a step may leave unsaid: the statements told before it, but not
  * others' told on a line before when the step tells new ones as well. Such a
- * step argues from both, and a reader checks it by what the line says.
+ * step argues from both, and a reader checks it by what the line says. (One
+ * that keeps its suspect to a row or column is said as that row or column.)
  */
-function withoutRecalled(step: Step, said: ReadonlySet<Fact>, earlier: ReadonlySet<Fact>): ReadonlySet<Fact> {
+function withoutRecalled(
+  level: Level,
+  step: Step,
+  said: ReadonlySet<Fact>,
+  earlier: ReadonlySet<Fact>,
+): ReadonlySet<Fact> {
   const facts = step.reasons.flatMap((r) => (r.kind === "fact" ? [r] : []));
   if (step.kind === "supposition" || facts.every((r) => said.has(r.fact))) return said;
   const subjects = [
     ...step.settled.map((p) => p.who),
     ...(step.within === undefined ? [] : [step.within.who]),
   ];
-  const recalled = facts.filter((r) => earlier.has(r.fact) && !subjects.includes(r.owner));
+  const recalled = facts.filter(
+    (r) => earlier.has(r.fact) && !subjects.includes(r.owner) && lineKeptTo(level, r.fact) === undefined,
+  );
   if (recalled.length === 0) return said;
   const out = new Set(said);
   for (const r of recalled) out.delete(r.fact);
