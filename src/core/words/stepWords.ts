@@ -82,7 +82,9 @@ function groundedSets(
       if (facts.length === 0 && !victim) {
         // what the sets just told give as well: «…, а в третьем столбце слева — только Инга»;
         // or what statements told before give: «Тогда Ёрунд был в третьем столбце справа»
-        if (last !== undefined && last.so.length < 2) last.so.push(so);
+        // (joined only to one that follows so too: «Тогда …, а …»)
+        if (last !== undefined && last.clauses.length === 0 && last.cited === undefined && last.so.length < 2)
+          last.so.push(so);
         else out.push({ clauses: [], so: [so] });
         saidRules.add(words);
         continue;

@@ -98,8 +98,10 @@ function lineOf(
   let then: Step[] = [];
   const earlier = new Set(said);
   const say = (step: Step) => {
-    const also = saysNothingNew(level, step, said, rules) ? [...then, step] : [];
+    const nothingNew = saysNothingNew(level, step, said, rules);
+    const also = nothingNew ? [...then, step] : [];
     if (also.length > 1) out[out.length - 1] = thenSentence(level, also, rules);
+    else if (nothingNew) out.push(stepSentence(level, step, said, rules, held));
     else out.push(stepSentence(level, step, withoutRecalled(level, step, said, earlier), rules, held));
     then = also;
     // told again here, they are not told a third time
@@ -181,10 +183,11 @@ function lineOf(
 }
 
 /**
- * What a step may leave unsaid: the statements told before it, but not
- * others' told on a line before when the step tells new ones as well. Such a
- * step argues from both, and a reader checks it by what the line says. (One
- * that keeps its suspect to a row or column is said as that row or column.)
+ * What a step that tells something new (a statement or a rule) may leave
+ * unsaid: the statements told before it, but not others' told on a line
+ * before. Such a step argues from both, and a reader checks it by what the
+ * line says. (One that keeps its suspect to a row or column is said as that
+ * row or column.)
  */
 function withoutRecalled(
   level: Level,
@@ -193,7 +196,7 @@ function withoutRecalled(
   earlier: ReadonlySet<Fact>,
 ): ReadonlySet<Fact> {
   const facts = step.reasons.flatMap((r) => (r.kind === "fact" ? [r] : []));
-  if (step.kind === "supposition" || facts.every((r) => said.has(r.fact))) return said;
+  if (step.kind === "supposition") return said;
   const subjects = [
     ...step.settled.map((p) => p.who),
     ...(step.within === undefined ? [] : [step.within.who]),
