@@ -110,17 +110,24 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
 
 /**
  * «в третьей клетке слева», or when nearer the other end «во второй клетке
- * справа», «с краю слева» for the end cell: the cells of the zone in that row
+ * справа», «в левой клетке» for the end cell: the cells of the zone in that row
  * are counted (the word «клетке» says so), those under objects too.
  */
 function alongRow(inRow: readonly Pos[], p: Pos): string {
   return counted(inRow, p, (q) => q.col, ["слева", "справа"]);
 }
 
-/** «во второй клетке сверху», «с краю снизу». */
+/** «во второй клетке сверху», «в нижней клетке». */
 function alongColumn(inCol: readonly Pos[], p: Pos): string {
   return counted(inCol, p, (q) => q.row, ["сверху", "снизу"]);
 }
+
+const END_CELL: Readonly<Record<string, string>> = {
+  слева: "левой",
+  справа: "правой",
+  сверху: "верхней",
+  снизу: "нижней",
+};
 
 function counted(
   line: readonly Pos[],
@@ -133,8 +140,8 @@ function counted(
   const fromStart = before.length <= after.length;
   const stretch = fromStart ? before : after;
   const end = fromStart ? ends[0] : ends[1];
-  // the end cell is found at a glance; others are counted: «во второй снизу»
-  return stretch.length === 1 ? `с краю ${end}` : `${inOrdinal(stretch.length, "fPrep")} клетке ${end}`;
+  // the end cell is found at a glance, «в левой клетке»; others are counted: «во второй клетке снизу»
+  return stretch.length === 1 ? `в ${END_CELL[end]} клетке` : `${inOrdinal(stretch.length, "fPrep")} клетке ${end}`;
 }
 
 /**

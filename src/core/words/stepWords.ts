@@ -301,19 +301,27 @@ function oneCell(cell: string): string {
   // «клетка в нижней строке Склада, вторая слева», not «одна клетка, …, во второй клетке слева»
   const counted = COUNTED_CELL.exec(cell);
   if (counted !== null) {
-    const [, head, nth, end] = counted;
-    const which = nth === undefined ? "крайняя" : ordinal(FEMININE_PREP.indexOf(nth) + 1, "fNom");
-    return `клетка ${head}, ${which} ${end}`;
+    const [, head, nth, end, side] = counted;
+    const which =
+      nth === undefined ? `крайняя ${SIDE_OF[side]}` : `${ordinal(FEMININE_PREP.indexOf(nth) + 1, "fNom")} ${end}`;
+    return `клетка ${head}, ${which}`;
   }
   return `клетка ${cell}`;
 }
 
+const SIDE_OF: Readonly<Record<string, string>> = {
+  левой: "слева",
+  правой: "справа",
+  верхней: "сверху",
+  нижней: "снизу",
+};
+
 /** «во второй», «в третьей», … as `inOrdinal` says them, first to ninth. */
 const FEMININE_PREP = Array.from({ length: 9 }, (_, k) => inOrdinal(k + 1, "fPrep").replace(/^во? /, ""));
 
-/** A cell counted along its row or column: «в нижней строке Склада, во второй клетке слева», «…, с краю снизу». */
+/** A cell counted along its row or column: «в нижней строке Склада, во второй клетке слева», «…, в нижней клетке». */
 const COUNTED_CELL = new RegExp(
-  `^(.+), (?:во? (${FEMININE_PREP.join("|")}) клетке|с краю) (слева|справа|сверху|снизу)$`,
+  `^(.+), (?:во? (${FEMININE_PREP.join("|")}) клетке (слева|справа|сверху|снизу)|в (левой|правой|верхней|нижней) клетке)$`,
 );
 
 /** How long a suspect's own words may be to be told again in the step that places them. */
@@ -992,7 +1000,7 @@ export function placedWords(level: Level, s: Placed): string {
 }
 
 /** Cell words that count rows and columns: a place on the grid, not where someone did something. */
-const GRID_WORDS = /строк|столбц|клетк|пересечени|с краю/;
+const GRID_WORDS = /строк|столбц|клетк|пересечени/;
 
 function placeVerb(level: Level, who: number, at: Pos): string {
   const me = person(level, who);
