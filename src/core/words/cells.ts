@@ -141,7 +141,9 @@ function counted(
   const stretch = fromStart ? before : after;
   const end = fromStart ? ends[0] : ends[1];
   // the end cell is found at a glance, «в левой клетке»; others are counted: «во второй клетке снизу»
-  return stretch.length === 1 ? `в ${END_CELL[end]} клетке` : `${inOrdinal(stretch.length, "fPrep")} клетке ${end}`;
+  return stretch.length === 1
+    ? `в ${END_CELL[end]} клетке`
+    : `${inOrdinal(stretch.length, "fPrep")} клетке ${end}`;
 }
 
 /**

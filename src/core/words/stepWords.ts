@@ -39,7 +39,7 @@ export function stepSentence(
   // the rows and columns the step leans on first, each with the statements that give it
   const told = new Set(said);
   const sets = groundedSets(level, step, told, saidRules, held);
-  const rest = conclusionSentence(level, step, told, saidRules);
+  const rest = conclusionSentence(level, step, told, saidRules, said);
   return sets.length === 0 ? rest : `${sets.join(" ")} ${rest}`;
 }
 
@@ -71,11 +71,9 @@ function groundedSets(
       const grounds = r.grounds[k];
       if (grounds === undefined) continue;
       for (const g of grounds) if (g.kind === "fact") restsOn.add(g.owner);
-      // a statement told whole where it first gives something
-      const owners = new Set(
-        grounds.flatMap((g) => (g.kind === "fact" && !told.has(g.fact) ? [g.owner] : [])),
-      );
-      const facts = all.filter((f) => owners.has(f.owner) && !told.has(f.fact));
+      // what gives it, and no more: the rest of a statement is told where the step uses it
+      const given = new Set(grounds.flatMap((g) => (g.kind === "fact" ? [g.fact] : [])));
+      const facts = all.filter((f) => given.has(f.fact) && !told.has(f.fact));
       const victim = grounds.some((g) => g.kind === "victim") && !saidRules.has(VICTIM);
       const so = setConclusion(level, set);
       const last = out[out.length - 1];
@@ -153,6 +151,7 @@ function conclusionSentence(
   step: Step,
   said: ReadonlySet<Fact>,
   saidRules: Set<string>,
+  saidBefore: ReadonlySet<Fact> = said,
 ): string {
   const [first, second] = step.settled;
   const all = step.reasons.filter((r): r is Extract<Reason, { kind: "fact" }> => r.kind === "fact");
@@ -160,15 +159,14 @@ function conclusionSentence(
   // a rule already said in the line is not said again; but where new statements join it, the row
   // or column it leaves somebody is, as is one a statement told before keeps another to:
   // «…, а столбец Вигдис — второй справа», «…, а строка Лейфа — нижняя»
-  // (once a line as a reason)
-  const again = (r: string) => isHeldWords(r) && facts.length > 0 && !saidRules.has(asReason(r));
-  const leanedOn = facts.length === 0 ? [] : linesLeanedOn(level, step, said);
+  // (those the step's own sets were told with just now excepted)
+  const leanedOn = facts.length === 0 ? [] : linesLeanedOn(level, step, saidBefore);
   const rules = unique([
-    ...ruleClauses(level, step).filter((r) => !saidRules.has(r) || again(r)),
-    ...leanedOn.filter((r) => !saidRules.has(asReason(r))),
+    ...ruleClauses(level, step).filter((r) => !saidRules.has(r) || (isHeldWords(r) && facts.length > 0)),
+    ...leanedOn,
   ]);
   if (saysNothingNew(level, step, said, saidRules)) return thenSentence(level, [step], saidRules);
-  for (const r of rules) saidRules.add(r).add(asReason(r));
+  for (const r of rules) saidRules.add(r);
   for (const r of linesHeld(level, step)) saidRules.add(r);
   if (step.within !== undefined) {
     // settled from here on: «строка Гоши — третья снизу» goes unsaid after
@@ -303,7 +301,9 @@ function oneCell(cell: string): string {
   if (counted !== null) {
     const [, head, nth, end, side] = counted;
     const which =
-      nth === undefined ? `крайняя ${SIDE_OF[side]}` : `${ordinal(FEMININE_PREP.indexOf(nth) + 1, "fNom")} ${end}`;
+      nth === undefined
+        ? `крайняя ${SIDE_OF[side]}`
+        : `${ordinal(FEMININE_PREP.indexOf(nth) + 1, "fNom")} ${end}`;
     return `клетка ${head}, ${which}`;
   }
   return `клетка ${cell}`;
@@ -909,9 +909,6 @@ function saidByFact(level: Level, step: Step, set: LineSet): boolean {
     return line?.axis === set.axis && line.line === set.lines[0];
   });
 }
-
-/** A rule's words as said for a reason, not as a step's conclusion. */
-const asReason = (r: string) => `как довод: ${r}`;
 
 function unique<T>(xs: readonly T[]): T[] {
   return [...new Set(xs)];

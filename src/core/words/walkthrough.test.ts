@@ -81,12 +81,10 @@ describe("walkthrough lines of a generated case", () => {
   });
 
   it("tell again another's statement a line before told, where a step argues from it and from new ones", () => {
-    // 2027-01-07: Аиша's column turns on Кэнджи's diagonal with her and on his row, one north of
-    // Санджай's, which the second line told
+    // 2027-01-07: Санджай's cell turns on his row, one south of Кэнджи's, which the second line told
     const { level } = generateCaseFull(dailyParams("2027-01-07"));
-    const north = "на строку севернее Санджая";
-    expect(level.hints[1]).toContain(north);
-    expect(level.hints[2]).toMatch(new RegExp(`Кэнджи [^.]*${north}[^.]* — значит, Аиша`));
+    expect(level.hints[1]).toContain("Кэнджи был на строку севернее Санджая");
+    expect(level.hints[2]).toMatch(/Санджай был на строку южнее Кэнджи[^.]*, так что Санджай — /);
   });
 
   it("tell a line only the placed suspect can take before the placement, with what gives it", () => {
@@ -97,12 +95,12 @@ describe("walkthrough lines of a generated case", () => {
     );
   });
 
-  it("say the row or column a statement told before keeps another to, once a line, where a step argues from it", () => {
+  it("say the row or column a statement told before keeps another to, where a step argues from it", () => {
     // 2027-01-09: «Лейф был южнее всех» on the first line; Кнуд's and Торвальд's cells lean on his row
     const { level } = generateCaseFull(dailyParams("2027-01-09"));
     expect(level.hints[0]).toContain("Лейф был южнее всех");
     expect(level.hints[1]).not.toContain("южнее всех");
-    expect(level.hints[1].match(/строка Лейфа — нижняя/g)).toHaveLength(1);
+    expect(level.hints[1].match(/строка Лейфа — нижняя, так что (Кнуд|Торвальд) — /g)).toHaveLength(2);
   });
 
   it("end on the murderer's line: who was alone with the victim, then «Убийца — …»", () => {
