@@ -223,7 +223,7 @@ function conclusionSentence(
   const told = about?.clause ?? (short ? ownClause : undefined);
   const pointed = told === undefined && all.some((f) => f.owner === first.who);
   // «Елене остаётся …»: the cell is what her own words leave her, and her card says them
-  const left = `${me.dat} остаётся ${oneCell(cell)}`;
+  const left = `${me.dat} остаётся ${oneCell(level, first.at, cell)}`;
   // many statements of others: named, not told — «Боря был на Перроне; судя по показаниям Гоши и Чарли — …»
   const parts = (told === undefined ? 0 : 1) + ownersOf(theirs).length + rules.length;
   const { clauses: theirClauses, named: cite } = statementsOf(
@@ -248,7 +248,7 @@ function conclusionSentence(
         const where = cellOnce(level, first.at, cell, told);
         return `${capital(told)}; ${concluded(by, "значит,", where, `${me.name} — ${where}`, false)}.`;
       }
-      return `${concluded(by, "и", `${me.dat} остаётся ${oneCell(cell)}`)}.`;
+      return `${concluded(by, "и", `${me.dat} остаётся ${oneCell(level, first.at, cell)}`)}.`;
     }
     // «судя по»: the statements do not say where the suspect was, it follows from them
     const by = `судя по показаниям ${whose}`;
@@ -256,7 +256,7 @@ function conclusionSentence(
     const given = plain.length > 0 ? `, раз ${joined(plain)},` : "";
     if (told !== undefined)
       return `${capital(told)}; ${by}${given} — ${cellOnce(level, first.at, cell, told)}.`;
-    return `${capital(by)}${given === "" ? "," : given} ${me.dat} остаётся ${oneCell(cell)}.`;
+    return `${capital(by)}${given === "" ? "," : given} ${me.dat} остаётся ${oneCell(level, first.at, cell)}.`;
   }
 
   const reasons = [...theirClauses, ...rules];
@@ -293,7 +293,11 @@ function namesCell(level: Level, clause: string, at: Pos): boolean {
  * «клетка сразу западнее сундука» («западнее» alone is any distance), «клетка
  * через одну южнее печи», «одна клетка, в юго-западном углу Тира».
  */
-function oneCell(cell: string): string {
+function oneCell(level: Level, at: Pos, cell: string): string {
+  // a seat is a place: «место на скамье сразу южнее валуна», not «клетка на скамье, на клетку …»
+  const seat = seatWords(level, at);
+  if (seat !== undefined && cell.startsWith(seat))
+    return `место ${cell.replace(/, на клетку /, " сразу ").replace(/, на две клетки /, " через одну ")}`;
   if (cell.startsWith("на клетку ")) return `клетка сразу ${cell.slice("на клетку ".length)}`;
   if (cell.startsWith("на две клетки ")) return `клетка через одну ${cell.slice("на две клетки ".length)}`;
   // «клетка в нижней строке Склада, вторая слева», not «одна клетка, …, во второй клетке слева»
