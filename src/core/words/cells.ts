@@ -100,11 +100,11 @@ function placeInZone(level: Level, p: Pos, cells: readonly Pos[]): string {
     return `в ${p.col === left ? "левом" : "правом"} столбце ${gen}, ${down}`;
   const fromTop = [...new Set(rows)].filter((r) => r <= p.row).length;
   const fromBottom = [...new Set(rows)].filter((r) => r >= p.row).length;
-  // «строке Коптильни сверху»: counted in the zone, unlike the board's «вторую строку сверху»
+  // «во второй сверху строке Коптильни»: counted in the zone, unlike the board's «во второй строке сверху»
   const row =
     fromTop <= fromBottom
-      ? `${inOrdinal(fromTop, "fPrep")} строке ${gen} сверху`
-      : `${inOrdinal(fromBottom, "fPrep")} строке ${gen} снизу`;
+      ? `${inOrdinal(fromTop, "fPrep")} сверху строке ${gen}`
+      : `${inOrdinal(fromBottom, "fPrep")} снизу строке ${gen}`;
   return `${row}, ${along}`;
 }
 

@@ -389,7 +389,7 @@ function turned(f: Fact, owner: string, to: string): Fact | undefined {
 
 /**
  * The conclusion without what the suspect's own words just said: after «Иво
- * был в Коридоре», «во второй клетке Коридора снизу», not «в Коридоре, во
+ * был в Коридоре», «во второй снизу клетке Коридора», not «в Коридоре, во
  * второй клетке снизу»; after «Олег сидел на скамье, рядом с котом», «на
  * клетку восточнее кота». Which seat it is stays said: «на скамье в Зале ожидания».
  */
@@ -406,8 +406,9 @@ function cellOnce(level: Level, at: Pos, where: string, clause: string): string 
   const k = w.indexOf(`${place}, `);
   if (zoneSaid && k >= 0 && (k === 0 || w[k - 1] === " ")) {
     const rest = w.slice(k + place.length + 2);
-    const counted = /^(во? \S+ клетке) (слева|справа|сверху|снизу)$/.exec(rest);
-    w = `${w.slice(0, k)}${counted === null ? rest : `${counted[1]} ${zoneGen(level, zone)} ${counted[2]}`}`;
+    // «в третьей слева клетке Берега»
+    const counted = /^(во? \S+) (клетке) (слева|справа|сверху|снизу)$/.exec(rest);
+    w = `${w.slice(0, k)}${counted === null ? rest : `${counted[1]} ${counted[3]} клетке ${zoneGen(level, zone)}`}`;
   }
   return w;
 }
