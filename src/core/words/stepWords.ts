@@ -273,6 +273,12 @@ function conclusionSentence(
     const whole = `${me.name} — ${cell}`;
     return `${concluded([told, ...reasons], "значит,", where, whole)}.`;
   }
+  // the rows and columns of the placed said by the cell: «…, и Аише остаётся одна свободная клетка»
+  if (reasons.includes(MANY_TAKEN)) {
+    const free = `${me.dat} остаётся ${oneCell(level, first.at, cell, true)}`;
+    const rest = reasons.filter((r) => r !== MANY_TAKEN);
+    return rest.length === 0 ? `${capital(free)}.` : `${concluded(rest, "и", free)}.`;
+  }
   if (reasons.length === 0) return `${capital(left)}.`;
   return `${concluded(reasons, "и", left)}.`;
 }
@@ -293,13 +299,14 @@ function namesCell(level: Level, clause: string, at: Pos): boolean {
  * «клетка сразу западнее сундука» («западнее» alone is any distance), «клетка
  * через одну южнее печи», «одна клетка, в юго-западном углу Тира».
  */
-function oneCell(level: Level, at: Pos, cell: string): string {
+function oneCell(level: Level, at: Pos, cell: string, free = false): string {
   // a seat is a place: «место на скамье сразу южнее валуна», not «клетка на скамье, на клетку …»
   const seat = seatWords(level, at);
+  const [place, square] = free ? ["одно свободное место", "одна свободная клетка"] : ["место", "клетка"];
   if (seat !== undefined && cell.startsWith(seat))
-    return `место ${cell.replace(/, на клетку /, " сразу ").replace(/, на две клетки /, " через одну ")}`;
-  if (cell.startsWith("на клетку ")) return `клетка сразу ${cell.slice("на клетку ".length)}`;
-  if (cell.startsWith("на две клетки ")) return `клетка через одну ${cell.slice("на две клетки ".length)}`;
+    return `${place} ${cell.replace(/, на клетку /, " сразу ").replace(/, на две клетки /, " через одну ")}`;
+  if (cell.startsWith("на клетку ")) return `${square} сразу ${cell.slice("на клетку ".length)}`;
+  if (cell.startsWith("на две клетки ")) return `${square} через одну ${cell.slice("на две клетки ".length)}`;
   // «клетка в нижней строке Склада, вторая слева», not «одна клетка, …, во второй клетке слева»
   const counted = COUNTED_CELL.exec(cell);
   if (counted !== null) {
@@ -308,9 +315,9 @@ function oneCell(level: Level, at: Pos, cell: string): string {
       nth === undefined
         ? `крайняя ${SIDE_OF[side]}`
         : `${ordinal(FEMININE_PREP.indexOf(nth) + 1, "fNom")} ${end}`;
-    return `клетка ${head}, ${which}`;
+    return `${square} ${head}, ${which}`;
   }
-  return `клетка ${cell}`;
+  return `${square} ${cell}`;
 }
 
 const SIDE_OF: Readonly<Record<string, string>> = {
