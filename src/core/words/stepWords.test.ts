@@ -55,7 +55,7 @@ describe("a step in words", () => {
         fact(4, { kind: "nextToObject", who: "М", object: "tree" }),
       ]),
     );
-    expect(line).toMatch(/^Аля была на Поляне, а Боря и Мира были рядом с деревом — и Льву остаётся /);
+    expect(line).toMatch(/^Аля была на Поляне, а Боря и Мира были рядом с деревом — значит, Льву остаётся /);
     expect(line.match(/ — /g)?.length).toBe(1);
   });
 

@@ -115,7 +115,7 @@ function groundedSets(
       so.length === 1 &&
       one.subject !== undefined &&
       clauses[0].startsWith(`${one.subject} `);
-    return `${concluded(clauses, "значит,", about ? one.short : then, then)}.`;
+    return `${concluded(clauses, about ? one.short : then, then)}.`;
   });
 }
 
@@ -183,14 +183,14 @@ function conclusionSentence(
     if (reasons.length === 0) return `${thenWords(saidRules)} ${where}.`;
     // «Вэй был южнее всех — значит, в нижней строке»: the sentence is about him already
     const about = reasons.length === 1 && reasons[0].startsWith(`${me.name} `);
-    return `${concluded(reasons, "значит,", about ? region : where, where)}.`;
+    return `${concluded(reasons, about ? region : where, where)}.`;
   }
   if (second !== undefined) {
     // «значит, Фрейя — в юго-восточном углу Луга, а Торвальд — …»: the two read alike
     const where = `${person(level, first.who).name} — ${cellPhrase(level, first.at)}`;
     const both = `${where}, а ${person(level, second.who).name} — ${cellPhrase(level, second.at)}`;
     const reasons = factClauses(level, facts, rules, saidRules);
-    return reasons.length === 0 ? `Тогда ${both}.` : `${concluded(reasons, "значит,", both)}.`;
+    return reasons.length === 0 ? `Тогда ${both}.` : `${concluded(reasons, both)}.`;
   }
   const me = person(level, first.who);
   const cell = cellPhrase(level, first.at);
@@ -246,9 +246,9 @@ function conclusionSentence(
       ];
       if (told !== undefined) {
         const where = cellOnce(level, first.at, cell, told);
-        return `${capital(told)}; ${concluded(by, "значит,", where, `${me.name} — ${where}`, false)}.`;
+        return `${capital(told)}; ${concluded(by, where, `${me.name} — ${where}`, false)}.`;
       }
-      return `${concluded(by, "и", `${me.dat} остаётся ${oneCell(level, first.at, cell)}`)}.`;
+      return `${concluded(by, `${me.dat} остаётся ${oneCell(level, first.at, cell)}`)}.`;
     }
     // «судя по»: the statements do not say where the suspect was, it follows from them
     const by = `судя по показаниям ${whose}`;
@@ -266,21 +266,21 @@ function conclusionSentence(
     if (reasons.length <= 1) {
       const where = cellOnce(level, first.at, cell, told);
       // after a list, the cell in full: the zone its words named is no longer next to it
-      return `${concluded([...reasons, told], "значит,", where, `${me.name} — ${cell}`)}.`;
+      return `${concluded([...reasons, told], where, `${me.name} — ${cell}`)}.`;
     }
     const so = unsaid(placedWords(level, first), [told], me.name);
     const where = cellOnce(level, first.at, so, told);
     const whole = `${me.name} — ${cell}`;
-    return `${concluded([told, ...reasons], "значит,", where, whole)}.`;
+    return `${concluded([told, ...reasons], where, whole)}.`;
   }
   // the rows and columns of the placed said by the cell: «…, и Аише остаётся одна свободная клетка»
   if (reasons.includes(MANY_TAKEN)) {
     const free = `${me.dat} остаётся ${oneCell(level, first.at, cell, true)}`;
     const rest = reasons.filter((r) => r !== MANY_TAKEN);
-    return rest.length === 0 ? `${capital(free)}.` : `${concluded(rest, "и", free)}.`;
+    return rest.length === 0 ? `${capital(free)}.` : `${concluded(rest, free)}.`;
   }
   if (reasons.length === 0) return `${capital(left)}.`;
-  return `${concluded(reasons, "и", left)}.`;
+  return `${concluded(reasons, left)}.`;
 }
 
 /**
@@ -706,22 +706,15 @@ function joined(parts: readonly string[]): string {
 }
 
 /**
- * The reasons, the link and what they conclude: «… — значит, в нижней
- * строке», «… — и Льву остаётся …»; after a list whose clauses dropped their
- * verb for a dash, «…, так что Вэй был в нижней строке» (`whole`, the
- * conclusion with its subject): one dash to a sentence. `opens`: the reasons
- * begin the sentence.
+ * The reasons and what they conclude: «… — значит, в нижней строке», «… —
+ * значит, Льву остаётся …»; after a list whose clauses dropped their verb for
+ * a dash, «…, так что Вэй был в нижней строке» (`whole`, the conclusion with
+ * its subject): one dash to a sentence. `opens`: the reasons begin the sentence.
  */
-function concluded(
-  reasons: readonly string[],
-  link: "значит," | "и",
-  then: string,
-  whole = then,
-  opens = true,
-): string {
+function concluded(reasons: readonly string[], then: string, whole = then, opens = true): string {
   const text = joined(reasons);
   const said = opens ? capital(text) : text;
-  return text.includes(" — ") ? `${said}, так что ${whole}` : `${said} — ${link} ${then}`;
+  return text.includes(" — ") ? `${said}, так что ${whole}` : `${said} — значит, ${then}`;
 }
 
 const DIAGONAL = "на одной диагонали ";
