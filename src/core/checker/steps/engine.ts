@@ -90,17 +90,76 @@ export class StepEngine {
     return this._supposition(full, open, explain);
   }
 
-  /** Steps from what is known until everybody is placed; `solved` is false when they stop short. */
+  /**
+   * Steps from what is known until everybody is placed; `solved` is false
+   * when they stop short. With `explain`, a step that leans on a row or column
+   * an earlier step narrowed somebody to names it among its reasons.
+   */
   solve(from: Known = nothingKnown(this.level), explain = true): { steps: Step[]; solved: boolean } {
     const steps: Step[] = [];
+    const narrowed: NonNullable<Step["within"]>[] = [];
     let known = from;
     for (let guard = 0; guard < 4 * this._n * this._n; guard++) {
-      const step = this.next(known, explain);
-      if (step === undefined) break;
+      const found = this.next(known, explain);
+      if (found === undefined) break;
+      const step = explain ? this._withNarrowed(known, found, narrowed) : found;
       steps.push(step);
+      if (step.within !== undefined) narrowed.push(step.within);
       known = afterStep(known, step);
     }
     return { steps, solved: known.placed.every((p) => p !== undefined) };
+  }
+
+  /**
+   * The step with the rows and columns earlier narrowings left others in,
+   * where its reasons no longer settle it without one: those cells are struck
+   * on no board a player sees, so the step says the row or column («строка
+   * Миры — вторая сверху»). Each is looked at alone.
+   */
+  private _withNarrowed(known: Known, step: Step, narrowed: readonly NonNullable<Step["within"]>[]): Step {
+    if (step.kind === "supposition") return step;
+    const self = new Set([...step.settled.map((p) => p.who), ...(step.within ? [step.within.who] : [])]);
+    const lines = step.reasons.find((r) => r.kind === "lines");
+    const named = lines?.kind === "lines" ? lines.sets : [];
+    const facts = new Set(step.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])));
+    const victim = step.reasons.some((r) => r.kind === "victim");
+    const items = this._items.filter((it) => {
+      const f = "unary" in it ? it.unary.fact : it.constraint.fact;
+      return f === undefined ? victim : facts.has(f);
+    });
+    const prop = propagator(this._subModel(items));
+    const holds = (c: Candidates | undefined) =>
+      c !== undefined &&
+      step.settled.every((p) => c.single(p.who) === p.at) &&
+      (step.within === undefined || step.within.struck.every((p) => !c.has(step.within?.who as number, p)));
+    const added: LineSet[] = [];
+    for (const n of narrowed) {
+      if (n.region.kind === "zone" || self.has(n.who) || known.placed[n.who] !== undefined) continue;
+      const set: LineSet =
+        n.region.kind === "row"
+          ? { axis: "row", lines: [n.region.row], who: [n.who], hidden: false }
+          : { axis: "col", lines: [n.region.col], who: [n.who], hidden: false };
+      const same = (x: LineSet) =>
+        x.axis === set.axis && x.lines.length === 1 && x.lines[0] === set.lines[0] && x.who.includes(n.who);
+      if (named.some(same) || added.some(same)) continue;
+      const struck = known.struck.map((cells, i) =>
+        i === n.who ? new Set([...cells].filter((p) => !n.struck.includes(p))) : cells,
+      );
+      if (!holds(prop.closure(knownCandidates(this.model, { placed: known.placed, struck }))))
+        added.push(set);
+    }
+    if (added.length === 0) return step;
+    const grounds = lines?.kind === "lines" ? (lines.grounds ?? named.map(() => undefined)) : [];
+    const reason: Reason = {
+      kind: "lines",
+      sets: [...added, ...named],
+      grounds: [...added.map(() => undefined), ...grounds],
+    };
+    return {
+      ...step,
+      reasons:
+        lines === undefined ? [...step.reasons, reason] : step.reasons.map((r) => (r === lines ? reason : r)),
+    };
   }
 
   // the steps a suspect's own cells decide: own words, rows taken, statements about the placed

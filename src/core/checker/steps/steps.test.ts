@@ -163,3 +163,16 @@ describe("a supposition", () => {
     expect([name(supposed?.who), name(supposed?.stuck)]).toEqual(["Л", "М"]);
   });
 });
+
+describe("a row or column an earlier step narrowed somebody to", () => {
+  it("is among the reasons of a later step that leans on it", () => {
+    // 2027-01-08: Мира in the second row from the top (the first step) keeps Егор off Захар's
+    // other diagonal cells; a player sees no struck cells, so Егор's step names her row
+    const g = generateCaseFull(dailyParams("2027-01-08"));
+    const { steps } = new StepEngine(g.level, g.level.facts ?? g.facts).solve();
+    const who = (initial: string) => g.level.chars.findIndex((c) => c.initial === initial);
+    const egor = steps.find((s) => s.settled.some((p) => p.who === who("Е")));
+    const sets = egor?.reasons.flatMap((r) => (r.kind === "lines" ? r.sets : [])) ?? [];
+    expect(sets).toContainEqual({ axis: "row", lines: [1], who: [who("М")], hidden: false });
+  });
+});
