@@ -162,7 +162,7 @@ function conclusionSentence(
   // (those the step's own sets were told with just now excepted)
   const leanedOn = facts.length === 0 ? [] : linesLeanedOn(level, step, saidBefore);
   const rules = unique([
-    ...ruleClauses(level, step).filter((r) => !saidRules.has(r) || (isHeldWords(r) && facts.length > 0)),
+    ...ruleClauses(level, step).filter((r) => !saidRules.has(r) || isHeldWords(r)),
     ...leanedOn,
   ]);
   if (saysNothingNew(level, step, said, saidRules)) return thenSentence(level, [step], saidRules);
