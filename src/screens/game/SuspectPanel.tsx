@@ -1,13 +1,13 @@
-/** A row of portrait cards, one per suspect, over the statement of whichever is picked. */
+/** The suspect cards of the game screen, with the picked suspect's words beneath them. */
 import { memo } from "preact/compat";
 import { castOf } from "../../core/cast";
 import type { Level } from "../../core/level";
 import { CastAvatar } from "../../ui/CastAvatar";
 
-/** The outline style of a card, drawn by the `suspect-card--<border>` class. */
+/** Which look a card takes; each value has its own `suspect-card--…` style. */
 export type CardBorder = "selected" | "victim" | "plain";
 
-/** `choosing` is true while no marking tool is in hand. */
+/** `choosing`: the player is picking suspects rather than marking cells. */
 export function cardBorder(level: Level, selected: number, choosing: boolean, i: number): CardBorder {
   if (selected === i && choosing) return "selected";
   if (level.victim === i) return "victim";
@@ -16,17 +16,14 @@ export function cardBorder(level: Level, selected: number, choosing: boolean, i:
 
 const memberOf = (level: Level, i: number) => castOf(level.castId).get(level.chars[i].initial);
 
-/** Name, occupation in brackets, a line break, then the statement in «» quotes. */
+/** What the box under the cards shows for suspect i. */
 export function testimonyText(level: Level, i: number): string {
   const ch = level.chars[i];
   const member = memberOf(level, i);
   return `${member?.name ?? ch.initial} (${member?.role ?? ""}):\n«${ch.statement}»`;
 }
 
-/**
- * The accessible name of a card, since its outline and fading say nothing to a screen reader:
- * name, occupation, then «жертва», «выбран(а)» and «на доске» where they apply.
- */
+/** What a screen reader says for card i, which it cannot tell from the card's look. */
 export function cardLabel(level: Level, i: number, selected: boolean, placed: boolean): string {
   const member = memberOf(level, i);
   const words = [member?.name ?? level.chars[i].initial];
@@ -44,7 +41,7 @@ interface SuspectCardProps {
   label: string;
   index: number;
   border: CardBorder;
-  /** Picked, whatever tool is active. */
+  /** The picked card, also while cells are being marked. */
   selected: boolean;
   placed: boolean;
   onSelect(index: number): void;
@@ -76,9 +73,9 @@ export interface SuspectPanelProps {
   level: Level;
   /** Index of the picked suspect. */
   selected: number;
-  /** No marking tool is in hand. */
+  /** Picking suspects rather than marking cells. */
   choosing: boolean;
-  /** Indexed like `level.chars`: true where that suspect has been placed. */
+  /** Per suspect, in `level.chars` order: standing on the board. */
   placed: readonly boolean[];
   onSelect(index: number): void;
 }
@@ -91,7 +88,7 @@ const samePanel = (a: SuspectPanelProps, b: SuspectPanelProps) =>
   a.placed.length === b.placed.length &&
   a.placed.every((on, i) => on === b.placed[i]);
 
-/** Re-rendered only when some card or the statement would look different; board edits alone skip it. */
+/** Skips redrawing when nothing it shows has changed, as on most board edits. */
 export const SuspectPanel = memo(function SuspectPanel(props: SuspectPanelProps) {
   const { level, onSelect } = props;
   return (
