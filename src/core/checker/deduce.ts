@@ -559,7 +559,7 @@ class Deducer {
 
   /** A fact between some suspects: each keeps the cells the others can comply with. */
   private _relation(s: Candidates): Found | undefined {
-    let first: Constraint | undefined;
+    let first: { c: Constraint; fact: Fact } | undefined;
     for (const c of this._model.constraints) {
       const fact = c.fact;
       if (c.global || fact === undefined) continue;
@@ -571,28 +571,19 @@ class Deducer {
       } else
         for (const i of c.scope)
           changed = s.keep(i, (p) => this._supported(s, fact, c.scope, i, p)) || changed;
-      if (changed && this._sweeping) {
-        first ??= c;
-        continue;
-      }
-      if (changed)
-        return {
-          name: "relation",
-          what: `${this._ini(c.owner)}: ${factText(fact)}`,
-          fact,
-          owner: c.owner,
-          involved: c.scope,
-        };
+      if (!changed) continue;
+      first ??= { c, fact };
+      if (!this._sweeping) break;
     }
-    if (first?.fact !== undefined)
-      return {
-        name: "relation",
-        what: `${this._ini(first.owner)}: ${factText(first.fact)}`,
-        fact: first.fact,
-        owner: first.owner,
-        involved: first.scope,
-      };
-    return undefined;
+    return first === undefined
+      ? undefined
+      : {
+          name: "relation",
+          what: `${this._ini(first.c.owner)}: ${factText(first.fact)}`,
+          fact: first.fact,
+          owner: first.c.owner,
+          involved: first.c.scope,
+        };
   }
 
   /** Whether the others of a larger scope can stand, lines apart, where the fact holds with i on p. */
@@ -663,7 +654,7 @@ class Deducer {
 
   /** Facts about everybody: alone, with someone, the most northern …, zone counts. */
   private _everybody(s: Candidates): Found | undefined {
-    let first: Constraint | undefined;
+    let first: { c: Constraint; fact: Fact } | undefined;
     for (const c of this._model.constraints) {
       const f = c.fact;
       if (!c.global || f === undefined) continue;
@@ -700,22 +691,20 @@ class Deducer {
         default:
           changed = this._bySingles(s, c);
       }
-      if (changed && contradiction === undefined && this._sweeping) {
-        first ??= c;
-        continue;
-      }
-      if (changed || contradiction !== undefined) return this._aboutEverybody(c, contradiction);
+      if (contradiction !== undefined) return this._aboutEverybody(c, f, contradiction);
+      if (!changed) continue;
+      first ??= { c, fact: f };
+      if (!this._sweeping) break;
     }
-    return first === undefined ? undefined : this._aboutEverybody(first, undefined);
+    return first === undefined ? undefined : this._aboutEverybody(first.c, first.fact);
   }
 
-  private _aboutEverybody(c: Constraint, contradiction: string | undefined): Found {
-    const f = c.fact as Fact;
+  private _aboutEverybody(c: Constraint, fact: Fact, contradiction?: string): Found {
     return {
       name: "everybody",
-      what: `${this._ini(c.owner)}: ${factText(f)}`,
+      what: `${this._ini(c.owner)}: ${factText(fact)}`,
       contradiction,
-      fact: f,
+      fact,
       owner: c.owner,
       involved: this._all,
     };

@@ -8,8 +8,8 @@
  */
 
 import type { LineSet } from "../checker/deduce";
-import { edgeOf, type Fact } from "../checker/facts";
-import type { Placed, Reason, Region, Step } from "../checker/steps/step";
+import { edgeOf, type Fact, indexOf } from "../checker/facts";
+import { type Placed, type Reason, type Region, type Step, subjectsOf } from "../checker/steps/step";
 import type { Level } from "../level";
 import { objectWord } from "../lexicon/objects";
 import { type PersonWord, personWord } from "../lexicon/people";
@@ -161,10 +161,9 @@ function conclusionSentence(
   // «…, а столбец Вигдис — второй справа», «…, а строка Лейфа — нижняя»
   // (those the step's own sets were told with just now excepted)
   const leanedOn = facts.length === 0 ? [] : linesLeanedOn(level, step, saidBefore);
-  const rules = unique([
-    ...ruleClauses(level, step).filter((r) => !saidRules.has(r) || isHeldWords(r)),
-    ...leanedOn,
-  ]);
+  const rules = [
+    ...new Set([...ruleClauses(level, step).filter((r) => !saidRules.has(r) || isHeldWords(r)), ...leanedOn]),
+  ];
   if (saysNothingNew(level, step, said, saidRules)) return thenSentence(level, [step], saidRules);
   for (const r of rules) saidRules.add(r);
   for (const r of linesHeld(level, step)) saidRules.add(r);
@@ -273,7 +272,7 @@ function conclusionSentence(
     const whole = `${me.name} — ${cell}`;
     return `${concluded([told, ...reasons], where, whole)}.`;
   }
-  // the rows and columns of the placed said by the cell: «…, и Аише остаётся одна свободная клетка»
+  // the rows and columns of the placed said by the cell: «… — значит, Аише остаётся одна свободная клетка»
   if (reasons.includes(MANY_TAKEN)) {
     const free = `${me.dat} остаётся ${oneCell(level, first.at, cell, true)}`;
     const rest = reasons.filter((r) => r !== MANY_TAKEN);
@@ -297,7 +296,8 @@ function namesCell(level: Level, clause: string, at: Pos): boolean {
 
 /**
  * «клетка сразу западнее сундука» («западнее» alone is any distance), «клетка
- * через одну южнее печи», «одна клетка, в юго-западном углу Тира».
+ * через одну южнее печи», «клетка в юго-западном углу Тира»; with `free`,
+ * «одна свободная клетка …».
  */
 function oneCell(level: Level, at: Pos, cell: string, free = false): string {
   // a seat is a place: «место на скамье сразу южнее валуна», not «клетка на скамье, на клетку …»
@@ -414,8 +414,8 @@ function cellOnce(level: Level, at: Pos, where: string, clause: string): string 
   if (zoneSaid && k >= 0 && (k === 0 || w[k - 1] === " ")) {
     const rest = w.slice(k + place.length + 2);
     // «в третьей слева клетке Берега»
-    const counted = /^(во? \S+) (клетке) (слева|справа|сверху|снизу)$/.exec(rest);
-    w = `${w.slice(0, k)}${counted === null ? rest : `${counted[1]} ${counted[3]} клетке ${zoneGen(level, zone)}`}`;
+    const counted = /^(во? \S+) клетке (слева|справа|сверху|снизу)$/.exec(rest);
+    w = `${w.slice(0, k)}${counted === null ? rest : `${counted[1]} ${counted[2]} клетке ${zoneGen(level, zone)}`}`;
   }
   return w;
 }
@@ -852,7 +852,7 @@ function clauseOf(level: Level, o: number, facts: readonly Fact[], ownVerb: bool
  * which it concludes.
  */
 export function ruleClauses(level: Level, step: Step): string[] {
-  const self = step.within !== undefined ? [step.within.who] : step.settled.map((p) => p.who);
+  const self = subjectsOf(step);
   const out: string[] = [];
   for (const r of step.reasons) {
     if (r.kind === "taken") {
@@ -915,10 +915,6 @@ function saidByFact(level: Level, step: Step, set: LineSet): boolean {
   });
 }
 
-function unique<T>(xs: readonly T[]): T[] {
-  return [...new Set(xs)];
-}
-
 /** The one row or column a fact keeps its suspect to: «южнее всех», a zone in one row. */
 export function lineKeptTo(level: Level, f: Fact): { axis: "row" | "col"; line: number } | undefined {
   if (f.kind !== "inZone") return edgeOf(f, level.size);
@@ -935,12 +931,13 @@ export function lineKeptTo(level: Level, f: Fact): { axis: "row" | "col"; line: 
  * южнее всех» told a sentence before.
  */
 function linesLeanedOn(level: Level, step: Step, said: ReadonlySet<Fact>): string[] {
-  const self = new Set([...step.settled.map((p) => p.who), ...(step.within ? [step.within.who] : [])]);
+  const self = subjectsOf(step);
   return step.reasons.flatMap((r) => {
-    if (r.kind !== "fact" || !said.has(r.fact) || !("who" in r.fact)) return [];
-    const line = lineKeptTo(level, r.fact);
-    const who = level.chars.findIndex((c) => c.initial === (r.fact as { who: string }).who);
-    if (line === undefined || who < 0 || self.has(who)) return [];
+    const f = r.kind === "fact" ? r.fact : undefined;
+    if (f === undefined || !said.has(f) || !("who" in f)) return [];
+    const line = lineKeptTo(level, f);
+    const who = indexOf(level, f.who);
+    if (line === undefined || self.includes(who)) return [];
     return [heldWords(level, who, lineRegion(line.axis, line.line))];
   });
 }

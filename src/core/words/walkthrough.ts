@@ -5,7 +5,7 @@
  * which says who was alone with the victim.
  */
 import type { Fact } from "../checker/facts";
-import type { Reason, Step } from "../checker/steps/step";
+import { type Reason, type Step, subjectsOf } from "../checker/steps/step";
 import type { Level } from "../level";
 import { personWord } from "../lexicon/people";
 import { capital } from "./numerals";
@@ -100,9 +100,9 @@ function lineOf(
   const say = (step: Step) => {
     const nothingNew = saysNothingNew(level, step, said, rules);
     const also = nothingNew ? [...then, step] : [];
+    const told = nothingNew ? said : withoutRecalled(level, step, said, earlier);
     if (also.length > 1) out[out.length - 1] = thenSentence(level, also, rules);
-    else if (nothingNew) out.push(stepSentence(level, step, said, rules, held));
-    else out.push(stepSentence(level, step, withoutRecalled(level, step, said, earlier), rules, held));
+    else out.push(stepSentence(level, step, told, rules, held));
     then = also;
     // told again here, they are not told a third time
     for (const r of step.reasons) if (r.kind === "fact") earlier.delete(r.fact);
@@ -195,12 +195,9 @@ function withoutRecalled(
   said: ReadonlySet<Fact>,
   earlier: ReadonlySet<Fact>,
 ): ReadonlySet<Fact> {
-  const facts = step.reasons.flatMap((r) => (r.kind === "fact" ? [r] : []));
   if (step.kind === "supposition") return said;
-  const subjects = [
-    ...step.settled.map((p) => p.who),
-    ...(step.within === undefined ? [] : [step.within.who]),
-  ];
+  const facts = step.reasons.flatMap((r) => (r.kind === "fact" ? [r] : []));
+  const subjects = subjectsOf(step);
   const recalled = facts.filter(
     (r) => earlier.has(r.fact) && !subjects.includes(r.owner) && lineKeptTo(level, r.fact) === undefined,
   );

@@ -17,7 +17,15 @@ import { Candidates } from "../candidates";
 import { closureFrom, type LineSet, propagator, setHolds, settled } from "../deduce";
 import { edgeOf } from "../facts";
 import { type CaseFacts, type CaseModel, type Constraint, compile, evaluate, type UnaryFact } from "../model";
-import type { Ground, Placed, Reason, Region, Step, StepKind } from "./step";
+import {
+  type Ground,
+  type Placed,
+  type Reason,
+  type Region,
+  type Step,
+  type StepKind,
+  subjectsOf,
+} from "./step";
 
 /** What is known before a step: who is placed where, and per suspect the cells struck. */
 export interface Known {
@@ -118,23 +126,18 @@ export class StepEngine {
    */
   private _withNarrowed(known: Known, step: Step, narrowed: readonly NonNullable<Step["within"]>[]): Step {
     if (step.kind === "supposition") return step;
-    const self = new Set([...step.settled.map((p) => p.who), ...(step.within ? [step.within.who] : [])]);
+    const self = subjectsOf(step);
     const lines = step.reasons.find((r) => r.kind === "lines");
     const named = lines?.kind === "lines" ? lines.sets : [];
-    const facts = new Set(step.reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])));
-    const victim = step.reasons.some((r) => r.kind === "victim");
-    const items = this._items.filter((it) => {
-      const f = "unary" in it ? it.unary.fact : it.constraint.fact;
-      return f === undefined ? victim : facts.has(f);
-    });
-    const prop = propagator(this._subModel(items));
+    const prop = propagator(reasonsModel(this.model, step.reasons));
+    const { within } = step;
     const holds = (c: Candidates | undefined) =>
       c !== undefined &&
       step.settled.every((p) => c.single(p.who) === p.at) &&
-      (step.within === undefined || step.within.struck.every((p) => !c.has(step.within?.who as number, p)));
+      (within === undefined || within.struck.every((p) => !c.has(within.who, p)));
     const added: LineSet[] = [];
     for (const n of narrowed) {
-      if (n.region.kind === "zone" || self.has(n.who) || known.placed[n.who] !== undefined) continue;
+      if (n.region.kind === "zone" || self.includes(n.who) || known.placed[n.who] !== undefined) continue;
       const set: LineSet =
         n.region.kind === "row"
           ? { axis: "row", lines: [n.region.row], who: [n.who], hidden: false }
@@ -752,6 +755,17 @@ export class StepEngine {
     }
     return { kind: "taken", rows: rows.sort((a, b) => a - b), cols: cols.sort((a, b) => a - b) };
   }
+}
+
+/** The model with only a step's reasons: its facts, and the victim's rule where it is one. */
+export function reasonsModel(model: CaseModel, reasons: readonly Reason[]): CaseModel {
+  const facts = new Set(reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])));
+  const victim = reasons.some((r) => r.kind === "victim");
+  return {
+    ...model,
+    unary: model.unary.filter((u) => facts.has(u.fact)),
+    constraints: model.constraints.filter((c) => (c.fact === undefined ? victim : facts.has(c.fact))),
+  };
 }
 
 /** The rows, columns and zones that hold every one of the cells. */

@@ -10,26 +10,11 @@ import type { Pos } from "../../pos";
 import { closureWithSets, propagator, setHolds, settled } from "../deduce";
 import { solveModel } from "../exact";
 import type { CaseModel } from "../model";
-import { type Known, knownCandidates } from "./engine";
+import { type Known, knownCandidates, reasonsModel } from "./engine";
 import type { Reason, Step } from "./step";
 
-/** The model with only a step's reasons: its facts, and the victim's rule where it is one. */
-function toldModel(model: CaseModel, step: Step): CaseModel {
-  return modelOf(model, step.reasons);
-}
-
-function modelOf(model: CaseModel, reasons: readonly Reason[]): CaseModel {
-  const facts = new Set(reasons.flatMap((r) => (r.kind === "fact" ? [r.fact] : [])));
-  const victim = reasons.some((r) => r.kind === "victim");
-  return {
-    ...model,
-    unary: model.unary.filter((u) => facts.has(u.fact)),
-    constraints: model.constraints.filter((c) => (c.fact === undefined ? victim : facts.has(c.fact))),
-  };
-}
-
 export function reasonsForce(model: CaseModel, known: Known, step: Step): boolean {
-  const { unary, constraints } = toldModel(model, step);
+  const { unary, constraints } = reasonsModel(model, step.reasons);
   const domains = (
     except?: { who: number; at: Pos; keep: boolean } | { who: number; among: readonly Pos[] },
   ) =>
@@ -59,7 +44,7 @@ export function reasonsForce(model: CaseModel, known: Known, step: Step): boolea
  */
 export function setsSuffice(model: CaseModel, known: Known, step: Step): boolean {
   const sets = step.reasons.flatMap((r) => (r.kind === "lines" ? r.sets : []));
-  const plain = propagator(toldModel(model, step), { lines: false });
+  const plain = propagator(reasonsModel(model, step.reasons), { lines: false });
   const c = closureWithSets(plain, knownCandidates(model, known), sets);
   if (c === undefined) return false;
   const within = step.within;
@@ -81,7 +66,7 @@ export function groundsHold(model: CaseModel, known: Known, step: Step): boolean
       const grounds = r.grounds[k];
       if (grounds !== undefined) {
         given.push(...grounds);
-        const c = propagator(modelOf(model, given), { lines: false }).closure(start);
+        const c = propagator(reasonsModel(model, given), { lines: false }).closure(start);
         if (c === undefined || !setHolds(c, set)) return false;
       }
       start = settled(start, set);

@@ -60,6 +60,11 @@ export interface Placed {
   readonly at: Pos;
 }
 
+/** Who a step is about: those it places, or the one it narrows. */
+export function subjectsOf(step: Step): number[] {
+  return step.within === undefined ? step.settled.map((p) => p.who) : [step.within.who];
+}
+
 export interface Step {
   readonly kind: StepKind;
   /** Who the step places, and where; empty for a narrowing, and for a supposition that only strikes a cell. */
